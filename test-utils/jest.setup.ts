@@ -1,0 +1,7 @@
+/* Jest forms of the platform layers: in-app alert host, in-memory secure store, fake network. */
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('@react-native-community/netinfo', () => require('./fakes/netinfo'));
+jest.mock('../src/platform/alert', () => jest.requireActual('../src/platform/alert.web'));
+jest.mock('../src/platform/secureStore', () => require('./fakes/secureStore'));
