@@ -1,0 +1,4 @@
+/** A table of texts by key, possibly nested. */
+export interface TranslationTable {
+  [key: string]: string | TranslationTable;
+}

@@ -1,0 +1,10 @@
+import type { TranslationTable } from './types';
+
+export const zhCn: TranslationTable = {
+  pages: {
+    test: '测试',
+    test123: '测试123',
+  },
+  'el.select.noData': 'No Data',
+  'el.table.emptyText': 'No Data',
+};

@@ -1,0 +1,10 @@
+import type { TranslationTable } from './types';
+
+export const zhTw: TranslationTable = {
+  pages: {
+    home: { title: { label: '首頁' } },
+    test: '測試',
+    test123: '測試123',
+  },
+  'el.select.noData': 'No Data',
+};

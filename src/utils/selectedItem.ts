@@ -1,0 +1,19 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { isJSONObject } from './json';
+
+/** Selected-item field name to the key of the item chosen in it. */
+export type SelectedItemMap = Record<string, string>;
+
+const SELECTED_ITEM_KEY = 'allSelectedItem';
+
+/** The stored selected-item map; an empty record when nothing usable is stored. */
+export async function getSessionAllSelectedItem(): Promise<SelectedItemMap> {
+  const text = await AsyncStorage.getItem(SELECTED_ITEM_KEY);
+  if (!isJSONObject(text)) return {};
+  return JSON.parse(text as string) as SelectedItemMap;
+}
+
+/** Stores the selected-item map as JSON text. */
+export async function setSessionAllSelectedItem(map: SelectedItemMap): Promise<void> {
+  await AsyncStorage.setItem(SELECTED_ITEM_KEY, JSON.stringify(map));
+}
