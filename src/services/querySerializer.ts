@@ -1,0 +1,68 @@
+/* The one query serialisation of the app, used for request queries and form-encoded bodies alike:
+   RFC 3986 percent-encoding, lists as repeated keys, nested records as key[sub] (brackets encoded). */
+
+/** Replaces unpaired surrogates, which have no UTF-8 form, with U+FFFD. */
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i++;
+      } else out += '\ufffd';
+    } else if (c >= 0xdc00 && c <= 0xdfff) out += '\ufffd';
+    else out += text[i];
+  }
+  return out;
+}
+
+/** Percent-encodes text per RFC 3986: only unreserved characters stay, so a space is %20. */
+export function encodeRfc3986(text: string): string {
+  let encoded: string;
+  try {
+    encoded = encodeURIComponent(text);
+  } catch {
+    encoded = encodeURIComponent(wellFormed(text));
+  }
+  return encoded.replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+function scalarText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean')
+    return String(value);
+  return undefined;
+}
+
+function emit(key: string, value: unknown, out: string[]): void {
+  if (value === undefined) return;
+  if (value === null) {
+    out.push(`${encodeRfc3986(key)}=`);
+    return;
+  }
+  if (Array.isArray(value)) {
+    for (const element of value) emit(key, element, out);
+    return;
+  }
+  if (value instanceof Date) {
+    out.push(`${encodeRfc3986(key)}=${encodeRfc3986(value.toISOString())}`);
+    return;
+  }
+  if (typeof value === 'object') {
+    for (const [sub, subValue] of Object.entries(value)) emit(`${key}[${sub}]`, subValue, out);
+    return;
+  }
+  const text = scalarText(value);
+  // Functions and symbols have no text form: they are left out like absent values.
+  if (text !== undefined) out.push(`${encodeRfc3986(key)}=${encodeRfc3986(text)}`);
+}
+
+/** Serialises a record as a query (or form body), keys in their order; empty text when nothing to send. */
+export function serializeQuery(record: Record<string, unknown> | null | undefined): string {
+  if (!record) return '';
+  const out: string[] = [];
+  for (const [key, value] of Object.entries(record)) emit(key, value, out);
+  return out.join('&');
+}
