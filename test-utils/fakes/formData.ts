@@ -4,6 +4,11 @@ export type RecordedPart = [key: string, value: unknown, fileName?: string];
 export class RecordingFormData {
   readonly parts: RecordedPart[] = [];
 
+  // axios tells a multipart body by this tag.
+  get [Symbol.toStringTag](): string {
+    return 'FormData';
+  }
+
   append(key: string, value: unknown, fileName?: string): void {
     this.parts.push(fileName === undefined ? [key, value] : [key, value, fileName]);
   }

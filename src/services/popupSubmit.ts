@@ -1,0 +1,58 @@
+import { clean, getFormData } from '../utils';
+import { buildReqPathUrl } from './api';
+import type { PopupFormData } from './popupFormData';
+import type { APIRequestOptions, FormItem, ReqPathPart } from './types';
+
+/** The session values that go with every submit. */
+export interface SubmitSession {
+  txappid?: string;
+  authTimeStamp?: string | number;
+}
+
+type Loose = Record<string, unknown>;
+
+const FILE_INPUTS = ['file', 'avatar_picker'];
+
+/** The submit record: `_`, `txappid`, the form's callback fields, then the entered values; later names win. */
+export function buildSubmitRecord(form: PopupFormData, values: Loose, session: SubmitSession): Loose {
+  return { _: session.authTimeStamp, txappid: session.txappid, ...(form.callback ?? {}), ...clean(values) };
+}
+
+/** True when a top-level item of the form takes a file (a file inside a group does not count). */
+export function hasFileInput(items: readonly FormItem[] | undefined): boolean {
+  return (items ?? []).some((item) => FILE_INPUTS.includes(String(item?.input_type)));
+}
+
+/** True when the form holds a password input at any depth. */
+export function hasPasswordInput(items: readonly FormItem[] | undefined): boolean {
+  return (items ?? []).some(
+    (item) =>
+      item?.input_type === 'password' ||
+      (Array.isArray(item?.group) && hasPasswordInput(item.group as FormItem[])),
+  );
+}
+
+/** The submit URL: the form callback's `req_path` when it has one, else the callback's, filled from the record. */
+export function submitUrl(form: PopupFormData, record: Loose): string {
+  const own = form.formCallback?.req_path;
+  const parts = (Array.isArray(own) && own.length > 0 ? own : form.callback?.req_path) as
+    ReqPathPart[] | undefined;
+  return buildReqPathUrl(parts, record);
+}
+
+/**
+ * The request that submits the entered values. A GET form (the values would travel in the URL's query)
+ * that holds a password input goes as a POST with a form body instead, so passwords never reach a URL.
+ */
+export function buildSubmitRequest(
+  form: PopupFormData,
+  values: Loose,
+  session: SubmitSession,
+): APIRequestOptions {
+  const record = buildSubmitRecord(form, values, session);
+  const url = submitUrl(form, record);
+  let method = String(form.method || 'get').toLowerCase();
+  if (method === 'get' && hasPasswordInput(form.data)) method = 'post';
+  const data = hasFileInput(form.data) ? getFormData(record) : record;
+  return { url, method, data };
+}
