@@ -6,3 +6,4 @@ jest.mock('@react-native-community/netinfo', () => require('./fakes/netinfo'));
 jest.mock('../src/platform/alert', () => jest.requireActual('../src/platform/alert.web'));
 jest.mock('../src/platform/secureStore', () => require('./fakes/secureStore'));
 jest.mock('../src/platform/orientation', () => require('./fakes/orientation'));
+jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push.web'));

@@ -1,28 +1,26 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alert';
 import { isAppClosed, subscribeAppClosed } from '../platform/appClosed';
+import { AuthGate } from './AuthGate';
 import { ClosedView } from './ClosedView';
 
-/** The root: the app (or its closed view) with the alert host above it. */
+/** The root: the app (or its closed view) with the alert host above it, at full width and height. */
 export default function App() {
   const [closed, setClosed] = useState(isAppClosed());
   useEffect(() => subscribeAppClosed(setClosed), []);
   return (
-    <View style={styles.root}>
-      {closed ? (
-        <ClosedView />
-      ) : (
-        <View style={styles.loading} testID="app-loading">
-          <ActivityIndicator size="large" color="#0069b2" />
-        </View>
-      )}
-      <AlertHost />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        {closed ? <ClosedView /> : <AuthGate />}
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1a1a1a' },
+  root: { flex: 1, width: '100%', height: '100%' },
 });

@@ -6,7 +6,7 @@ import { clean } from '../utils';
 import { log, logWarn } from '../utils/log';
 import { errorMessage } from './errors';
 import { httpClient, isMultipartForm, type HttpRequest } from './httpClient';
-import { encodeRfc3986 } from './querySerializer';
+import { encodePathSegment } from './querySerializer';
 import type {
   APIRequestOptions,
   AutocompleteReply,
@@ -107,14 +107,6 @@ export async function APIHelper<T = ServerRecord>(options: APIRequestOptions): P
   return replyValue(body) as T;
 }
 
-/** One path segment from a value: percent-encoded, and never "." or "..", so data cannot move the path. */
-function pathSegment(value: unknown): string {
-  const text = encodeRfc3986(String(value));
-  if (text === '.') return '%2E';
-  if (text === '..') return '%2E%2E';
-  return text;
-}
-
 /** Turns `req_path` parts into a relative URL: literal paths as given, `param` values as one segment each. */
 export function buildReqPathUrl(parts: ReqPathPart[] | null | undefined, values: Values = {}): string {
   if (!Array.isArray(parts)) return '';
@@ -129,7 +121,7 @@ export function buildReqPathUrl(parts: ReqPathPart[] | null | undefined, values:
         log('buildReqPathUrl: no value for a path parameter', part.param);
         continue;
       }
-      url += `${pathSegment(value)}/`;
+      url += `${encodePathSegment(value)}/`;
     }
   }
   return url;

@@ -66,3 +66,11 @@ export function serializeQuery(record: Record<string, unknown> | null | undefine
   for (const [key, value] of Object.entries(record)) emit(key, value, out);
   return out.join('&');
 }
+
+/** One path segment from a value: percent-encoded, and never "." or "..", so data cannot move the path. */
+export function encodePathSegment(value: unknown): string {
+  const text = encodeRfc3986(String(value));
+  if (text === '.') return '%2E';
+  if (text === '..') return '%2E%2E';
+  return text;
+}

@@ -1,0 +1,50 @@
+/* The menu tree (menu/) of an operator of the security-event service. The first top-level entry is
+   the dashboard tab that the phone app leaves out; every leaf opens a page layout by its id. */
+
+interface MenuNode {
+  attr: { title: string; icon: string; tab_controller?: string };
+  callback?: Record<string, unknown>;
+  submenu?: MenuNode[];
+}
+
+const leaf = (title: string, icon: string, pageId: string, layoutPath: string): MenuNode => ({
+  attr: { title, icon },
+  callback: { req_path: [{ path: 'page_layout' }], page_id: pageId, layout_req_path: layoutPath },
+});
+
+const branch = (title: string, icon: string, submenu: MenuNode[]): MenuNode => ({
+  attr: { title, icon },
+  submenu,
+});
+
+/** The menu of a signed-in user. */
+export function menuTree(): MenuNode[] {
+  return [
+    {
+      attr: { title: 'Dashboard', icon: 'Dashboard', tab_controller: 'dashboard' },
+      callback: {
+        req_path: [{ path: 'page_layout' }],
+        page_id: 'custom_dashboard',
+        layout_req_path: 'Dashboard',
+      },
+    },
+    leaf('Security Overview', 'HomeMenu', 'security_overview', 'Support/SecurityOverview'),
+    leaf('Threat Intelligence', 'Incidents', 'threat_intelligence', 'Support/ThreatIntelligence'),
+    leaf('Widget Gallery', 'Dashboard', 'widget_gallery', 'Support/WidgetGallery'),
+    branch('Network', 'Services', [
+      leaf('Firewalls', 'Services', 'network_firewalls', 'Support/Network/Firewalls'),
+      leaf(
+        'Intrusion Detection',
+        'Response',
+        'network_intrusion_detection',
+        'Support/Network/IntrusionDetection',
+      ),
+    ]),
+    branch('Assets', 'Assets', [
+      leaf('Servers', 'Assets', 'assets_servers', 'Support/Assets/Servers'),
+      leaf('Endpoints', 'Assets', 'assets_endpoints', 'Support/Assets/Endpoints'),
+    ]),
+    leaf('Compliance', 'Admin', 'compliance', 'Support/Compliance'),
+    leaf('Reports', 'Reports', 'reports', 'Support/Reports'),
+  ];
+}
