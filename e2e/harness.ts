@@ -34,8 +34,9 @@ export interface Harness {
 
 /** Starts the server and the browser. */
 export async function startHarness(): Promise<Harness> {
-  if (!existsSync('dist/index.html')) throw new Error('No web build: run `npm run export:web` first');
-  const server = await buildServer({ users: readSettings().users, distDir: 'dist' });
+  const dist = process.env.TXSIEM_E2E_DIST ?? 'dist';
+  if (!existsSync(path.join(dist, 'index.html'))) throw new Error('No web build: run `npm run export:web` first');
+  const server = await buildServer({ users: readSettings().users, distDir: dist });
   await server.listen({ host: '127.0.0.1', port: 0 });
   const addr = server.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;

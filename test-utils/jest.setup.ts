@@ -7,3 +7,9 @@ jest.mock('../src/platform/alert', () => jest.requireActual('../src/platform/ale
 jest.mock('../src/platform/secureStore', () => require('./fakes/secureStore'));
 jest.mock('../src/platform/orientation', () => require('./fakes/orientation'));
 jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push.web'));
+// The animation and gesture libraries under the navigators have no native part under Jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('../src/platform/textMeasure', () => require('./fakes/textMeasure'));
+jest.mock('../src/platform/webView', () => require('./fakes/webView'));

@@ -7,9 +7,15 @@ interface MenuNode {
   submenu?: MenuNode[];
 }
 
-const leaf = (title: string, icon: string, pageId: string, layoutPath: string): MenuNode => ({
+const leaf = (
+  title: string,
+  icon: string,
+  pageId: string,
+  layoutPath: string,
+  extra: Record<string, unknown> = {},
+): MenuNode => ({
   attr: { title, icon },
-  callback: { req_path: [{ path: 'page_layout' }], page_id: pageId, layout_req_path: layoutPath },
+  callback: { req_path: [{ path: 'page_layout' }], page_id: pageId, layout_req_path: layoutPath, ...extra },
 });
 
 const branch = (title: string, icon: string, submenu: MenuNode[]): MenuNode => ({
@@ -28,7 +34,10 @@ export function menuTree(): MenuNode[] {
         layout_req_path: 'Dashboard',
       },
     },
-    leaf('Security Overview', 'HomeMenu', 'security_overview', 'Support/SecurityOverview'),
+    // The overview loads with the host stored from the header's selector.
+    leaf('Security Overview', 'HomeMenu', 'security_overview', 'Support/SecurityOverview', {
+      param_selectedfilter: 'selected_host',
+    }),
     leaf('Threat Intelligence', 'Incidents', 'threat_intelligence', 'Support/ThreatIntelligence'),
     leaf('Widget Gallery', 'Dashboard', 'widget_gallery', 'Support/WidgetGallery'),
     branch('Network', 'Services', [

@@ -1,4 +1,6 @@
+import { pageSource } from '../pageSources';
 import type { ServerState } from '../state';
+import { hostSelectorForm, overviewCallback } from './shellExtras';
 
 /* Sample pages of the security-event service: page layouts (the widgets of a page), widget layouts
    (simple ones: each widget's title, how its data come, and a first view), and the replies of the
@@ -99,7 +101,7 @@ function dashboard(): Rec {
       widget('quick_links', grid(2, 2, 2, 1)),
     ],
     shortcut_bars: [
-      { label: 'Overview', action: 'init_page', callback: pageCallback('security_overview') },
+      { label: 'Overview', action: 'init_page', callback: overviewCallback() },
       {
         label: 'Hosts',
         action: 'redraw',
@@ -156,8 +158,10 @@ export function pageLayout(query: Rec, state: ServerState): Rec {
   const pageId = String(query.page_id ?? '');
   switch (pageId) {
     case 'custom_dashboard':
-    case 'security_overview':
       return dashboard();
+    case 'security_overview':
+      // The overview is about one host, chosen in the header's selector.
+      return { ...dashboard(), selected_item_form: hostSelectorForm(query, state) };
     case 'host_details': {
       const page = hostDetails(String(query.host_id ?? ''), state);
       if (!page) throw new PageError(`No host ${String(query.host_id ?? '')}.`, 404);
@@ -169,6 +173,13 @@ export function pageLayout(query: Rec, state: ServerState): Rec {
       // A page whose service is down: the app shows its loading-failure alert.
       throw new PageError('The maintenance schedule is not available right now.', 503);
     default: {
+      // Pages that other features add (the menu pages among them) come first.
+      const source = pageSource(pageId);
+      if (source) {
+        const page = source(query, state);
+        if (!page) throw new PageError(`No such page: ${pageId}`, 404);
+        return page;
+      }
       const title = MENU_PAGES[pageId];
       if (!title) throw new PageError(`Unknown page: ${pageId}`, 404);
       return simplePage(title, pageId);

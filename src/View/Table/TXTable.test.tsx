@@ -1,0 +1,282 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { downloadFileAndPreviewByType } from '../../services/fileDownload';
+import type { ViewHandle, ViewProps } from '../viewTypes';
+import { TXGroupTable } from './TXGroupTable';
+import { TXTable } from './TXTable';
+import type { TableColumnSpec, TableRowData } from './tableTypes';
+
+jest.mock('../../platform/textMeasure', () => require('../../../test-utils/fakes/textMeasure'));
+jest.mock('../../services/config', () => ({ getAPIURL: () => 'https://siem.example/' }));
+jest.mock('../../services/fileDownload', () => ({
+  downloadFileAndPreviewByType: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: jest.fn() }),
+}));
+let mockTablet = false;
+jest.mock('../../platform/device', () => ({ device: { isTablet: () => mockTablet } }));
+
+const ACTIVE_BACKGROUND = '#666666';
+
+const nameColumn: TableColumnSpec = {
+  id: 'name',
+  title: 'Name',
+  sort: 'true',
+  rwd_mobile: 'show',
+  rwd_tablet: 'show',
+};
+
+function row(id: number | string, extra: Partial<TableRowData> = {}): TableRowData {
+  return { l_id: id, name: { show: `row ${id}`, sort: String(id) }, ...extra };
+}
+
+function rows(from: number, count: number): TableRowData[] {
+  return Array.from({ length: count }, (_, i) => row(from + i));
+}
+
+type Props = Partial<ViewProps>;
+
+const DEFAULT_COLUMNS = [nameColumn];
+
+function baseProps(extra: Props = {}): ViewProps {
+  return {
+    index: 0,
+    is_collapsed: false,
+    item: { attr: { view: 'table' } },
+    columns: DEFAULT_COLUMNS,
+    dataset: [],
+    theme: 'nightmode',
+    filters: {},
+    ...extra,
+  } as ViewProps;
+}
+
+// Lets column measuring land and the list's batching timer run inside act.
+async function settle() {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+}
+
+async function renderGroupTable(extra: Props = {}) {
+  const utils = render(<TXGroupTable {...baseProps(extra)} />);
+  await settle();
+  return {
+    ...utils,
+    update: async (next: Props) => {
+      utils.rerender(<TXGroupTable {...baseProps({ ...extra, ...next })} />);
+      await settle();
+    },
+  };
+}
+
+function shownNames(): string[] {
+  return screen.queryAllByText(/^row /).map((node) => String(node.props.children));
+}
+
+function rowBackground(index: number) {
+  return StyleSheet.flatten(screen.getByTestId(`table-row-${index}`).props.style).backgroundColor;
+}
+
+beforeEach(() => {
+  mockTablet = false;
+});
+
+describe('merging updates', () => {
+  it('re-applies the remembered sort to a replacing update', async () => {
+    const columns = [{ ...nameColumn, init_sort: 'asc' }];
+    const { update } = await renderGroupTable({ columns, dataset: [row('C')], updateTime: 1 });
+    await update({ dataset: [row('B'), row('A')], updateTime: 2 });
+    expect(shownNames()).toEqual(['row A', 'row B']);
+  });
+
+  it('highlights new rows for one second, then draws them plain', async () => {
+    const { rerender } = await renderGroupTable({ dataset: [row(1)], updateTime: 1 });
+    jest.useFakeTimers();
+    try {
+      act(() => {
+        rerender(
+          <TXGroupTable {...baseProps({ dataset: [row(1), row(2, { old_record: '0' })], updateTime: 2 })} />,
+        );
+      });
+      const colour = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style).color;
+      expect(colour('row 2')).toBe('#0069b4');
+      expect(colour('row 1')).not.toBe('#0069b4');
+      act(() => jest.advanceTimersByTime(999));
+      expect(colour('row 2')).toBe('#0069b4');
+      act(() => jest.advanceTimersByTime(1));
+      expect(colour('row 2')).not.toBe('#0069b4');
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+  });
+
+  it('merges once, when it opens, without updateTime', async () => {
+    const { update } = await renderGroupTable({ dataset: [row(1)] });
+    await update({ dataset: [row(2)] });
+    expect(shownNames()).toEqual(['row 1']);
+  });
+
+  it('shows the empty text under the header when there are no rows', async () => {
+    await renderGroupTable({ dataset: [], updateTime: 1 });
+    expect(screen.getByText('Report is empty')).toBeTruthy();
+    expect(screen.getByText('Name')).toBeTruthy();
+  });
+});
+
+describe('paging', () => {
+  const append = { attr: { view: 'table', update_mode: 'append' } };
+
+  it('asks for the next 60 rows once until the reply, with at least 60 rows held', async () => {
+    const pagingdata = jest.fn();
+    const { update } = await renderGroupTable({
+      item: append,
+      dataset: rows(1, 59),
+      updateTime: 1,
+      pagingdata,
+    });
+    fireEvent(screen.getByTestId('table-rows'), 'endReached');
+    expect(pagingdata).not.toHaveBeenCalled();
+
+    await update({
+      item: { attr: { ...append.attr, record_start: 60 } },
+      dataset: rows(60, 1),
+      updateTime: 2,
+    });
+    fireEvent(screen.getByTestId('table-rows'), 'endReached');
+    fireEvent(screen.getByTestId('table-rows'), 'endReached');
+    expect(pagingdata).toHaveBeenCalledTimes(1);
+    expect(pagingdata).toHaveBeenCalledWith({ scroll_req_offset: 60, scroll_req_size: 60 });
+    expect(screen.getByTestId('table-loading-more')).toBeTruthy();
+
+    await update({
+      item: { attr: { ...append.attr, record_start: 61, record_end: 120 } },
+      dataset: rows(61, 60),
+      updateTime: 3,
+    });
+    expect(screen.queryByTestId('table-loading-more')).toBeNull();
+    fireEvent(screen.getByTestId('table-rows'), 'endReached');
+    expect(pagingdata).toHaveBeenLastCalledWith({ scroll_req_offset: 120, scroll_req_size: 60 });
+    await settle();
+  });
+
+  it('never asks without update_mode', async () => {
+    const pagingdata = jest.fn();
+    await renderGroupTable({ dataset: rows(1, 300), updateTime: 1, pagingdata });
+    fireEvent(screen.getByTestId('table-rows'), 'endReached');
+    expect(pagingdata).not.toHaveBeenCalled();
+  });
+});
+
+describe('sideways scrolling', () => {
+  it.each([
+    [false, { horizontal_scroll_mobile: 'hide', horizontal_scroll_tablet: 'show' }, false],
+    [false, { horizontal_scroll_mobile: 'show' }, true],
+    [true, { horizontal_scroll_tablet: 'show' }, true],
+  ])('tablet %p with %p scrolls: %p', async (tablet, attr, enabled) => {
+    mockTablet = tablet;
+    await renderGroupTable({ item: { attr: { view: 'table', ...attr } }, dataset: [row(1)], updateTime: 1 });
+    expect(screen.getByTestId('table-sideways').props.scrollEnabled).toBe(enabled);
+  });
+});
+
+describe('row actions', () => {
+  const detail: TableColumnSpec = {
+    id: 'detail',
+    datatype: 'row_detail_button',
+    rwd_mobile: 'hide',
+    rwd_tablet: 'hide',
+    target: [{ action: 'trigger_redraw', wname: 'other', callback: { q: 1 }, params: ['name'] }],
+  };
+
+  it('keeps a tablet row selected until hide, and hides the selection while a press goes on elsewhere', async () => {
+    mockTablet = true;
+    const ref = { current: null as ViewHandle | null };
+    const onClick = jest.fn();
+    const pushStack = jest.fn();
+    await renderGroupTable({
+      ref: (handle: ViewHandle | null) => {
+        ref.current = handle;
+      },
+      columns: [nameColumn, detail],
+      dataset: [row(0), row(2)],
+      updateTime: 1,
+      onClick,
+      pushStack,
+    });
+    // No selection is not the row whose id is 0.
+    expect(rowBackground(0)).not.toBe(ACTIVE_BACKGROUND);
+    fireEvent.press(screen.getByText('row 0'));
+    expect(pushStack).toHaveBeenCalledWith({ action: 'trigger_redraw', wname: 'other', callback: { q: 1 } });
+    expect(onClick).toHaveBeenCalled();
+    expect(rowBackground(0)).toBe(ACTIVE_BACKGROUND);
+    act(() => ref.current?.onPressOutSide?.(true));
+    expect(rowBackground(0)).not.toBe(ACTIVE_BACKGROUND);
+    act(() => ref.current?.onPressOutSide?.(false));
+    expect(rowBackground(0)).toBe(ACTIVE_BACKGROUND);
+    act(() => ref.current?.hide?.());
+    expect(rowBackground(0)).not.toBe(ACTIVE_BACKGROUND);
+    await settle();
+  });
+
+  it('opens a popup with the callback laid over the filters, empty fields dropped', async () => {
+    const OnTiggerCallback = jest.fn();
+    const column: TableColumnSpec = {
+      ...nameColumn,
+      target: [{ action: 'popup', callback: { a: '', b: 1 } }],
+    };
+    await renderGroupTable({
+      columns: [column],
+      dataset: [row(1)],
+      updateTime: 1,
+      OnTiggerCallback,
+      filters: { c: 2 } as never,
+    });
+    fireEvent.press(screen.getByText('row 1'));
+    expect(OnTiggerCallback).toHaveBeenCalledWith({
+      action: 'popup',
+      actions: undefined,
+      callback: { c: 2, b: 1 },
+    });
+  });
+
+  it('downloads from the request path of a download link', async () => {
+    const column: TableColumnSpec = {
+      ...nameColumn,
+      target: [{ action: 'download', callback: { req_path: [{ path: 'report' }, { param: 'id' }], id: 7 } }],
+    };
+    await renderGroupTable({ columns: [column], dataset: [row(1)], updateTime: 1 });
+    fireEvent.press(screen.getByText('row 1'));
+    expect(downloadFileAndPreviewByType).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'report/7/', fileName: 'tempFile', type: 'pdf' }),
+    );
+  });
+});
+
+describe('link long press', () => {
+  const link: TableColumnSpec = {
+    ...nameColumn,
+    target: [{ action: 'jump_page', callback: { layout_req_path: 'p' } }],
+  };
+
+  it('opens the sheet without marking the row in the grouped table', async () => {
+    await renderGroupTable({ columns: [link], dataset: [row(1)], updateTime: 1 });
+    fireEvent(screen.getByText('row 1'), 'longPress');
+    expect(screen.getByTestId('link-sheet-OPENLINK')).toBeTruthy();
+    expect(rowBackground(0)).not.toBe(ACTIVE_BACKGROUND);
+    await settle();
+  });
+
+  it('draws its rows once the screen settles and keeps a long-pressed row marked until the sheet closes', async () => {
+    render(<TXTable {...baseProps({ columns: [link], dataset: [row(1)], updateTime: 1 })} />);
+    expect(screen.queryByText('row 1')).toBeNull();
+    await settle();
+    await waitFor(() => expect(screen.getByText('row 1')).toBeTruthy());
+    fireEvent(screen.getByText('row 1'), 'longPress');
+    expect(rowBackground(0)).toBe(ACTIVE_BACKGROUND);
+    fireEvent.press(screen.getByTestId('link-sheet-CANCEL'));
+    expect(rowBackground(0)).not.toBe(ACTIVE_BACKGROUND);
+  });
+});

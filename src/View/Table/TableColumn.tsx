@@ -1,0 +1,226 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type TextStyle } from 'react-native';
+import { DecodedText } from '../../components/DecodedText';
+import { CheckboxItem } from '../../forms/CheckboxItem';
+import type { PageAction, ThemeMode } from '../../services/types';
+import type { ThemeStyles } from '../../theme';
+import type { LinkActionContext } from '../linkActionTypes';
+import { barPartRow, rowDetailEvent, targetCaption, targetPressEvent } from './cellModel';
+import { asCellRecord, cellTextWithLimit, multiLineColor, multiLineTexts, textCellColor } from './cellText';
+import { BooleanColumn, CheckedIconColumn, StatusColumn } from './StatusColumn';
+import { isPresent } from './TableUtils';
+import { TargetLink } from './TargetLink';
+import type { BarPart, RowTarget, TableColumnSpec, TableRowData } from './tableTypes';
+
+/** Inputs of one table cell, given by its row. */
+export interface TableColumnProps {
+  source: TableRowData;
+  column: TableColumnSpec;
+  id?: string;
+  datatype?: string;
+  target?: RowTarget[];
+  align?: string;
+  display_length?: number | string;
+  display_text_pixal?: number | string;
+  hook_row_select?: unknown;
+  columns?: TableColumnSpec[];
+  index?: number;
+  tableStyle?: ThemeStyles;
+  theme?: ThemeMode;
+  row_detail_button?: RowTarget;
+  isActive?: boolean;
+  isHighlight?: boolean;
+  shortContent?: boolean;
+  onCellClick?: (event: PageAction) => void;
+  onRowPressIn?: (event: GestureResponderEvent) => void;
+  onRowPressOut?: (event: GestureResponderEvent) => void;
+  onLinkLongPress?: (context: LinkActionContext) => void;
+  onCheckboxChange?: (checked: boolean, row: TableRowData) => void;
+  checkboxValueStatus?: boolean;
+}
+
+const PRESS_IN_DELAY_MS = 10;
+
+type Align = TextStyle['textAlign'];
+
+function textAlign(align: string | undefined): Align {
+  return (align || 'left') as Align;
+}
+
+function hasTargets(target: RowTarget[] | undefined): target is RowTarget[] {
+  return Array.isArray(target) && target.length > 0;
+}
+
+function CellContent(props: TableColumnProps) {
+  const {
+    source,
+    column,
+    id,
+    datatype,
+    target,
+    align,
+    columns,
+    tableStyle,
+    theme,
+    isActive = false,
+    isHighlight = false,
+    shortContent = false,
+    onCellClick,
+    onLinkLongPress,
+    onCheckboxChange,
+    checkboxValueStatus = false,
+    hook_row_select,
+  } = props;
+  const value = source?.[String(id)] ?? {};
+  const baseText = [tableStyle?.tabelDefaultColor, { textAlign: textAlign(align), fontSize: 14 }];
+  const valueColor = asCellRecord(value)?.color;
+
+  if (datatype === 'bar_chart') {
+    const parts: BarPart[] = Array.isArray(value) ? (value as BarPart[]) : [];
+    const first = hasTargets(target) ? target[0] : undefined;
+    const press = (part: BarPart) => () => {
+      if (first) onCellClick?.(targetPressEvent(first, columns, barPartRow(part)));
+    };
+    const noTarget: RowTarget = {};
+    return (
+      <View style={styles.line}>
+        {parts.map((part, i) => (
+          <TargetLink
+            key={`bar-${i}`}
+            type="image"
+            part={part}
+            targetObj={first ?? noTarget}
+            columns={columns}
+            source={barPartRow(part)}
+            onClick={press(part)}
+            onLinkLongPress={onLinkLongPress}
+            hook_row_select={hook_row_select}
+          />
+        ))}
+        {parts.map((part, i) => (
+          <View key={`nice-${i}`} style={styles.line}>
+            <TargetLink
+              type="text"
+              label={part?.nice ?? ''}
+              align={textAlign(align)}
+              targetObj={first ?? noTarget}
+              columns={columns}
+              source={barPartRow(part)}
+              onClick={press(part)}
+              onLinkLongPress={onLinkLongPress}
+              hook_row_select={hook_row_select}
+            />
+            {i < parts.length - 1 ? <Text style={tableStyle?.tabelDefaultColor}>/</Text> : null}
+          </View>
+        ))}
+      </View>
+    );
+  }
+  if (datatype === 'checkbox') {
+    return (
+      <CheckboxItem
+        value={checkboxValueStatus}
+        theme={theme}
+        onChange={(checked) => onCheckboxChange?.(checked, source)}
+      />
+    );
+  }
+  if (hasTargets(target)) {
+    return (
+      <View style={styles.line}>
+        {target.map((one, i) => (
+          <View key={`target-${i}`} style={[styles.grow, i > 0 && styles.nextTarget]}>
+            <TargetLink
+              type="text"
+              targetObj={one}
+              label={targetCaption(one, source, value, column)}
+              align={textAlign(align)}
+              columns={columns}
+              source={source}
+              onClick={() => onCellClick?.(targetPressEvent(one, columns, source))}
+              onLinkLongPress={onLinkLongPress}
+              hook_row_select={hook_row_select}
+            />
+          </View>
+        ))}
+      </View>
+    );
+  }
+  if (datatype === 'checked_icon') return <CheckedIconColumn value={value} />;
+  if (datatype === 'boolean') return <BooleanColumn value={value} />;
+  if (datatype === 'icon') return <StatusColumn value={value} />;
+  if (datatype === 'multiple_line_string') {
+    const color = multiLineColor(valueColor, isActive, isHighlight);
+    // The lines are decoded already: drawn as plain text so they are not decoded twice.
+    return (
+      <View>
+        {multiLineTexts(value, column, shortContent).map((line, i) => (
+          <Text key={i} numberOfLines={1} style={[baseText, color ? { color } : null]}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    );
+  }
+  const color = textCellColor(valueColor, isActive, isHighlight);
+  const text = cellTextWithLimit(value, column, shortContent);
+  const style = [baseText, color ? { color } : null];
+  if (isPresent(column?.display_text_width)) {
+    return (
+      <Text numberOfLines={1} style={style}>
+        {text}
+      </Text>
+    );
+  }
+  return (
+    <DecodedText numberOfLines={1} style={style}>
+      {text}
+    </DecodedText>
+  );
+}
+
+/** One cell of a data table: draws the row's value for its column and turns presses into row actions. */
+export const TableColumn = memo(function TableColumn(props: TableColumnProps) {
+  const {
+    source,
+    target,
+    columns,
+    index = 0,
+    row_detail_button,
+    onCellClick,
+    onRowPressIn,
+    onRowPressOut,
+  } = props;
+  const tracksPress = isPresent(row_detail_button?.action);
+
+  const onPress = useCallback(() => {
+    // A cell with links leaves the press to them.
+    if (hasTargets(target)) return;
+    const event = rowDetailEvent(row_detail_button, columns, source);
+    if (event) onCellClick?.(event);
+  }, [target, row_detail_button, columns, source, onCellClick]);
+
+  const legend = index === 0 && isPresent(source?.legend_color) ? String(source.legend_color) : undefined;
+  return (
+    <Pressable
+      testID="table-cell"
+      unstable_pressDelay={PRESS_IN_DELAY_MS}
+      onPress={onPress}
+      onPressIn={tracksPress ? onRowPressIn : undefined}
+      onPressOut={tracksPress ? onRowPressOut : undefined}
+      style={styles.line}
+    >
+      {legend ? <View testID="legend-square" style={[styles.legend, { backgroundColor: legend }]} /> : null}
+      <View style={styles.grow}>
+        <CellContent {...props} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flexGrow: 1, flexShrink: 1 },
+  nextTarget: { marginLeft: 5 },
+  legend: { width: 10, height: 10, marginHorizontal: 3 },
+});

@@ -1,0 +1,144 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { DecodedText } from '../../components/DecodedText';
+import { CheckboxItem } from '../../forms/CheckboxItem';
+import { device } from '../../platform/device';
+import type { ThemeMode } from '../../services/types';
+import { getTheme } from '../../theme';
+import { isFlagOn } from './cellModel';
+import { arrowKind, headerCaption, initialSort, nextSortDirection, type SortDirection } from './headerModel';
+import { ARROW_IMAGES } from './tableImages';
+import type { BoxStyle, BoxStyleMap, TableColumnSpec } from './tableTypes';
+
+/** Inputs of the header of one column group. */
+export interface TableHeaderProps {
+  groupColumnsStyle?: BoxStyle;
+  columnStyle?: BoxStyleMap;
+  displayColumns: TableColumnSpec[];
+  groupLabel?: string;
+  theme?: ThemeMode;
+  sortData?: (column: TableColumnSpec, direction: SortDirection) => void;
+  sortColumnID?: string;
+  checkAllCheckbox?: (checked: boolean) => void;
+  isCheckedAll?: boolean;
+}
+
+const REQUIRES = ['tableHeadColumnText'] as const;
+
+/** The header of one column group: the group's caption line, then one caption per column. */
+export const TableHeader = memo(function TableHeader({
+  groupColumnsStyle,
+  columnStyle,
+  displayColumns,
+  groupLabel,
+  theme = 'nightmode',
+  sortData,
+  sortColumnID,
+  checkAllCheckbox,
+  isCheckedAll = false,
+}: TableHeaderProps) {
+  const [direction, setDirection] = useState<SortDirection>('desc');
+  const sheet = getTheme({ mode: theme, requires: REQUIRES });
+  const tablet = device.isTablet();
+
+  // The initial sort runs once for the life of the header, with the columns it first showed.
+  const firstColumns = useRef(displayColumns);
+  const firstSortData = useRef(sortData);
+  useEffect(() => {
+    const initial = initialSort(firstColumns.current ?? []);
+    if (!initial) return;
+    setDirection(initial.direction);
+    firstSortData.current?.(initial.column, initial.direction);
+  }, []);
+
+  const press = (column: TableColumnSpec) => {
+    const next = nextSortDirection(column.id, sortColumnID, direction);
+    setDirection(next);
+    sortData?.(column, next);
+  };
+
+  return (
+    <View style={[groupColumnsStyle, styles.column]}>
+      {groupLabel ? (
+        <View style={styles.labelLine}>
+          <DecodedText numberOfLines={1} style={[sheet.tableHeadColumnText, styles.centred]}>
+            {groupLabel}
+          </DecodedText>
+        </View>
+      ) : (
+        <View style={styles.filler} />
+      )}
+      <View style={styles.captions}>
+        {displayColumns.map((column, i) => {
+          const key = `${column.id ?? ''}-${i}`;
+          const boxStyle = columnStyle?.[String(column.id ?? '')];
+          const caption = headerCaption(column, tablet);
+          if (column.datatype === 'checkbox') {
+            if (!isFlagOn(column.withselectall)) return null;
+            return (
+              <View key={key} style={[boxStyle, styles.inset]}>
+                <CheckboxItem
+                  testID={`select-all-${column.id ?? ''}`}
+                  value={isCheckedAll}
+                  theme={theme}
+                  onChange={(checked) => checkAllCheckbox?.(checked)}
+                />
+              </View>
+            );
+          }
+          if (column.sort === 'true') {
+            const arrows = ARROW_IMAGES[arrowKind(column.id, sortColumnID, direction)];
+            return (
+              <Pressable
+                key={key}
+                testID={`sort-${column.id ?? ''}`}
+                onPress={() => press(column)}
+                style={[boxStyle, styles.inset, styles.sortable]}
+              >
+                <DecodedText numberOfLines={1} style={[sheet.tableHeadColumnText, styles.grow]}>
+                  {caption}
+                </DecodedText>
+                <View style={styles.arrowBox}>
+                  <Image
+                    testID={`arrow-${column.id ?? ''}-${arrowKind(column.id, sortColumnID, direction)}`}
+                    source={arrows}
+                    style={styles.arrow}
+                    resizeMode="contain"
+                  />
+                </View>
+              </Pressable>
+            );
+          }
+          return (
+            <View key={key} style={[boxStyle, styles.inset]}>
+              <DecodedText
+                numberOfLines={1}
+                style={[
+                  sheet.tableHeadColumnText,
+                  styles.full,
+                  { textAlign: (column.align || 'left') as TextStyle['textAlign'] },
+                ]}
+              >
+                {caption}
+              </DecodedText>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { flexDirection: 'column' },
+  labelLine: { width: '100%' },
+  centred: { textAlign: 'center' },
+  filler: { flexGrow: 1 },
+  captions: { flexDirection: 'row' },
+  inset: { paddingLeft: 5 },
+  sortable: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flexGrow: 1, flexShrink: 1 },
+  full: { width: '100%' },
+  arrowBox: { width: 9.5, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 9.5, height: 12 },
+});

@@ -1,0 +1,73 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { getTheme } from '../../theme';
+import { ROW_STYLE_ENTRIES, TableRow, type TableRowProps } from './TableRow';
+import type { TableColumnSpec } from './tableTypes';
+
+jest.mock('../../services/config', () => ({ getAPIURL: () => 'https://siem.example/' }));
+
+const sheet = getTheme({ mode: 'nightmode', requires: ROW_STYLE_ENTRIES });
+
+function renderRow(props: Partial<TableRowProps>) {
+  const all: TableRowProps = {
+    index: 0,
+    onRowClick: jest.fn(),
+    onRowPressIn: jest.fn(),
+    onRowPressOut: jest.fn(),
+    displayColumns: [{ id: 'a' }],
+    source: { a: { show: 'x' } },
+    ...props,
+  };
+  render(<TableRow {...all} />);
+  return all;
+}
+
+function rowStyle(index: number) {
+  return StyleSheet.flatten(screen.getByTestId(`table-row-${index}`).props.style);
+}
+
+describe('TableRow', () => {
+  it.each<[number, boolean, object[]]>([
+    [0, false, [sheet.table_body_row]],
+    [1, false, [sheet.table_body_row, sheet.table_body_row_even]],
+    [3, true, [sheet.table_body_row, sheet.table_body_row_active, sheet.table_body_row_even]],
+  ])('row %i active %p applies its entries in order', (index, isActive, entries) => {
+    renderRow({ index, isActive });
+    expect(rowStyle(index)).toEqual(
+      StyleSheet.flatten([
+        ...entries,
+        { flexDirection: 'row', flexGrow: 1, overflow: 'hidden', height: 'auto', minHeight: 25 },
+      ]),
+    );
+  });
+
+  it('gives every member of a leading group the legend square of position 0', () => {
+    const columns: TableColumnSpec[] = [
+      { id: 'a', group_label: 'G' },
+      { id: 'b', group_label: 'G' },
+      { id: 'c' },
+    ];
+    renderRow({
+      displayColumns: columns,
+      source: { legend_color: '#f00', a: { show: '1' }, b: { show: '2' }, c: { show: '3' } },
+    });
+    expect(screen.getAllByTestId('legend-square')).toHaveLength(2);
+  });
+
+  it('sends cell events and long presses up with the row attached', () => {
+    const source = { l_id: 5, a: { show: 'go', raw: 'r' } };
+    const onLinkLongPress = jest.fn();
+    const column: TableColumnSpec = {
+      id: 'a',
+      target: [{ action: 'jump_page', callback: { layout_req_path: 'p' } }],
+    };
+    const props = renderRow({ displayColumns: [column], columns: [column], source, onLinkLongPress });
+    fireEvent.press(screen.getByText('go'));
+    expect(props.onRowClick).toHaveBeenCalledWith({
+      event: expect.objectContaining({ action: 'jump_page' }),
+      item: source,
+    });
+    fireEvent(screen.getByText('go'), 'longPress');
+    expect(onLinkLongPress).toHaveBeenCalledWith(expect.objectContaining({ label: 'go', item: source }));
+  });
+});

@@ -1,0 +1,434 @@
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { device } from '../../platform/device';
+import { IS_WEB } from '../../platform/facts';
+import { downloadFileAndPreviewByType } from '../../services/fileDownload';
+import type { PageAction, ThemeMode } from '../../services/types';
+import { getTheme } from '../../theme';
+import { logWarn } from '../../utils/log';
+import { LinkActionSheet, type LinkActionSheetHandle } from '../LinkActionSheet';
+import type { LinkActionContext } from '../linkActionTypes';
+import type { ViewProps } from '../viewTypes';
+import { DeferredContent, DeferredRow } from './deferred';
+import type { SortDirection } from './headerModel';
+import {
+  dispatchFor,
+  hasRowId,
+  HIGHLIGHT_MS,
+  isPagingMode,
+  isRowActive,
+  mergeRows,
+  newRowIds,
+  nextPageRequest,
+  PAGE_SIZE,
+  rowDetailTarget,
+  selectsRow,
+  sortRows,
+  type TableItemAttr,
+} from './tableMerge';
+import { TableHeader } from './TableHeader';
+import { TableRow, type RowEvent } from './TableRow';
+import {
+  getColumnStyle,
+  getDisplayColumns,
+  getGroupColumnStyle,
+  getTotalDisplayLength,
+  groupColumns,
+  isPresent,
+} from './TableUtils';
+import type { BoxStyleMap, RowTarget, TableColumnSpec, TableRowData } from './tableTypes';
+
+/** How the two table views differ. */
+export interface TableVariant {
+  /** Draw the content after the screen's interactions, rows behind placeholders. */
+  deferred: boolean;
+  headerBackground: string;
+  /** A link long press marks its row pressed until the sheet closes. */
+  marksRowOnLongPress: boolean;
+}
+
+const REQUIRES = ['widgetInnerText'] as const;
+const BATCH_ROWS = 10;
+const BATCH_PERIOD_MS = 10;
+const INITIAL_ROWS = 30;
+const PAGING_WINDOW = 60;
+const DETACH_ABOVE = 30;
+const END_THRESHOLD = 0.01;
+const NO_STYLES: BoxStyleMap = {};
+const NO_HIGHLIGHTS: ReadonlySet<string> = new Set();
+
+interface RowContextValue {
+  displayColumns: TableColumnSpec[];
+  columnStyle: BoxStyleMap;
+  groupColumnStyle: BoxStyleMap;
+  columns: TableColumnSpec[];
+  theme: ThemeMode;
+  pressedId?: string;
+  selectedId?: string;
+  pressedElsewhere: boolean;
+  highlighted: ReadonlySet<string>;
+  rowDetailButtonTarget?: RowTarget;
+  deferRows: boolean;
+  onRowClick: (args: RowEvent<PageAction>) => void;
+  onRowPressIn: (args: RowEvent<GestureResponderEvent>) => void;
+  onRowPressOut: (args: RowEvent<GestureResponderEvent>) => void;
+  onLinkLongPress: (context: LinkActionContext) => void;
+}
+
+const RowContext = createContext<RowContextValue | null>(null);
+
+// The row reads the table's state from context; the drawn row only redraws when its own inputs change.
+const ConnectedRow = memo(function ConnectedRow({ row, index }: { row: TableRowData; index: number }) {
+  const table = useContext(RowContext);
+  if (!table) return null;
+  const drawn = (
+    <TableRow
+      index={index}
+      source={row}
+      displayColumns={table.displayColumns}
+      columnStyle={table.columnStyle}
+      groupColumnStyle={table.groupColumnStyle}
+      columns={table.columns}
+      theme={table.theme}
+      isActive={isRowActive(row, table.pressedId, table.selectedId, table.pressedElsewhere)}
+      isHighlight={hasRowId(row) && table.highlighted.has(String(row.l_id))}
+      onRowClick={table.onRowClick}
+      onRowPressIn={table.onRowPressIn}
+      onRowPressOut={table.onRowPressOut}
+      onLinkLongPress={table.onLinkLongPress}
+      rowDetailButtonTarget={table.rowDetailButtonTarget}
+    />
+  );
+  return table.deferRows ? <DeferredRow>{drawn}</DeferredRow> : drawn;
+});
+
+function renderRow({ item, index }: ListRenderItemInfo<TableRowData>) {
+  return <ConnectedRow row={item} index={index} />;
+}
+
+function rowKey(row: TableRowData, index: number): string {
+  return hasRowId(row) ? `id-${String(row.l_id)}` : `at-${index}`;
+}
+
+function horizontalScrollKey(): string {
+  if (IS_WEB) return 'horizontal_scroll';
+  return device.isTablet() ? 'horizontal_scroll_tablet' : 'horizontal_scroll_mobile';
+}
+
+function asRows(value: unknown): TableRowData[] | undefined {
+  return Array.isArray(value) ? (value as TableRowData[]) : undefined;
+}
+
+function asColumns(value: unknown): TableColumnSpec[] {
+  return Array.isArray(value) ? (value as TableColumnSpec[]) : [];
+}
+
+/** The data table shared by `TXTable` and `TXGroupTable`. */
+export function TableView({ variant, ...props }: ViewProps & { variant: TableVariant }) {
+  const { t } = useTranslation();
+  const theme: ThemeMode = props.theme === 'daymode' ? 'daymode' : 'nightmode';
+  const attr = (props.item?.attr ?? {}) as TableItemAttr;
+  const columns = useMemo(() => asColumns(props.columns), [props.columns]);
+  const pagingMode = isPagingMode(attr);
+
+  // The latest inputs, for the stable callbacks handed to every row.
+  const latest = useRef({ props, attr });
+  useEffect(() => {
+    latest.current = { props, attr };
+  });
+
+  const [held, setHeld] = useState<TableRowData[]>([]);
+  const heldRef = useRef<TableRowData[]>([]);
+  const [displayColumns, setDisplayColumns] = useState<TableColumnSpec[]>([]);
+  const [viewWidth, setViewWidth] = useState<number>();
+  const sortRef = useRef<{ id: string; direction: SortDirection }>(undefined);
+  const [sortColumnID, setSortColumnID] = useState<string>();
+  const [pressedId, setPressedId] = useState<string>();
+  const [selectedId, setSelectedId] = useState<string>();
+  const [pressedElsewhere, setPressedElsewhere] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const loadingMoreRef = useRef(false);
+  const [highlighted, setHighlighted] = useState<ReadonlySet<string>>(NO_HIGHLIGHTS);
+  const highlightTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const sheet = useRef<LinkActionSheetHandle>(null);
+
+  const showRows = useCallback((rows: TableRowData[]) => {
+    heldRef.current = rows;
+    setHeld(rows);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    getDisplayColumns(columns, 'lg').then(
+      (shown) => live && setDisplayColumns(shown),
+      (failure: unknown) =>
+        logWarn('table columns not measured', failure instanceof Error ? failure.message : failure),
+    );
+    return () => {
+      live = false;
+    };
+  }, [columns]);
+
+  // Every data update: merge, re-apply the remembered sort, highlight the new rows for a second.
+  const updateTime = props.updateTime;
+  useEffect(() => {
+    const { props: current, attr: currentAttr } = latest.current;
+    if (updateTime !== undefined) {
+      loadingMoreRef.current = false;
+      setLoadingMore(false);
+    }
+    let rows = mergeRows(heldRef.current, asRows(current.dataset), currentAttr);
+    const sort = sortRef.current;
+    if (sort) rows = sortRows(rows, sort.id, sort.direction);
+    showRows(rows);
+    clearTimeout(highlightTimer.current);
+    highlightTimer.current = undefined;
+    const fresh = newRowIds(rows);
+    setHighlighted(fresh.size > 0 ? fresh : NO_HIGHLIGHTS);
+    if (fresh.size > 0) {
+      highlightTimer.current = setTimeout(() => {
+        highlightTimer.current = undefined;
+        setHighlighted(NO_HIGHLIGHTS);
+      }, HIGHLIGHT_MS);
+    }
+  }, [updateTime, showRows]);
+
+  useEffect(
+    () => () => {
+      clearTimeout(highlightTimer.current);
+      heldRef.current = [];
+    },
+    [],
+  );
+
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      hide: () => setSelectedId(undefined),
+      onPressOutSide: (pressed: boolean) => setPressedElsewhere(pressed),
+    }),
+    [],
+  );
+
+  const sortData = useCallback(
+    (column: TableColumnSpec, direction: SortDirection) => {
+      if (!isPresent(column?.id)) return;
+      const id = String(column.id);
+      sortRef.current = { id, direction };
+      setSortColumnID(id);
+      showRows(sortRows(heldRef.current, id, direction));
+    },
+    [showRows],
+  );
+
+  const onRowPressIn = useCallback(({ item }: RowEvent<GestureResponderEvent>) => {
+    if (device.isTablet()) latest.current.props.onPressIn?.();
+    setPressedId(hasRowId(item) ? String(item.l_id) : undefined);
+  }, []);
+
+  const onRowPressOut = useCallback(() => {
+    if (device.isTablet()) latest.current.props.onPressOut?.();
+    setPressedId(undefined);
+  }, []);
+
+  const onRowClick = useCallback(({ event, item }: RowEvent<PageAction>) => {
+    const current = latest.current.props;
+    setPressedId(undefined);
+    if (device.isTablet() && selectsRow(event) && hasRowId(item)) {
+      setSelectedId(String(item.l_id));
+      current.onClick?.();
+    }
+    const effect = dispatchFor(event, current.filters as Record<string, unknown> | undefined);
+    switch (effect.kind) {
+      case 'popup':
+        current.OnTiggerCallback?.(effect.event);
+        return;
+      case 'push':
+        current.pushStack?.(effect.event);
+        return;
+      case 'download':
+        downloadFileAndPreviewByType(effect.options).catch(() =>
+          logWarn('table download failed', effect.options.url),
+        );
+        return;
+    }
+  }, []);
+
+  const marksRow = variant.marksRowOnLongPress;
+  const onLinkLongPress = useCallback(
+    (context: LinkActionContext) => {
+      const handle = sheet.current;
+      if (!handle) return;
+      handle.setContextData(marksRow ? { ...context, setActiveRow: () => setPressedId(undefined) } : context);
+      handle.show(latest.current.props.theme);
+      if (marksRow && hasRowId(context.item)) setPressedId(String(context.item.l_id));
+    },
+    [marksRow],
+  );
+
+  const onEndReached = useCallback(() => {
+    const { props: current, attr: currentAttr } = latest.current;
+    if (!current.pagingdata) return;
+    const request = nextPageRequest(
+      isPagingMode(currentAttr),
+      loadingMoreRef.current,
+      heldRef.current.length,
+    );
+    if (!request) return;
+    loadingMoreRef.current = true;
+    setLoadingMore(true);
+    current.pagingdata(request);
+  }, []);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setViewWidth((previous) => (previous === width ? previous : width));
+  }, []);
+
+  const groups = useMemo(() => groupColumns(displayColumns), [displayColumns]);
+  const total = useMemo(() => getTotalDisplayLength(displayColumns), [displayColumns]);
+  const groupColumnStyle = useMemo(
+    () => (viewWidth === undefined ? NO_STYLES : getGroupColumnStyle(groups, total, viewWidth)),
+    [groups, total, viewWidth],
+  );
+  const columnStyle = useMemo(
+    () => (viewWidth === undefined ? NO_STYLES : getColumnStyle(groups, total, viewWidth)),
+    [groups, total, viewWidth],
+  );
+  const detailTarget = useMemo(() => rowDetailTarget(columns), [columns]);
+
+  const rowContext = useMemo<RowContextValue>(
+    () => ({
+      displayColumns,
+      columnStyle,
+      groupColumnStyle,
+      columns,
+      theme,
+      pressedId,
+      selectedId,
+      pressedElsewhere,
+      highlighted,
+      rowDetailButtonTarget: detailTarget,
+      deferRows: variant.deferred,
+      onRowClick,
+      onRowPressIn,
+      onRowPressOut,
+      onLinkLongPress,
+    }),
+    [
+      displayColumns,
+      columnStyle,
+      groupColumnStyle,
+      columns,
+      theme,
+      pressedId,
+      selectedId,
+      pressedElsewhere,
+      highlighted,
+      detailTarget,
+      variant.deferred,
+      onRowClick,
+      onRowPressIn,
+      onRowPressOut,
+      onLinkLongPress,
+    ],
+  );
+
+  const look = getTheme({ mode: theme, requires: REQUIRES });
+  const header = (
+    <View testID="table-header" style={[styles.header, { backgroundColor: variant.headerBackground }]}>
+      {groups.map((group) => (
+        <TableHeader
+          key={group.key}
+          groupColumnsStyle={groupColumnStyle[group.key]}
+          columnStyle={columnStyle}
+          displayColumns={group.columns}
+          groupLabel={group.label}
+          theme={theme}
+          sortData={sortData}
+          sortColumnID={sortColumnID}
+        />
+      ))}
+    </View>
+  );
+  const empty = <Text style={[look.widgetInnerText, styles.centred]}>{t('Report is empty')}</Text>;
+  const footer = loadingMore ? (
+    <View testID="table-loading-more" style={styles.footer}>
+      <ActivityIndicator />
+    </View>
+  ) : null;
+
+  const content = (
+    <ScrollView
+      horizontal
+      bounces={false}
+      scrollEnabled={attr[horizontalScrollKey()] === 'show'}
+      style={styles.full}
+      contentContainerStyle={{ minWidth: Math.max(viewWidth ?? 0, total) }}
+      testID="table-sideways"
+    >
+      <RowContext.Provider value={rowContext}>
+        <FlatList
+          testID="table-rows"
+          data={held}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          scrollEnabled={false}
+          bounces={false}
+          ListHeaderComponent={header}
+          ListEmptyComponent={empty}
+          ListFooterComponent={footer}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_THRESHOLD}
+          initialNumToRender={pagingMode ? PAGE_SIZE : Math.max(1, Math.min(held.length, INITIAL_ROWS))}
+          maxToRenderPerBatch={BATCH_ROWS}
+          updateCellsBatchingPeriod={BATCH_PERIOD_MS}
+          windowSize={pagingMode ? PAGING_WINDOW : Math.max(held.length, 1)}
+          removeClippedSubviews={held.length > DETACH_ABOVE}
+        />
+      </RowContext.Provider>
+    </ScrollView>
+  );
+
+  return (
+    <View style={styles.box} onLayout={onLayout} testID="table-view">
+      {variant.deferred ? <DeferredContent>{content}</DeferredContent> : content}
+      <LinkActionSheet ref={sheet} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexGrow: 1 },
+  full: { width: '100%' },
+  header: { flexDirection: 'row', borderBottomWidth: 2, borderBottomColor: '#1e4682' },
+  centred: { textAlign: 'center' },
+  footer: {
+    height: 30,
+    borderWidth: 2,
+    borderColor: '#0069b4',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,107 @@
+import { decode } from '../../utils';
+import { isPresent, wholeNumber } from './TableUtils';
+import type { TableCellRecord, TableCellValue, TableColumnSpec } from './tableTypes';
+
+/* What the text, multi-line and target cells show: the picked text, cut to the column's length. */
+
+const NON_TEXT_LIMIT = 30;
+const ELLIPSIS = '...';
+const SHORT_REFERENCE = /&#(\d{1,3});/g;
+
+/** A cell value given as a record (not a list of bar parts). */
+export function asCellRecord(value: unknown): TableCellRecord | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as TableCellRecord)
+    : undefined;
+}
+
+function textForm(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** The text a cell picks: a record's `short` in a short column (empty without one), else its `show`. */
+export function pickCellText(value: TableCellValue | unknown, short: boolean): string {
+  const record = asCellRecord(value);
+  if (record) return textForm(short ? record.short : record.show);
+  return textForm(value);
+}
+
+function numericLength(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? wholeNumber(value) : undefined;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    return wholeNumber(value);
+  return undefined;
+}
+
+/**
+ * Cuts `text` to the column's `display_length`, appending "..."; a column without a numeric length
+ * cuts at the text's own length for a text value, at 30 for anything else. A length of 0 or less
+ * would blank every cell, so it cuts nothing.
+ */
+export function cutText(text: string, column: TableColumnSpec | undefined, isTextValue = true): string {
+  const configured = numericLength(column?.display_length);
+  const limit = configured ?? (isTextValue ? text.length : NON_TEXT_LIMIT);
+  if (limit <= 0 || text.length <= limit) return text;
+  return text.slice(0, limit) + ELLIPSIS;
+}
+
+function pickedIsText(value: unknown, short: boolean): boolean {
+  const record = asCellRecord(value);
+  const picked = record ? (short ? record.short : record.show) : value;
+  return typeof picked === 'string' || picked === undefined || picked === null;
+}
+
+/** The text of a text or target cell: decoded and whole with `display_text_width`, else cut. */
+export function cellTextWithLimit(
+  value: unknown,
+  column: TableColumnSpec | undefined,
+  short: boolean,
+): string {
+  const text = pickCellText(value, short);
+  if (isPresent(column?.display_text_width)) return decode(text);
+  return cutText(text, column, pickedIsText(value, short));
+}
+
+/** The lines of a multi-line cell: split at line breaks, empty lines dropped, each cut to the limit. */
+export function multiLineTexts(
+  value: unknown,
+  column: TableColumnSpec | undefined,
+  short: boolean,
+): string[] {
+  const whole = isPresent(column?.display_text_width);
+  return decode(pickCellText(value, short))
+    .split(/\r?\n/)
+    .filter((line) => line !== '')
+    .map((line) => (whole ? line : cutText(line, column)));
+}
+
+/** Numeric character references of one to three digits become their characters. */
+export function decodeShortReferences(text: string): string {
+  return text.replace(SHORT_REFERENCE, (_reference, digits: string) => String.fromCharCode(Number(digits)));
+}
+
+/** Text cells: highlight beats active beats the value's colour. */
+export function textCellColor(
+  valueColor: string | undefined,
+  isActive: boolean,
+  isHighlight: boolean,
+): string | undefined {
+  if (isHighlight) return '#0069b4';
+  if (isActive) return '#fff';
+  return valueColor || undefined;
+}
+
+/** Multi-line cells: the value's colour beats highlight, which beats active. */
+export function multiLineColor(
+  valueColor: string | undefined,
+  isActive: boolean,
+  isHighlight: boolean,
+): string | undefined {
+  if (valueColor) return valueColor;
+  if (isHighlight) return '#0069b4';
+  if (isActive) return '#fff';
+  return undefined;
+}
