@@ -6,7 +6,7 @@ import globals from 'globals';
 // Log calls must never carry credentials or what a user typed.
 const secretInLog = {
   selector:
-    "CallExpression[callee.name=/^(log|logWarn)$/] Identifier[name=/(token|password|passwd|authorization|secret)/i]",
+    'CallExpression[callee.name=/^(log|logWarn)$/] Identifier[name=/(token|password|passwd|authorization|secret)/i]',
   message: 'Do not log tokens, passwords, Authorization headers or entered values.',
 };
 
@@ -42,7 +42,17 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['**/components/**', '**/screens/**', '**/navigation/**', '**/View/**', '**/forms/**', '**/editors/**'], message: 'Services import no UI.' },
+            {
+              group: [
+                '**/components/**',
+                '**/screens/**',
+                '**/navigation/**',
+                '**/View/**',
+                '**/forms/**',
+                '**/editors/**',
+              ],
+              message: 'Services import no UI.',
+            },
           ],
         },
       ],

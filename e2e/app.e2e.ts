@@ -13,7 +13,9 @@ describe('the exported app', () => {
 
   it('loads from the sample server without page errors', async () => {
     const { page, errors, context } = await openApp(h);
-    await page.waitForFunction(() => document.querySelector('#root')?.children.length, undefined, { timeout: 20000 });
+    await page.waitForFunction(() => document.querySelector('#root')?.children.length, undefined, {
+      timeout: 20000,
+    });
     await screenshot(page, 'app-loaded');
     assert.deepEqual(errors, []);
     await context.close();

@@ -35,7 +35,8 @@ export interface Harness {
 /** Starts the server and the browser. */
 export async function startHarness(): Promise<Harness> {
   const dist = process.env.TXSIEM_E2E_DIST ?? 'dist';
-  if (!existsSync(path.join(dist, 'index.html'))) throw new Error('No web build: run `npm run export:web` first');
+  if (!existsSync(path.join(dist, 'index.html')))
+    throw new Error('No web build: run `npm run export:web` first');
   const server = await buildServer({ users: readSettings().users, distDir: dist });
   await server.listen({ host: '127.0.0.1', port: 0 });
   const addr = server.server.address();
@@ -71,7 +72,11 @@ export interface OpenedPage {
 }
 
 /** Opens a fresh browser context (empty storage) on the app; `query` is appended to the URL (e.g. "tablet=1"). */
-export async function openApp(h: Harness, query = '', viewport = { width: 414, height: 860 }): Promise<OpenedPage> {
+export async function openApp(
+  h: Harness,
+  query = '',
+  viewport = { width: 414, height: 860 },
+): Promise<OpenedPage> {
   const context = await h.browser.newContext({ viewport });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -96,7 +101,9 @@ export async function resetServer(h: Harness, scenario = 'default'): Promise<voi
 }
 
 /** The requests the sample server received. */
-export async function serverRequests(h: Harness): Promise<{ method: string; path: string; query: Record<string, unknown> }[]> {
+export async function serverRequests(
+  h: Harness,
+): Promise<{ method: string; path: string; query: Record<string, unknown> }[]> {
   const r = await fetch(`${h.baseURL}__test/requests`);
   return (await r.json()) as { method: string; path: string; query: Record<string, unknown> }[];
 }

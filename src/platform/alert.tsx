@@ -4,7 +4,12 @@ import type { AlertButton, AlertOptions } from './alert.types';
 export type { AlertButton, AlertOptions } from './alert.types';
 
 /** Shows a modal alert with the platform's own dialog. */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
   Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
 }
 

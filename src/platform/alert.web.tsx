@@ -6,7 +6,12 @@ import { answerAlert, currentAlerts, enqueueAlert, subscribeAlerts, type QueuedA
 export type { AlertButton, AlertOptions } from './alert.types';
 
 /** Shows a modal alert in the in-app host: react-native-web's Alert does nothing. */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
   enqueueAlert(title, message, buttons, options);
 }
 
@@ -30,7 +35,9 @@ export function AlertHost() {
               onPress={() => answerAlert(top.id, b)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>{b.text}</Text>
+              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
+                {b.text}
+              </Text>
             </Pressable>
           ))}
         </View>

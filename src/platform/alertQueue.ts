@@ -20,7 +20,12 @@ function publish(): void {
 }
 
 /** Queues an alert for the in-app host (web and tests, where the platform has no alert of its own). */
-export function enqueueAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+export function enqueueAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   alerts = [...alerts, { id: nextId++, title, message, buttons: list, options: options ?? {} }];
   publish();

@@ -7,7 +7,11 @@ export function setConnected(on: boolean): void {
 
 const NetInfo = {
   configure: () => undefined,
-  fetch: async () => ({ isConnected: connected, isInternetReachable: null, type: connected ? 'wifi' : 'none' }),
+  fetch: async () => ({
+    isConnected: connected,
+    isInternetReachable: null,
+    type: connected ? 'wifi' : 'none',
+  }),
   addEventListener: () => () => undefined,
 };
 
