@@ -13,3 +13,4 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 require('react-native-gesture-handler/jestSetup');
 jest.mock('../src/platform/textMeasure', () => require('./fakes/textMeasure'));
 jest.mock('../src/platform/webView', () => require('./fakes/webView'));
+jest.mock('../src/platform/fileTransfer', () => require('./fakes/fileTransfer'));

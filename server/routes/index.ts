@@ -1,9 +1,23 @@
 import type { FastifyInstance } from 'fastify';
 import { getItemsRoutes } from './getItems';
+import { liveWatchRoutes } from './liveWatch';
 import { loginRoutes } from './login';
+import { menuPagesRoutes } from './menuPages';
+import { pagesRoutes } from './pages';
+import { sessionRoutes } from './session';
+import { shellExtrasRoutes } from './shellExtras';
+import { storiesRoutes } from './stories';
+import { widgetsRoutes } from './widgets';
 
 /** Registers every feature's routes. Each feature keeps its routes in its own file. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(getItemsRoutes);
   await app.register(loginRoutes);
+  await app.register(sessionRoutes);
+  await app.register(liveWatchRoutes);
+  await app.register(pagesRoutes);
+  await app.register(shellExtrasRoutes);
+  await app.register(widgetsRoutes);
+  await app.register(menuPagesRoutes);
+  await app.register(storiesRoutes);
 }

@@ -2,6 +2,8 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 import { fileTransfer } from './fileTransfer';
 
+// The real layer, even where the test setup maps it to its fake.
+jest.unmock('./fileTransfer');
 jest.mock('expo-file-system/legacy', () => ({
   documentDirectory: 'file:///app/Documents/',
   cacheDirectory: 'file:///app/Caches/',

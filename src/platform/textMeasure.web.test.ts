@@ -1,4 +1,8 @@
-import { estimateTextWidth, textMeasure as phoneMeasure } from './textMeasure';
+import type * as PhoneMeasure from './textMeasure';
+
+// The setup file puts the Jest form in place of the phone layer; this test checks the real one.
+const { estimateTextWidth, textMeasure: phoneMeasure } =
+  jest.requireActual<typeof PhoneMeasure>('./textMeasure');
 import { textMeasure as webMeasure } from './textMeasure.web';
 
 describe('text measurement', () => {
