@@ -79,14 +79,12 @@ export async function buildServer(opts: BuildOptions): Promise<FastifyInstance> 
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && (req.headers.accept ?? '').includes('text/html'))
         return reply.sendFile('index.html');
-      return reply
-        .code(404)
-        .send([
-          {
-            statuscode: -1,
-            attr: { statuscode: -1, errmsg: `Not found: ${req.method} ${req.url.split('?')[0]}` },
-          },
-        ]);
+      return reply.code(404).send([
+        {
+          statuscode: -1,
+          attr: { statuscode: -1, errmsg: `Not found: ${req.method} ${req.url.split('?')[0]}` },
+        },
+      ]);
     });
   }
   return app;

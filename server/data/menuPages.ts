@@ -216,9 +216,9 @@ const view = (name: string, dataset: unknown[], extra: Rec = {}): Rec => ({
   attr: { view: name, ...extra },
   dataset,
 });
-const paragraph = (entries: { title?: string; value: string | string[] }[]) => view('tx_paragraph', entries);
+const paragraph = (entries: { title?: string; value: string | string[] }[]) => view('paragraph', entries);
 const links = (description: string, buttons: { name: string; action: string; callback: Rec }[]) =>
-  view('tx_link_buttons', [{ description }, ...buttons]);
+  view('link_buttons', [{ description }, ...buttons]);
 const column = (id: string, title: string, datatype = 'string') => ({
   id,
   title,

@@ -273,14 +273,14 @@ export function widgetLayout(wname: string, query: Rec, state: ServerState): Rec
     case 'hosts':
       return {
         ...base('Monitored hosts', { page_title: 'Monitored hosts' }),
-        dataset: [{ ...view('tx_table', hostRows(state)), columns: HOST_COLUMNS }],
+        dataset: [{ ...view('table', hostRows(state)), columns: HOST_COLUMNS }],
         page_action: [{ value: 'Add note', action: 'popup', callback: popupCallback('add_note') }],
       };
     case 'quick_links':
       return {
         ...base('Quick links'),
         dataset: [
-          view('tx_link_buttons', [
+          view('link_buttons', [
             { description: 'Open a page' },
             {
               name: 'Web server',
@@ -301,7 +301,7 @@ export function widgetLayout(wname: string, query: Rec, state: ServerState): Rec
       if (!host) return undefined;
       return {
         ...base('Host summary', { page_title: host.hostname }),
-        dataset: [view('tx_paragraph', hostSummaryParagraphs(host))],
+        dataset: [view('paragraph', hostSummaryParagraphs(host))],
         page_action: [
           {
             value: 'Edit host',
@@ -330,7 +330,7 @@ export function widgetLayout(wname: string, query: Rec, state: ServerState): Rec
       return {
         ...base('Incident'),
         dataset: [
-          view('tx_paragraph', [
+          view('paragraph', [
             {
               title: `Incident ${String(query.incident_id ?? '')}`,
               value: 'Open, assigned to the on-call analyst.',
@@ -341,7 +341,7 @@ export function widgetLayout(wname: string, query: Rec, state: ServerState): Rec
     case 'page_note':
       return {
         ...base(MENU_PAGES[String(query.page_id ?? '')] ?? 'Page'),
-        dataset: [view('tx_paragraph', [{ value: 'This page has no widgets in the sample server yet.' }])],
+        dataset: [view('paragraph', [{ value: 'This page has no widgets in the sample server yet.' }])],
       };
     default:
       return undefined;
@@ -360,7 +360,7 @@ export function triggerReply(query: Rec, state: ServerState): Rec[] {
     {
       attr: { statuscode: 1, title: 'Event summary' },
       dataset: [
-        view('tx_paragraph', [
+        view('paragraph', [
           { title: 'Events in the last 24 hours', value: '1,204' },
           { title: 'Hosts needing attention', value: String(critical) },
         ]),

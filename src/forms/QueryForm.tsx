@@ -16,6 +16,9 @@ export interface QueryFormProps {
   pageDetailStatus?: boolean;
   stackFormStatus?: boolean;
   privacySettingStatus?: boolean;
+  /** Set by the widget frame's filter dialog and the widget's own query form: they name the host. */
+  widgetBarFilterStatus?: boolean;
+  widgetQueryFormStatus?: boolean;
   keyboardVerticalOffset?: number;
   scrollable?: boolean;
 }

@@ -1,0 +1,403 @@
+import { popupCallback } from './pages';
+
+/* The "Widget Gallery" dashboard: one widget for each way a widget gets its data (live push, trigger
+   request, the layout itself) and for each state of its frame (error, empty, frameless), and one for
+   each arrangement of views (collapsible section, containers, views group, floating panel, feed). */
+
+type Rec = Record<string, unknown>;
+
+/** The page id of the gallery (what its menu leaf carries). */
+export const GALLERY_PAGE_ID = 'widget_gallery';
+
+/** The callback of a gallery widget's layout request: GET gallery_widget/<wname>/. */
+export const galleryWidgetCallback = (wname: string, extra: Rec = {}): Rec => ({
+  req_path: [{ path: 'gallery_widget' }, { param: 'wname' }],
+  wname,
+  ...extra,
+});
+
+/** The callback of a gallery widget's trigger request: GET gallery_data. */
+const galleryTriggerCallback = (wname: string): Rec => ({ req_path: [{ path: 'gallery_data' }], wname });
+
+const grid = (x: number, y: number, width = 1, height = 1) => ({
+  x: String(x),
+  y: String(y),
+  width: String(width),
+  height: String(height),
+});
+
+function widget(wname: string, place: ReturnType<typeof grid>, callback: Rec = {}, tablet = 'show'): Rec {
+  return {
+    attr: { wname, ...place, rwd_mobile: 'show', rwd_tablet: tablet },
+    callback: galleryWidgetCallback(wname, callback),
+    filters: {},
+    method: 'get',
+    root_menu: 'Widget Gallery',
+  };
+}
+
+/** The gallery page layout: eleven tiles on a tablet, all twelve widgets in a list on a phone. */
+export function galleryPage(): Rec {
+  return {
+    attr: { page_title: 'Widget Gallery' },
+    items: [
+      widget('live_alerts', grid(0, 0, 2, 1), { appearance: 'appearance_table', severity: '' }),
+      widget('threat_level', grid(2, 0)),
+      widget('event_mix', grid(3, 0)),
+      widget('firewall_status', grid(0, 1)),
+      widget('quarantine', grid(1, 1)),
+      widget('analyst_notes', grid(2, 1)),
+      widget('incident_board', grid(3, 1)),
+      widget('asset_tile', grid(0, 2)),
+      // The floating panel needs a phone's height: a tablet tile shows the feed in its place.
+      widget('response_panel', grid(1, 2), {}, 'hide'),
+      widget('status_banner', grid(2, 2)),
+      widget('host_inventory', grid(3, 2), { appearance: 'appearance_table' }),
+      widget('security_news', grid(1, 2)),
+    ],
+  };
+}
+
+const view = (name: string, dataset: unknown, attr: Rec = {}, extra: Rec = {}): Rec => ({
+  attr: { view: name, ...attr },
+  dataset,
+  ...extra,
+});
+
+const cell = (show: string, sort: unknown = show) => ({ show, sort, raw: show });
+
+const HOST_COLUMNS = [
+  { id: 'host', title: 'Host', datatype: 'string', sort: 'true', rwd_mobile: 'show', rwd_tablet: 'show' },
+  { id: 'os', title: 'Role', datatype: 'string', sort: 'true', rwd_mobile: 'short', rwd_tablet: 'show' },
+  {
+    id: 'status',
+    title: 'Status',
+    datatype: 'icon',
+    sort: 'true',
+    rwd_mobile: 'show',
+    rwd_tablet: 'show',
+    align: 'center',
+  },
+];
+
+const HOSTS = [
+  ['web-01.corp.example', 'Web server', 'ok'],
+  ['db-01.corp.example', 'Database', 'warning'],
+  ['fw-edge.corp.example', 'Edge firewall', 'critical'],
+  ['mail-02.corp.example', 'Mail relay', 'ok'],
+  ['vpn-01.corp.example', 'VPN gateway', 'pending'],
+];
+
+function hostRows(): Rec[] {
+  return HOSTS.map(([host, os, status], i) => ({
+    l_id: `host-${i + 1}`,
+    old_record: 1,
+    host: cell(host!),
+    os: cell(os!),
+    status: { show: `asset_${status}`, sort: status, raw: status },
+  }));
+}
+
+const SEVERITY_FILTER = {
+  fields: [
+    {
+      input_type: 'select',
+      name: 'severity',
+      label: 'Severity',
+      value: '',
+      options: [
+        { key: '', value: 'Any' },
+        { key: 'critical', value: 'Critical' },
+        { key: 'warning', value: 'Warning' },
+      ],
+    },
+    { input_type: 'cancel', name: 'cancel', label: 'Cancel', value: 'Cancel' },
+    { input_type: 'submit', name: 'apply', label: 'Apply', value: 'Apply' },
+  ],
+};
+
+const APPEARANCES = [
+  { appearance: 'appearance_table', title: 'Table' },
+  { appearance: 'appearance_tableCollapse', title: 'Compact table' },
+];
+
+const EXPORTS = [
+  { key: 'PDF', value: 'PDF document' },
+  { key: 'CSV', value: 'CSV file' },
+];
+
+/** What a gallery layout request names: the widget's id and the token the app made for this load. */
+export interface GalleryQuery {
+  widget_id?: unknown;
+  widget_token?: unknown;
+  appearance?: unknown;
+  [key: string]: unknown;
+}
+
+/** How a gallery widget answers its layout request. */
+export type GalleryLayout =
+  | { kind: 'layout'; layout: Rec; live?: 'alerts' | 'threat' }
+  | { kind: 'error'; status: number; errmsg: string };
+
+/** The layout of a gallery widget, or undefined for a name the gallery does not have. */
+export function galleryWidget(wname: string, query: GalleryQuery): GalleryLayout | undefined {
+  const attr = (title: string, extra: Rec = {}): Rec => ({
+    title,
+    liveupdate: 0,
+    trigger_callback: '',
+    widget_id: query.widget_id,
+    widget_token: query.widget_token,
+    appearance: query.appearance,
+    ...extra,
+  });
+  const layout = (title: string, extra: Rec, rest: Rec = {}): GalleryLayout => ({
+    kind: 'layout',
+    layout: { attr: attr(title, extra), ...rest },
+  });
+  switch (wname) {
+    case 'live_alerts':
+      return {
+        kind: 'layout',
+        live: 'alerts',
+        layout: {
+          attr: attr('Live security alerts', {
+            liveupdate: 1,
+            layout_info: 'New alerts arrive every few seconds.',
+            appearances: APPEARANCES,
+            data_export_options: EXPORTS,
+            data_exportable: 1,
+          }),
+          form: SEVERITY_FILTER,
+          dataset: [],
+        },
+      };
+    case 'threat_level':
+      return {
+        kind: 'layout',
+        live: 'threat',
+        layout: {
+          attr: attr('Threat level', { liveupdate: 1, layout_info: 'Scored once a few seconds.' }),
+          dataset: [],
+        },
+      };
+    case 'event_mix':
+      return layout(
+        'Event mix (24 h)',
+        { trigger_callback: 'now', layout_info: 'Counted when the widget opens.' },
+        { callback: galleryTriggerCallback(wname), filters: { window: '24h' }, dataset: [] },
+      );
+    case 'firewall_status':
+      return { kind: 'error', status: 503, errmsg: 'The firewall manager did not answer. Try again later.' };
+    case 'quarantine':
+      return layout(
+        'Quarantined files',
+        { layout_info: 'Files held by the endpoint agents.' },
+        { dataset: [] },
+      );
+    case 'analyst_notes':
+      return layout(
+        'Analyst notes',
+        {},
+        {
+          dataset: [
+            view(
+              'paragraph',
+              [
+                { title: 'Shift hand-over', value: 'Two hosts in the DMZ still await their patch window.' },
+                { title: 'Watch list', value: 'Repeated VPN sign-in failures from 203.0.113.7.' },
+              ],
+              {
+                collapsible: 1,
+                is_collapsed: '1',
+                title: 'Shift notes',
+                title_target: [{ value: 'Add note', action: 'popup', callback: popupCallback('add_note') }],
+              },
+            ),
+          ],
+        },
+      );
+    case 'incident_board':
+      return layout(
+        'Incident board',
+        {},
+        {
+          dataset: [
+            view('container_start', []),
+            view('paragraph', [{ title: 'INC-1042', value: 'Ransomware beacon on db-01, contained.' }]),
+            view('container_start', []),
+            view('paragraph', [{ title: 'INC-1043', value: 'Phishing campaign, 14 mailboxes.' }]),
+            view('heatmap', [{ cell: 1 }]),
+            view('container_end', [], { title: 'Under investigation' }),
+            view('container_end', [], { title: 'Open incidents' }),
+          ],
+        },
+      );
+    case 'asset_tile':
+      return layout(
+        'Asset health',
+        {},
+        {
+          dataset: [
+            view('image', [{ src: 'server.png' }], { views_group: 'asset' }),
+            view('paragraph', [{ title: 'db-01', value: 'Database server' }], { views_group: 'asset' }),
+            view(
+              'solidgauge_chart',
+              [{ attr: { title: 'Health' }, dataset: [{ y: 72, nice: '72 %', name: 'Health' }] }],
+              {
+                views_group: 'asset',
+                width: 40,
+                margins: [
+                  { value: 50, color: '#d9534f' },
+                  { value: 80, color: '#f0ad4e' },
+                  { value: 100, color: '#5cb85c' },
+                ],
+              },
+            ),
+            view(
+              'table',
+              hostRows().slice(1, 2),
+              { views_group: 'asset', width: 60 },
+              { columns: HOST_COLUMNS },
+            ),
+          ],
+        },
+      );
+    case 'response_panel':
+      return layout(
+        'Response actions',
+        {},
+        {
+          dataset: [
+            view('table', hostRows(), {}, { columns: HOST_COLUMNS }),
+            view(
+              'form',
+              [
+                { input_type: 'text', name: 'host', label: 'Host', value: '' },
+                { input_type: 'submit', name: 'isolate', label: 'Isolate host', value: 'Isolate host' },
+              ],
+              { floating: 'floatingbottom' },
+            ),
+          ],
+        },
+      );
+    case 'status_banner':
+      return layout(
+        'Service status',
+        { action: 'popup' },
+        {
+          dataset: [
+            view('paragraph', [
+              {
+                title: 'All collectors reporting',
+                value: '42 of 42 log collectors sent data in the last 5 minutes.',
+              },
+            ]),
+          ],
+        },
+      );
+    case 'host_inventory':
+      return layout(
+        'Host inventory',
+        {
+          appearances: APPEARANCES,
+          data_export_options: EXPORTS,
+          data_exportable: 1,
+          data_reportable: 1,
+          layout_info: 'Hosts the agents reported today.',
+        },
+        {
+          dataset: [view('table', hostRows(), { update_mode: 'replace' }, { columns: HOST_COLUMNS })],
+          page_action: [
+            { value: 'Add note', action: 'popup', callback: popupCallback('add_note') },
+            {
+              value: 'Open incident',
+              action: 'popup',
+              callback: popupCallback('create_incident', { host_id: 'db-01' }),
+            },
+          ],
+        },
+      );
+    case 'security_news':
+      return layout(
+        'Security news',
+        {},
+        {
+          dataset: [
+            view('form_newsfeed', [{ name: 'source_display', value: 'SOC Team' }]),
+            view('txfeedstory', [
+              {
+                story_subject_text: 'Patch Tuesday: 3 critical fixes',
+                story_content_text: 'Apply before Friday.',
+              },
+              {
+                story_subject_text: 'New phishing kit seen',
+                story_content_text: 'Block the sender domains listed.',
+              },
+            ]),
+          ],
+        },
+      );
+    default:
+      return undefined;
+  }
+}
+
+/** The reply of a gallery trigger request. */
+export function galleryTrigger(query: GalleryQuery): Rec[] {
+  if (query.wname !== 'event_mix') {
+    return [{ attr: { statuscode: -1, errmsg: `No data for widget ${String(query.wname ?? '')}.` } }];
+  }
+  const mix = [
+    ['Firewall', 612, '#1f77b4'],
+    ['Endpoint', 248, '#ff7f0e'],
+    ['Identity', 131, '#2ca02c'],
+    ['Cloud', 87, '#d62728'],
+  ] as const;
+  return [
+    {
+      attr: {
+        statuscode: 1,
+        title: 'Event mix (24 h)',
+        layout_info: `Counted at ${new Date().toISOString()}.`,
+      },
+      dataset: [
+        view('donut_chart', [
+          {
+            attr: { title: 'Events' },
+            dataset: mix.map(([name, y, color]) => ({ name, y, nice: String(y), color })),
+          },
+        ]),
+        view(
+          'table',
+          mix.map(([name, y], i) => ({
+            l_id: `mix-${i}`,
+            old_record: 1,
+            source: cell(name),
+            events: cell(String(y), y),
+          })),
+          {},
+          {
+            columns: [
+              {
+                id: 'source',
+                title: 'Source',
+                datatype: 'string',
+                sort: 'true',
+                rwd_mobile: 'show',
+                rwd_tablet: 'show',
+              },
+              {
+                id: 'events',
+                title: 'Events',
+                datatype: 'string',
+                sort: 'true',
+                rwd_mobile: 'show',
+                rwd_tablet: 'show',
+              },
+            ],
+          },
+        ),
+      ],
+    },
+  ];
+}

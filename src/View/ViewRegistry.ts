@@ -1,0 +1,66 @@
+import { TXGroupTable } from './Table/TXGroupTable';
+import { TXTable } from './Table/TXTable';
+import { ViewContainer } from './ViewContainer';
+import { LinkButtonsStandIn, makeViewStandIn } from './ViewStandIn';
+import type { RegisteredView } from './viewTypes';
+
+/* The views a widget's items can name: "tx_" + the item's `view` is the key. A key whose view is
+   still being built holds a stand-in. */
+
+/** The 20 view keys, in the order they are listed. */
+export const VIEW_KEYS = [
+  'tx_form',
+  'tx_table',
+  'tx_grouping_table',
+  'tx_link_buttons',
+  'tx_donut_chart',
+  'tx_alertcondition_buildin_value_chart',
+  'tx_column_stack_chart',
+  'tx_map',
+  'tx_list',
+  'tx_paragraph',
+  'tx_image',
+  'tx_solidgauge_chart',
+  'tx_container',
+  'tx_form_newsfeed',
+  'tx_txfeedstory',
+  'tx_txfeed_highlighted_story',
+  'tx_form_table',
+  'tx_area_stack_chart',
+  'tx_vertical_stacked_bar_chart',
+  'tx_line_chart',
+] as const;
+
+/** A registry key. */
+export type ViewKey = (typeof VIEW_KEYS)[number];
+
+const standIn = makeViewStandIn;
+
+/** Registry key → view. */
+export const ViewRegistry: Record<ViewKey, RegisteredView> = {
+  tx_form: standIn('tx_form'),
+  tx_table: TXTable,
+  tx_grouping_table: TXGroupTable,
+  tx_link_buttons: LinkButtonsStandIn,
+  tx_donut_chart: standIn('tx_donut_chart'),
+  tx_alertcondition_buildin_value_chart: standIn('tx_alertcondition_buildin_value_chart'),
+  tx_column_stack_chart: standIn('tx_column_stack_chart'),
+  tx_map: standIn('tx_map'),
+  tx_list: standIn('tx_list'),
+  tx_paragraph: standIn('tx_paragraph'),
+  tx_image: standIn('tx_image'),
+  tx_solidgauge_chart: standIn('tx_solidgauge_chart'),
+  tx_container: ViewContainer,
+  tx_form_newsfeed: standIn('tx_form_newsfeed'),
+  tx_txfeedstory: standIn('tx_txfeedstory'),
+  tx_txfeed_highlighted_story: standIn('tx_txfeed_highlighted_story'),
+  tx_form_table: standIn('tx_form_table'),
+  tx_area_stack_chart: standIn('tx_area_stack_chart'),
+  tx_vertical_stacked_bar_chart: standIn('tx_vertical_stacked_bar_chart'),
+  tx_line_chart: standIn('tx_line_chart'),
+};
+
+/** The view registered under a key; none for a key outside the registry. */
+export function lookupView(key: string): RegisteredView | undefined {
+  return Object.prototype.hasOwnProperty.call(ViewRegistry, key) ? ViewRegistry[key as ViewKey] : undefined;
+}
