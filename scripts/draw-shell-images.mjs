@@ -2,56 +2,13 @@
 // footer's connection badges. Every glyph is built from simple shapes on a 24-unit grid and rendered
 // with 4x4 supersampling into a 72 px RGBA PNG.
 // Run: node scripts/draw-shell-images.mjs  (writes src/assets/images/{icon,status,footer}/*.png)
-import { deflateSync } from 'node:zlib';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
+import { encodePng } from './lib/imageEncoders.mjs';
+import { writeImage } from './lib/imageFiles.mjs';
+import { pixelCoverage, segmentDistance } from './lib/sampling.mjs';
 
-const OUT = path.resolve('src/assets/images');
 const SIZE = 72;
 const UNIT = SIZE / 24;
 const SUB = 4;
-
-// ---- PNG (RGBA, 8 bit) ----
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-function encodePng(width, height, rgba) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 6;
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0;
-    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 // ---- shapes: an inside test in grid units plus a bounding box ----
 
@@ -93,12 +50,7 @@ const rect = (x0, y0, w, h, r = 0, deg = 0) => {
 /** A stroke between two points with round ends. */
 const seg = (x1, y1, x2, y2, w) =>
   shape(
-    (x, y) => {
-      const dx = x2 - x1;
-      const dy = y2 - y1;
-      const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy || 1)));
-      return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= w / 2;
-    },
+    (x, y) => segmentDistance(x, y, x1, y1, x2, y2) <= w / 2,
     [Math.min(x1, x2) - w, Math.min(y1, y2) - w, Math.max(x1, x2) + w, Math.max(y1, y2) + w],
   );
 
@@ -179,12 +131,8 @@ function render(layers) {
     const y1 = Math.min(SIZE - 1, Math.ceil(s.box[3] * UNIT) + 1);
     for (let py = y0; py <= y1; py++)
       for (let px = x0; px <= x1; px++) {
-        let hits = 0;
-        for (let sy = 0; sy < SUB; sy++)
-          for (let sx = 0; sx < SUB; sx++)
-            if (s.test((px + (sx + 0.5) / SUB) / UNIT, (py + (sy + 0.5) / SUB) / UNIT)) hits++;
-        if (!hits) continue;
-        const a = hits / (SUB * SUB);
+        const a = pixelCoverage((x, y) => s.test(x / UNIT, y / UNIT), px, py, SUB);
+        if (!a) continue;
         const i = (py * SIZE + px) * 4;
         acc[i] = r * a + acc[i] * (1 - a);
         acc[i + 1] = g * a + acc[i + 1] * (1 - a);
@@ -205,8 +153,7 @@ function render(layers) {
 }
 
 function write(folder, name, layers) {
-  mkdirSync(path.join(OUT, folder), { recursive: true });
-  writeFileSync(path.join(OUT, folder, `${name}.png`), render(layers));
+  writeImage(`${folder}/${name}.png`, render(layers));
 }
 
 // ---- glyphs ----
