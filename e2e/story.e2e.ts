@@ -109,7 +109,7 @@ describe('news stories', () => {
     await context.close();
   });
 
-  it('posts a story with subject and body from the news feed, under the author the privacy form chose', async (t) => {
+  it('posts a story with subject and body from the news feed, under the author the privacy form chose', async () => {
     const { page, context, errors } = await openApp(h);
     const signin = new SigninPage(page);
     await signin.waitForForm();
@@ -124,13 +124,7 @@ describe('news stories', () => {
     await shell.waitForPageTitle('Widget Gallery');
     // The news feed's line that opens the editor.
     const prompt = page.getByText('Write your story...', { exact: true });
-    try {
-      await prompt.waitFor({ timeout: 15000 });
-    } catch {
-      t.skip('no page offers the news-feed view yet');
-      await context.close();
-      return;
-    }
+    await prompt.waitFor({ timeout: 15000 });
     await prompt.click();
 
     const story = new StoryPostScreen(page);

@@ -21,12 +21,13 @@ export const storyCallback = (): Rec => ({ req_path: [{ path: 'news_story' }], f
 export const privacyCallback = (): Rec => ({ req_path: [{ path: 'story_privacy' }], feed_id: STORY_FEED_ID });
 
 /**
- * The news-feed view (`tx_form_newsfeed`) of a user: its callback names where stories go, its dataset
- * the fields a story carries, the author and the privacy entry whose request fetches the privacy form.
+ * The news-feed view of a user (view `form_newsfeed`, drawn by the app's `tx_form_newsfeed`): its
+ * callback names where stories go, its dataset the fields a story carries, the author and the privacy
+ * entry whose request fetches the privacy form.
  */
 export function newsFeedView(user: SampleUser): Rec {
   return {
-    attr: { view: 'tx_form_newsfeed', feed_id: STORY_FEED_ID },
+    attr: { view: 'form_newsfeed', feed_id: STORY_FEED_ID },
     callback: storyCallback(),
     dataset: [
       { name: 'subject_markdown', value: '' },

@@ -1,4 +1,6 @@
+import type { SampleUser } from '../settings';
 import { popupCallback } from './pages';
+import { newsFeedView } from './stories';
 
 /* The "Widget Gallery" dashboard: one widget for each way a widget gets its data (live push, trigger
    request, the layout itself) and for each state of its frame (error, empty, frameless), and one for
@@ -139,8 +141,12 @@ export type GalleryLayout =
   | { kind: 'layout'; layout: Rec; live?: 'alerts' | 'threat' }
   | { kind: 'error'; status: number; errmsg: string };
 
-/** The layout of a gallery widget, or undefined for a name the gallery does not have. */
-export function galleryWidget(wname: string, query: GalleryQuery): GalleryLayout | undefined {
+/** The layout of a gallery widget for the signed-in user, or undefined for a name the gallery does not have. */
+export function galleryWidget(
+  wname: string,
+  query: GalleryQuery,
+  user: SampleUser,
+): GalleryLayout | undefined {
   const attr = (title: string, extra: Rec = {}): Rec => ({
     title,
     liveupdate: 0,
@@ -323,7 +329,7 @@ export function galleryWidget(wname: string, query: GalleryQuery): GalleryLayout
         {},
         {
           dataset: [
-            view('form_newsfeed', [{ name: 'source_display', value: 'SOC Team' }]),
+            newsFeedView(user),
             view('txfeedstory', [
               {
                 story_subject_text: 'Patch Tuesday: 3 critical fixes',

@@ -24,9 +24,10 @@ function queryOf(req: FastifyRequest): GalleryQuery {
 /** Gallery routes. */
 export async function widgetsRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { wname: string } }>('/gallery_widget/:wname', async (req, reply) => {
-    if (!requireUser(req, reply, app.state)) return reply;
+    const user = requireUser(req, reply, app.state);
+    if (!user) return reply;
     const query = queryOf(req);
-    const answer = galleryWidget(req.params.wname, query);
+    const answer = galleryWidget(req.params.wname, query, user);
     if (!answer) return reply.code(404).send(apiError(`Unknown widget: ${req.params.wname}`));
     if (answer.kind === 'error') return reply.code(answer.status).send(apiError(answer.errmsg));
     const token = typeof query.widget_token === 'string' ? query.widget_token : '';

@@ -1,5 +1,6 @@
 import { TXGroupTable } from './Table/TXGroupTable';
 import { TXTable } from './Table/TXTable';
+import { TXNEWsFeed } from './TXNEWsFeed';
 import { ViewContainer } from './ViewContainer';
 import { LinkButtonsStandIn, makeViewStandIn } from './ViewStandIn';
 import type { RegisteredView } from './viewTypes';
@@ -51,7 +52,7 @@ export const ViewRegistry: Record<ViewKey, RegisteredView> = {
   tx_image: standIn('tx_image'),
   tx_solidgauge_chart: standIn('tx_solidgauge_chart'),
   tx_container: ViewContainer,
-  tx_form_newsfeed: standIn('tx_form_newsfeed'),
+  tx_form_newsfeed: TXNEWsFeed,
   tx_txfeedstory: standIn('tx_txfeedstory'),
   tx_txfeed_highlighted_story: standIn('tx_txfeed_highlighted_story'),
   tx_form_table: standIn('tx_form_table'),
