@@ -1,4 +1,5 @@
-import type { LiveFeed, LiveMessage, LiveTopic } from '../liveFeeds';
+import type { LiveFeed, LiveTopic } from '../liveFeeds';
+import { column, liveTableFeed } from './builders';
 
 /* The sample live table: security events, newest first. The first message holds a page of rows, the
    push timer adds new events at the top, and `pagingdata` hands out older rows. */
@@ -19,35 +20,10 @@ const EVENTS = [
 ];
 
 const COLUMNS = [
-  {
-    id: 'time',
-    title: 'Time',
-    datatype: 'string',
-    sort: 'true',
-    rwd_mobile: 'show',
-    rwd_tablet: 'show',
-    display_length: 19,
-  },
-  {
-    id: 'severity',
-    title: 'Severity',
-    datatype: 'icon',
-    sort: 'true',
-    rwd_mobile: 'show',
-    rwd_tablet: 'show',
-    display_length: 8,
-    align: 'center',
-  },
-  {
-    id: 'source',
-    title: 'Source',
-    datatype: 'string',
-    sort: 'true',
-    rwd_mobile: 'short',
-    rwd_tablet: 'show',
-    display_length: 18,
-  },
-  { id: 'event', title: 'Event', datatype: 'string', sort: 'false', rwd_mobile: 'show', rwd_tablet: 'show' },
+  column('time', 'Time', 'string', { display_length: 19 }),
+  column('severity', 'Severity', 'icon', { display_length: 8, align: 'center' }),
+  column('source', 'Source', 'string', { rwd_mobile: 'short', display_length: 18 }),
+  column('event', 'Event', 'string', { sort: 'false' }),
 ];
 
 function pad(n: number): string {
@@ -76,52 +52,17 @@ export function eventRow(n: number, baseMs: number, fresh: boolean) {
 
 /** The sample events table of a topic. */
 export function sampleEventTable(topic: LiveTopic, now: () => number = Date.now): LiveFeed {
-  let total = START_EVENTS;
   const baseMs = now() - START_EVENTS * STEP_MS;
-  // Rows from position `offset` (0 = newest), newest first.
-  const rows = (offset: number, size: number, freshFrom = Infinity) => {
-    const out = [];
-    for (let i = offset; i < Math.min(total, offset + size); i++)
-      out.push(eventRow(total - i, baseMs, total - i > freshFrom));
-    return out;
-  };
-  const message = (update_mode: string, offset: number, list: ReturnType<typeof rows>): LiveMessage => [
-    {
-      attr: {
-        widget_id: topic.widget_id,
-        widget_token: topic.widget_token,
-        title: 'Live Security Events',
-        statuscode: 1,
-        liveupdate: 1,
-        appearances: [{ appearance: 'appearance_table', title: 'Table' }],
-      },
-      dataset: [
-        {
-          attr: {
-            view: 'table',
-            update_mode,
-            record_start: offset + 1,
-            record_end: offset + list.length,
-            total,
-          },
-          columns: COLUMNS,
-          dataset: list,
-        },
-      ],
-    },
-  ];
-  return {
-    first: () => message('replace', 0, rows(0, FIRST_ROWS)),
-    next: () => {
-      const before = total;
-      total += 1 + (total % 2);
-      return message('replace', 0, rows(0, FIRST_ROWS, before));
-    },
-    page: (request) => {
-      const offset = Math.max(0, Math.floor(Number(request.scroll_req_offset) || 0));
-      const size = Math.min(500, Math.max(1, Math.floor(Number(request.scroll_req_size) || FIRST_ROWS)));
-      // Past the end the reply is an empty page, so the table stops waiting for more.
-      return message('append', offset, rows(offset, size));
-    },
-  };
+  return liveTableFeed({
+    topic,
+    row: (n, fresh) => eventRow(n, baseMs, fresh),
+    total: START_EVENTS,
+    shown: FIRST_ROWS,
+    added: (total) => 1 + (total % 2),
+    columns: COLUMNS,
+    attr: () => ({
+      title: 'Live Security Events',
+      appearances: [{ appearance: 'appearance_table', title: 'Table' }],
+    }),
+  });
 }

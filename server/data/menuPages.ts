@@ -1,5 +1,16 @@
 import { registerPageSource } from '../pageSources';
 import type { ServerState } from '../state';
+import {
+  column,
+  grid,
+  layoutCallback,
+  pageCallback,
+  pageWidget,
+  popupCallback,
+  view,
+  widgetAttr,
+  type Shown,
+} from './builders';
 import { formErrors, registerPopupForm, type FieldError } from './popupForms';
 
 /* The pages behind the menu's leaves (beside the security overview): each lists its widgets with
@@ -9,44 +20,13 @@ import { formErrors, registerPopupForm, type FieldError } from './popupForms';
 
 type Rec = Record<string, unknown>;
 
-const pageCallback = (pageId: string, extra: Rec = {}): Rec => ({
-  req_path: [{ path: 'page_layout' }],
-  page_id: pageId,
-  ...extra,
-});
-
-const popupCallback = (formId: string, extra: Rec = {}): Rec => ({
-  req_path: [{ path: 'popup_form' }],
-  form_id: formId,
-  ...extra,
-});
-
 /** The callback of a menu widget's layout request: GET menu_widget/<wname>/. */
-export const menuWidgetCallback = (wname: string, extra: Rec = {}): Rec => ({
-  req_path: [{ path: 'menu_widget' }, { param: 'wname' }],
-  wname,
-  ...extra,
-});
-
-type Shown = 'both' | 'tablet' | 'phone';
+export const menuWidgetCallback = (wname: string, extra: Rec = {}): Rec =>
+  layoutCallback('menu_widget', wname, extra);
 
 /** A widget of a page at column x, row y, `width` columns by `height` rows. */
-function widget(wname: string, [x, y, width, height]: number[], extra: Rec = {}, shown: Shown = 'both'): Rec {
-  return {
-    attr: {
-      wname,
-      x: String(x),
-      y: String(y),
-      width: String(width),
-      height: String(height),
-      rwd_tablet: shown === 'phone' ? 'hide' : 'show',
-      rwd_mobile: shown === 'tablet' ? 'hide' : 'show',
-    },
-    callback: menuWidgetCallback(wname, extra),
-    filters: {},
-    method: 'get',
-  };
-}
+const widget = (wname: string, [x, y, width, height]: number[], extra: Rec = {}, shown: Shown = 'both') =>
+  pageWidget(wname, grid(x, y, width, height), menuWidgetCallback(wname, extra), shown);
 
 const shortcut = (label: string, action: string, callback: Rec): Rec => ({ label, action, callback });
 
@@ -212,33 +192,21 @@ export const MENU_PAGE_IDS = Object.keys(PAGES);
 
 // ---- widget layouts ----
 
-const view = (name: string, dataset: unknown[], extra: Rec = {}): Rec => ({
-  attr: { view: name, ...extra },
-  dataset,
-});
 const paragraph = (entries: { title?: string; value: string | string[] }[]) => view('paragraph', entries);
 const links = (description: string, buttons: { name: string; action: string; callback: Rec }[]) =>
   view('link_buttons', [{ description }, ...buttons]);
-const column = (id: string, title: string, datatype = 'string') => ({
-  id,
-  title,
-  datatype,
-  sort: 'true',
-  rwd_mobile: 'show',
-  rwd_tablet: 'show',
-});
 const cell = (value: unknown, link?: { action: string; callback: Rec }) => ({
   value,
   sort: value,
   ...(link ?? {}),
 });
-const table = (columns: Rec[], rows: Rec[]) => ({
-  ...view(
-    'tx_table',
+const table = (columns: Rec[], rows: Rec[]) =>
+  view(
+    'table',
     rows.map((r, i) => ({ l_id: i + 1, ...r })),
-  ),
-  columns,
-});
+    {},
+    { columns },
+  );
 const jump = (pageId: string, extra: Rec = {}) => ({
   action: 'jump_page',
   callback: pageCallback(pageId, extra),
@@ -539,14 +507,7 @@ export function menuWidgetLayout(wname: string, query: Rec, state: ServerState):
   const body = widgetBody(wname, query, state);
   if (!body) return undefined;
   return {
-    attr: {
-      title: body.title,
-      page_title: body.title,
-      liveupdate: 0,
-      trigger_callback: '',
-      widget_id: query.widget_id,
-      widget_token: query.widget_token,
-    },
+    attr: widgetAttr(body.title, query, { page_title: body.title }),
     dataset: body.dataset,
     ...(body.page_action ? { page_action: body.page_action } : {}),
   };

@@ -1,5 +1,16 @@
 import { pageSource } from '../pageSources';
 import type { ServerState } from '../state';
+import {
+  column,
+  grid,
+  layoutCallback,
+  pageCallback,
+  pageWidget,
+  popupCallback,
+  triggerCallback,
+  view,
+  widgetAttr,
+} from './builders';
 import { hostSelectorForm, overviewCallback } from './shellExtras';
 
 /* Sample pages of the security-event service: page layouts (the widgets of a page), widget layouts
@@ -9,44 +20,15 @@ import { hostSelectorForm, overviewCallback } from './shellExtras';
 
 type Rec = Record<string, unknown>;
 
-/** A page-layout callback for a page id (what menu leaves and link buttons carry). */
-export const pageCallback = (pageId: string, extra: Rec = {}): Rec => ({
-  req_path: [{ path: 'page_layout' }],
-  page_id: pageId,
-  ...extra,
-});
-
-/** A popup-form callback (what page-action buttons carry). */
-export const popupCallback = (formId: string, extra: Rec = {}): Rec => ({
-  req_path: [{ path: 'popup_form' }],
-  form_id: formId,
-  ...extra,
-});
+// Other sample features take the page and popup callbacks from here.
+export { pageCallback, popupCallback };
 
 /** The callback of a widget's layout request: GET widget_layout/<wname>/. */
-export const widgetCallback = (wname: string, extra: Rec = {}): Rec => ({
-  req_path: [{ path: 'widget_layout' }, { param: 'wname' }],
-  wname,
-  ...extra,
-});
+export const widgetCallback = (wname: string, extra: Rec = {}): Rec =>
+  layoutCallback('widget_layout', wname, extra);
 
-const grid = (x: number, y: number, width: number, height: number) => ({
-  x: String(x),
-  y: String(y),
-  width: String(width),
-  height: String(height),
-});
-
-const both = { rwd_mobile: 'show', rwd_tablet: 'show' };
-
-function widget(wname: string, place: ReturnType<typeof grid>, extra: Rec = {}, rwd: Rec = both): Rec {
-  return {
-    attr: { wname, ...place, ...rwd },
-    callback: widgetCallback(wname, extra),
-    filters: {},
-    method: 'get',
-  };
-}
+const widget = (wname: string, place: ReturnType<typeof grid>, extra: Rec = {}): Rec =>
+  pageWidget(wname, place, widgetCallback(wname, extra));
 
 // ---- Host records --------------------------------------------------------------------------
 
@@ -189,23 +171,10 @@ export function pageLayout(query: Rec, state: ServerState): Rec {
 
 // ---- Widget layouts ----------------------------------------------------------------------------
 
-const view = (name: string, dataset: unknown[], extra: Rec = {}): Rec => ({
-  attr: { view: name, ...extra },
-  dataset,
-});
-
 const HOST_COLUMNS = [
-  { id: 'hostname', title: 'Host', datatype: 'string', sort: 'true', rwd_mobile: 'show', rwd_tablet: 'show' },
-  { id: 'ip', title: 'Address', datatype: 'string', sort: 'true', rwd_mobile: 'short', rwd_tablet: 'show' },
-  {
-    id: 'status',
-    title: 'Status',
-    datatype: 'icon',
-    sort: 'true',
-    rwd_mobile: 'show',
-    rwd_tablet: 'show',
-    align: 'center',
-  },
+  column('hostname', 'Host'),
+  column('ip', 'Address', 'string', { rwd_mobile: 'short' }),
+  column('status', 'Status', 'icon', { align: 'center' }),
 ];
 
 function hostRows(state: ServerState): Rec[] {
@@ -222,13 +191,6 @@ function hostRows(state: ServerState): Rec[] {
   }));
 }
 
-/** The trigger request of a widget: GET widget_data with the widget's name. */
-const triggerCallback = (wname: string, extra: Rec = {}): Rec => ({
-  req_path: [{ path: 'widget_data' }],
-  wname,
-  ...extra,
-});
-
 function hostSummaryParagraphs(host: HostRecord): Rec[] {
   return [
     {
@@ -242,22 +204,15 @@ function hostSummaryParagraphs(host: HostRecord): Rec[] {
 /** The layout of a widget; undefined for a widget that does not exist. */
 export function widgetLayout(wname: string, query: Rec, state: ServerState): Rec | undefined {
   const base = (title: string, extra: Rec = {}): Rec => ({
-    attr: {
-      title,
-      liveupdate: 0,
-      trigger_callback: '',
-      widget_id: query.widget_id,
-      widget_token: query.widget_token,
-      appearance: query.appearance,
-      ...extra,
-    },
+    attr: widgetAttr(title, query, { appearance: query.appearance, ...extra }),
   });
   switch (wname) {
     case 'event_summary':
       // Data come by a trigger request.
       return {
         ...base('Event summary', { trigger_callback: 'now' }),
-        callback: triggerCallback(wname),
+        // The trigger request: GET widget_data with the widget's name.
+        callback: triggerCallback('widget_data', wname),
         dataset: [],
       };
     case 'live_events':
@@ -273,7 +228,7 @@ export function widgetLayout(wname: string, query: Rec, state: ServerState): Rec
     case 'hosts':
       return {
         ...base('Monitored hosts', { page_title: 'Monitored hosts' }),
-        dataset: [{ ...view('table', hostRows(state)), columns: HOST_COLUMNS }],
+        dataset: [view('table', hostRows(state), {}, { columns: HOST_COLUMNS })],
         page_action: [{ value: 'Add note', action: 'popup', callback: popupCallback('add_note') }],
       };
     case 'quick_links':

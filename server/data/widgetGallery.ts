@@ -1,5 +1,15 @@
 import type { SampleUser } from '../settings';
-import { popupCallback } from './pages';
+import {
+  column,
+  grid,
+  layoutCallback,
+  pageWidget,
+  popupCallback,
+  triggerCallback,
+  view,
+  widgetAttr,
+  type Shown,
+} from './builders';
 import { newsFeedView } from './stories';
 
 /* The "Widget Gallery" dashboard: one widget for each way a widget gets its data (live push, trigger
@@ -12,31 +22,11 @@ type Rec = Record<string, unknown>;
 export const GALLERY_PAGE_ID = 'widget_gallery';
 
 /** The callback of a gallery widget's layout request: GET gallery_widget/<wname>/. */
-export const galleryWidgetCallback = (wname: string, extra: Rec = {}): Rec => ({
-  req_path: [{ path: 'gallery_widget' }, { param: 'wname' }],
-  wname,
-  ...extra,
-});
+export const galleryWidgetCallback = (wname: string, extra: Rec = {}): Rec =>
+  layoutCallback('gallery_widget', wname, extra);
 
-/** The callback of a gallery widget's trigger request: GET gallery_data. */
-const galleryTriggerCallback = (wname: string): Rec => ({ req_path: [{ path: 'gallery_data' }], wname });
-
-const grid = (x: number, y: number, width = 1, height = 1) => ({
-  x: String(x),
-  y: String(y),
-  width: String(width),
-  height: String(height),
-});
-
-function widget(wname: string, place: ReturnType<typeof grid>, callback: Rec = {}, tablet = 'show'): Rec {
-  return {
-    attr: { wname, ...place, rwd_mobile: 'show', rwd_tablet: tablet },
-    callback: galleryWidgetCallback(wname, callback),
-    filters: {},
-    method: 'get',
-    root_menu: 'Widget Gallery',
-  };
-}
+const widget = (wname: string, place: ReturnType<typeof grid>, callback: Rec = {}, shown: Shown = 'both') =>
+  pageWidget(wname, place, galleryWidgetCallback(wname, callback), shown, { root_menu: 'Widget Gallery' });
 
 /** The gallery page layout: eleven tiles on a tablet, all twelve widgets in a list on a phone. */
 export function galleryPage(): Rec {
@@ -52,7 +42,7 @@ export function galleryPage(): Rec {
       widget('incident_board', grid(3, 1)),
       widget('asset_tile', grid(0, 2)),
       // The floating panel needs a phone's height: a tablet tile shows the feed in its place.
-      widget('response_panel', grid(1, 2), {}, 'hide'),
+      widget('response_panel', grid(1, 2), {}, 'phone'),
       widget('status_banner', grid(2, 2)),
       widget('host_inventory', grid(3, 2), { appearance: 'appearance_table' }),
       widget('security_news', grid(1, 2)),
@@ -60,26 +50,12 @@ export function galleryPage(): Rec {
   };
 }
 
-const view = (name: string, dataset: unknown, attr: Rec = {}, extra: Rec = {}): Rec => ({
-  attr: { view: name, ...attr },
-  dataset,
-  ...extra,
-});
-
 const cell = (show: string, sort: unknown = show) => ({ show, sort, raw: show });
 
 const HOST_COLUMNS = [
-  { id: 'host', title: 'Host', datatype: 'string', sort: 'true', rwd_mobile: 'show', rwd_tablet: 'show' },
-  { id: 'os', title: 'Role', datatype: 'string', sort: 'true', rwd_mobile: 'short', rwd_tablet: 'show' },
-  {
-    id: 'status',
-    title: 'Status',
-    datatype: 'icon',
-    sort: 'true',
-    rwd_mobile: 'show',
-    rwd_tablet: 'show',
-    align: 'center',
-  },
+  column('host', 'Host'),
+  column('os', 'Role', 'string', { rwd_mobile: 'short' }),
+  column('status', 'Status', 'icon', { align: 'center' }),
 ];
 
 const HOSTS = [
@@ -147,15 +123,8 @@ export function galleryWidget(
   query: GalleryQuery,
   user: SampleUser,
 ): GalleryLayout | undefined {
-  const attr = (title: string, extra: Rec = {}): Rec => ({
-    title,
-    liveupdate: 0,
-    trigger_callback: '',
-    widget_id: query.widget_id,
-    widget_token: query.widget_token,
-    appearance: query.appearance,
-    ...extra,
-  });
+  const attr = (title: string, extra: Rec = {}): Rec =>
+    widgetAttr(title, query, { appearance: query.appearance, ...extra });
   const layout = (title: string, extra: Rec, rest: Rec = {}): GalleryLayout => ({
     kind: 'layout',
     layout: { attr: attr(title, extra), ...rest },
@@ -190,7 +159,7 @@ export function galleryWidget(
       return layout(
         'Event mix (24 h)',
         { trigger_callback: 'now', layout_info: 'Counted when the widget opens.' },
-        { callback: galleryTriggerCallback(wname), filters: { window: '24h' }, dataset: [] },
+        { callback: triggerCallback('gallery_data', wname), filters: { window: '24h' }, dataset: [] },
       );
     case 'firewall_status':
       return { kind: 'error', status: 503, errmsg: 'The firewall manager did not answer. Try again later.' };
@@ -382,26 +351,7 @@ export function galleryTrigger(query: GalleryQuery): Rec[] {
             events: cell(String(y), y),
           })),
           {},
-          {
-            columns: [
-              {
-                id: 'source',
-                title: 'Source',
-                datatype: 'string',
-                sort: 'true',
-                rwd_mobile: 'show',
-                rwd_tablet: 'show',
-              },
-              {
-                id: 'events',
-                title: 'Events',
-                datatype: 'string',
-                sort: 'true',
-                rwd_mobile: 'show',
-                rwd_tablet: 'show',
-              },
-            ],
-          },
+          { columns: [column('source', 'Source'), column('events', 'Events')] },
         ),
       ],
     },

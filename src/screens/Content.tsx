@@ -1,17 +1,15 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ROUTES } from '../navigation/routeNames';
 import { device } from '../platform/device';
-import { TXDuzaWebScoketService } from '../services/liveWatch';
 import { useScreenLoading } from '../services/pageActions';
-import { usePopupForm } from '../services/popupForm';
 import { ServiceRegistry } from '../services/serviceRegistry';
 import type { WidgetItem } from '../services/types';
 import { useStore } from '../store/appStore';
 import { getTheme } from '../theme';
 import { _uuid } from '../utils';
 import { PageSpinner } from './page/PageSpinner';
-import { pageActionOf, shortcutBarsOf, swapParams, type SwapEvent } from './page/pageParams';
+import { pageActionOf, shortcutBarsOf } from './page/pageParams';
 import type { PageScreenProps } from './page/pageScreenProps';
 import { PopupFormDialog } from './page/PopupFormDialog';
 import {
@@ -22,19 +20,13 @@ import {
 } from './page/pushStackRouting';
 import { ShortcutBar } from './page/ShortcutBar';
 import { usePageRerun } from './page/usePageRerun';
-import { TabletWidgetGrid, WidgetList, type WidgetInputs } from './page/WidgetLayouts';
+import { useWidgetInputs } from './page/useWidgetInputs';
+import { TabletWidgetGrid, WidgetList } from './page/WidgetLayouts';
 
-const EMPTY = {};
 const SHORTCUT_STRIP_HEIGHT = 50;
 
 /** The page chosen in the drawer (route `DynamicPath`): its widgets, shortcut bar and popup form. */
-export function Content({
-  route,
-  navigation,
-  reporting = EMPTY,
-  reportingData = EMPTY,
-  lastBreakpoint = 'lg',
-}: PageScreenProps) {
+export function Content({ route, navigation, reporting, reportingData, lastBreakpoint }: PageScreenProps) {
   const { getters } = useStore();
   const theme = getters.theme;
   const styles = getTheme({ mode: theme, requires: ['content_bg'] });
@@ -53,12 +45,6 @@ export function Content({
   const clearInjected = useCallback(() => setInjected({}), []);
   usePageRerun(params, reload, clearInjected);
 
-  const popup = usePopupForm({
-    txappid: TXDuzaWebScoketService.getCurrentTxappid(),
-    authTimeStamp: TXDuzaWebScoketService.getCurrentAuthTimeStamp(),
-    fourceUpdate: reload,
-  });
-
   const pushStack = useCallback(
     (event: PushStackEvent) => {
       const plan = planPushStack(event, device.isTablet());
@@ -67,40 +53,17 @@ export function Content({
     },
     [navigation],
   );
-  const swapScreen = useCallback(
-    (event: SwapEvent) => navigation.setParams(swapParams(event, Date.now())),
-    [navigation],
-  );
-  const fourceUpdate = useCallback(() => reload(), [reload]);
-
-  const inputs: WidgetInputs = useMemo(
-    () => ({
-      routerID,
-      theme,
-      errorMsgs: popup.errorMsgs,
-      lastBreakpoint,
-      pushStack,
-      swapScreen,
-      openPopupForm: popup.openPopupForm,
-      updateInitRef,
-      fourceUpdate,
-      reportingData,
-      reporting,
-    }),
-    [
-      routerID,
-      theme,
-      popup.errorMsgs,
-      lastBreakpoint,
-      pushStack,
-      swapScreen,
-      popup.openPopupForm,
-      updateInitRef,
-      fourceUpdate,
-      reportingData,
-      reporting,
-    ],
-  );
+  const { inputs, popup, swapScreen } = useWidgetInputs({
+    navigation,
+    routerID,
+    theme,
+    updateInitRef,
+    reload,
+    pushStack,
+    reporting,
+    reportingData,
+    lastBreakpoint,
+  });
 
   const shortcuts = shortcutBarsOf(pageLayout);
   return (

@@ -1,37 +1,29 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { i18n } from '../i18n';
 import { ROUTES } from '../navigation/routeNames';
-import { TXDuzaWebScoketService } from '../services/liveWatch';
 import { useScreenLoading } from '../services/pageActions';
 import { PageStackService } from '../services/pageStack';
-import { usePopupForm } from '../services/popupForm';
 import type { PageAction, WidgetItem } from '../services/types';
 import { useStore } from '../store/appStore';
 import { getTheme } from '../theme';
 import { _uuid } from '../utils';
 import { BackBar } from './page/BackBar';
 import { PageSpinner } from './page/PageSpinner';
-import { pageActionOf, shortcutBarsOf, swapParams, type SwapEvent } from './page/pageParams';
+import { pageActionOf, shortcutBarsOf } from './page/pageParams';
 import type { PageScreenProps } from './page/pageScreenProps';
 import { PopupFormDialog } from './page/PopupFormDialog';
 import { ShortcutBar } from './page/ShortcutBar';
 import { usePageRerun } from './page/usePageRerun';
-import { WidgetList, type WidgetInputs } from './page/WidgetLayouts';
+import { useWidgetInputs } from './page/useWidgetInputs';
+import { WidgetList } from './page/WidgetLayouts';
 
-const EMPTY = {};
 const pushPageStack = (pageName: string, routerID: string) =>
   PageStackService.pushPageStack(pageName, routerID);
 
 /** A pushed page (route `Details`): its back bar, shortcut bar, widgets and popup form. */
-export function Details({
-  route,
-  navigation,
-  reporting = EMPTY,
-  reportingData = EMPTY,
-  lastBreakpoint = 'lg',
-}: PageScreenProps) {
+export function Details({ route, navigation, reporting, reportingData, lastBreakpoint }: PageScreenProps) {
   const { getters } = useStore();
   const theme = getters.theme;
   const styles = getTheme({ mode: theme, requires: ['content_bg'] });
@@ -48,49 +40,21 @@ export function Details({
   }, [params, setpageParam]);
   usePageRerun(params, reload);
 
-  const popup = usePopupForm({
-    txappid: TXDuzaWebScoketService.getCurrentTxappid(),
-    authTimeStamp: TXDuzaWebScoketService.getCurrentAuthTimeStamp(),
-    fourceUpdate: reload,
-  });
-
   const pushStack = useCallback((event: PageAction) => navigation.push(ROUTES.Details, event), [navigation]);
-  const swapScreen = useCallback(
-    (event: SwapEvent) => navigation.setParams(swapParams(event, Date.now())),
-    [navigation],
-  );
-  const fourceUpdate = useCallback(() => reload(), [reload]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  const inputs: WidgetInputs = useMemo(
-    () => ({
-      routerID,
-      theme,
-      errorMsgs: popup.errorMsgs,
-      lastBreakpoint,
-      pushStack,
-      swapScreen,
-      openPopupForm: popup.openPopupForm,
-      updateInitRef,
-      fourceUpdate,
-      reportingData,
-      reporting,
-      pushPageStack,
-    }),
-    [
-      routerID,
-      theme,
-      popup.errorMsgs,
-      lastBreakpoint,
-      pushStack,
-      swapScreen,
-      popup.openPopupForm,
-      updateInitRef,
-      fourceUpdate,
-      reportingData,
-      reporting,
-    ],
-  );
+  const { inputs, popup, swapScreen } = useWidgetInputs({
+    navigation,
+    routerID,
+    theme,
+    updateInitRef,
+    reload,
+    pushStack,
+    pushPageStack,
+    reporting,
+    reportingData,
+    lastBreakpoint,
+  });
 
   return (
     <View style={[styles.content_bg, layout.page]} testID="details-page">
