@@ -1,6 +1,6 @@
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, screenshot, startHarness, type Harness } from './harness';
+import { closeContexts, openApp, screenshot, startHarness, type Harness } from './harness';
 
 describe('the exported app', () => {
   let h: Harness;
@@ -9,6 +9,9 @@ describe('the exported app', () => {
   });
   after(async () => {
     await h?.close();
+  });
+  afterEach(async () => {
+    await closeContexts(h);
   });
 
   it('loads from the sample server without page errors', async () => {

@@ -85,6 +85,12 @@ export async function openApp(
   return { context, page, errors };
 }
 
+/** Closes every browser context still open, so a test that failed midway leaves no page running
+    (and sending requests) into the next test. Call it after each test. */
+export async function closeContexts(h: Harness | undefined): Promise<void> {
+  await Promise.all((h?.browser.contexts() ?? []).map((c) => c.close().catch(() => undefined)));
+}
+
 /** Saves a screenshot under artifacts/. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });

@@ -1,8 +1,16 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import type { BrowserContext } from 'playwright-core';
-import { openApp, resetServer, screenshot, startHarness, type Harness, type OpenedPage } from './harness';
+import {
+  closeContexts,
+  openApp,
+  resetServer,
+  screenshot,
+  startHarness,
+  type Harness,
+  type OpenedPage,
+} from './harness';
 import { HeaderPage } from './pages/headerPage';
 import { ShellPage } from './pages/shellPage';
 import { SigninPage } from './pages/signinPage';
@@ -64,6 +72,9 @@ describe('the header and the footer', () => {
   });
   after(async () => {
     await h?.close();
+  });
+  afterEach(async () => {
+    await closeContexts(h);
   });
   beforeEach(async () => {
     await resetServer(h, 'default');
@@ -207,8 +218,8 @@ describe('the header and the footer', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ refuse: true }),
     });
-    // The client gives up after its retries; how long that takes depends on the build's retry values.
-    await header.waitForBadge('linkFail', 300_000);
+    // The test build retries a few times, seconds apart, before it gives up.
+    await header.waitForBadge('linkFail', 30_000);
     await screenshot(page, 'footer-link-fail');
     await context.close();
   });

@@ -48,6 +48,12 @@ describe('sample menu pages', () => {
   };
   const leaves = (items: Rec[]): Rec[] =>
     items.flatMap((n) => (Array.isArray(n.submenu) ? leaves(n.submenu as Rec[]) : [n]));
+  /** The `view` names of a dataset's items, nested containers included. */
+  const viewNames = (items: unknown): string[] =>
+    (Array.isArray(items) ? (items as Rec[]) : []).flatMap((i) => {
+      const view = (i?.attr as Rec | undefined)?.view;
+      return [...(typeof view === 'string' ? [view] : []), ...viewNames(i?.dataset)];
+    });
 
   it('opens a page for every leaf of the menu, and each widget of the menu pages answers with its layout', async () => {
     const served = new Set<string>();
@@ -69,6 +75,9 @@ describe('sample menu pages', () => {
         const widget = await widgetOf(item);
         assert.equal(widget.status, 200, String(attr.wname));
         assert.ok(typeof (widget.first.attr as Rec).title === 'string');
+        // The app puts "tx_" before a view name to find its view: a name that carries it finds none.
+        for (const view of viewNames(widget.first.dataset))
+          assert.doesNotMatch(view, /^tx_/, `${String(attr.wname)} names view ${view}`);
       }
     }
     assert.ok(served.size >= 5, `menu pages reached: ${[...served].join(', ')}`);

@@ -1,6 +1,6 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, resetServer, screenshot, startHarness, type Harness } from './harness';
+import { closeContexts, openApp, resetServer, screenshot, startHarness, type Harness } from './harness';
 import { ShellPage } from './pages/shellPage';
 import { SigninPage } from './pages/signinPage';
 
@@ -99,6 +99,9 @@ describe('a session', () => {
   });
   after(async () => {
     await h?.close();
+  });
+  afterEach(async () => {
+    await closeContexts(h);
   });
   beforeEach(async () => {
     await resetServer(h);

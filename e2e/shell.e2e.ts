@@ -1,6 +1,7 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  closeContexts,
   openApp,
   resetServer,
   screenshot,
@@ -46,6 +47,9 @@ describe('the signed-in shell', () => {
   });
   after(async () => {
     await h?.close();
+  });
+  afterEach(async () => {
+    await closeContexts(h);
   });
   beforeEach(async () => {
     await resetServer(h, 'default');

@@ -1,6 +1,14 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, resetServer, screenshot, serverRequests, startHarness, type Harness } from './harness';
+import {
+  closeContexts,
+  openApp,
+  resetServer,
+  screenshot,
+  serverRequests,
+  startHarness,
+  type Harness,
+} from './harness';
 import { SigninPage } from './pages/signinPage';
 
 describe('the sign-in screen', () => {
@@ -10,6 +18,9 @@ describe('the sign-in screen', () => {
   });
   after(async () => {
     await h?.close();
+  });
+  afterEach(async () => {
+    await closeContexts(h);
   });
   beforeEach(async () => {
     await resetServer(h);

@@ -1,6 +1,14 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, resetServer, screenshot, startHarness, type Harness, type OpenedPage } from './harness';
+import {
+  closeContexts,
+  openApp,
+  resetServer,
+  screenshot,
+  startHarness,
+  type Harness,
+  type OpenedPage,
+} from './harness';
 import { DrawerPage } from './pages/drawer';
 import { PageScreen } from './pages/page';
 import { ShellPage } from './pages/shellPage';
@@ -87,6 +95,9 @@ describe('the widget gallery', () => {
   after(async () => {
     await h?.close();
   });
+  afterEach(async () => {
+    await closeContexts(h);
+  });
   beforeEach(async () => {
     await resetServer(h);
   });
@@ -122,7 +133,7 @@ describe('the widget gallery', () => {
     assert.equal(await board.frame.getByTestId('view-container').count(), 2);
     assert.equal(await board.frame.getByText('This feature is not available in this version.').count(), 1);
     const hosts = widget('host_inventory');
-    await hosts.frame.scrollIntoViewIfNeeded();
+    await hosts.scrollIntoView();
     await hosts.pageAction('Add note').click();
     await screen.dialog.getByText('Add note').first().waitFor();
     await screen.closeDialog();
@@ -144,7 +155,7 @@ describe('the widget gallery', () => {
     for (const wname of ['live_alerts', 'threat_level']) {
       const live = widget(wname);
       await live.waitForSlot('Content');
-      await live.frame.scrollIntoViewIfNeeded();
+      await live.scrollIntoView();
       await live.infoButton.click();
       const before = counted(await live.infoTip.textContent());
       assert.ok(Number.isFinite(before), `${wname} tells its count`);
@@ -179,7 +190,7 @@ describe('the widget gallery', () => {
     assert.equal(await new WidgetPage(page, 'host_inventory').filterButton.count(), 0);
 
     const notes = new WidgetPage(page, 'analyst_notes');
-    await notes.frame.scrollIntoViewIfNeeded();
+    await notes.scrollIntoView();
     assert.equal(await notes.standIn('tx_paragraph').count(), 0, 'the section starts folded');
     await notes.sectionToggle.click();
     await notes.standIn('tx_paragraph').waitFor();
@@ -187,7 +198,7 @@ describe('the widget gallery', () => {
     await notes.standIn('tx_paragraph').waitFor({ state: 'detached' });
 
     const hosts = new WidgetPage(page, 'host_inventory');
-    await hosts.frame.scrollIntoViewIfNeeded();
+    await hosts.scrollIntoView();
     await hosts.menuButton.click();
     await hosts.menu.waitFor();
     assert.equal(await hosts.menuGroup('Appearance').count(), 1);

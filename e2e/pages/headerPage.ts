@@ -74,6 +74,13 @@ export class HeaderPage {
     await this.page.getByTestId(`user-menu-language-${languageId}`).click();
   }
 
+  /** Opens the menu and chooses its theme entry, which switches between night and day. */
+  async switchTheme(): Promise<void> {
+    await this.openUserMenu();
+    await this.entry('css_mode_btn').click();
+    await this.userMenu.waitFor({ state: 'detached' });
+  }
+
   // ---- footer ----
 
   get footer(): Locator {

@@ -41,6 +41,14 @@ export class PageScreen {
     return this.page.getByTestId('modal-dialog');
   }
 
+  get dialogTitleBar(): Locator {
+    return this.dialog.getByTestId('modal-dialog-title-bar');
+  }
+
+  get dialogContent(): Locator {
+    return this.dialog.getByTestId('modal-dialog-content');
+  }
+
   dialogButton(name: string): Locator {
     return this.dialog.getByTestId(`query-form-button-${name}`);
   }

@@ -11,6 +11,20 @@ export class WidgetPage {
     return this.page.getByTestId(`widget-frame-${this.wname}`);
   }
 
+  /** Scrolls the frame into view. The phone's widget list may draw a row anew while it measures its
+      rows, so a frame that went away meanwhile is looked up again. */
+  async scrollIntoView(timeout = 10000): Promise<void> {
+    const end = Date.now() + timeout;
+    for (;;) {
+      try {
+        await this.frame.scrollIntoViewIfNeeded({ timeout: Math.max(1, end - Date.now()) });
+        return;
+      } catch (e) {
+        if (Date.now() >= end || !/not attached/i.test(String(e))) throw e;
+      }
+    }
+  }
+
   get headerBar(): Locator {
     return this.frame.getByTestId('widget-header-bar');
   }

@@ -98,7 +98,7 @@ registerPopupForm('add_note', {
     return [
       {
         attr: { statuscode: 1, title: 'Note saved' },
-        dataset: [{ attr: { view: 'tx_paragraph' }, dataset: [{ value: str(values.subject) }] }],
+        dataset: [{ attr: { view: 'paragraph' }, dataset: [{ value: str(values.subject) }] }],
       },
     ];
   },
