@@ -26,12 +26,12 @@ export interface QueryFormProps {
 const EMPTY_ITEMS: FormItem[] = [];
 const EMPTY_ERRORS: FormError[] = [];
 
-function FieldRow({ item, errors }: { item: FormItem; errors: FormError[] }) {
+function FieldRow({ item, errors, day }: { item: FormItem; errors: FormError[]; day: boolean }) {
   const own = errors.filter((e) => e.name && e.name === item.name);
   const group = Array.isArray(item.group) ? (item.group as FormItem[]) : [];
   return (
     <View style={styles.row} testID={item.name ? `query-form-field-${item.name}` : undefined}>
-      {item.label ? <Text style={styles.label}>{String(item.label)}</Text> : null}
+      {item.label ? <Text style={[styles.label, day && styles.labelDay]}>{String(item.label)}</Text> : null}
       {own.map((e, i) => (
         <Text key={i} style={styles.error}>
           {e.errmsg}
@@ -40,7 +40,7 @@ function FieldRow({ item, errors }: { item: FormItem; errors: FormError[] }) {
       {group
         .filter((child) => !['button', 'submit', 'cancel'].includes(String(child.input_type)))
         .map((child, i) => (
-          <FieldRow key={String(child.uid ?? child.name ?? i)} item={child} errors={errors} />
+          <FieldRow key={String(child.uid ?? child.name ?? i)} item={child} errors={errors} day={day} />
         ))}
     </View>
   );
@@ -59,6 +59,8 @@ export function QueryForm({
   const items = useMemo(() => deepClone(oriData) ?? [], [oriData]);
   const { body, footer } = useMemo(() => splitFormItems(items), [items]);
   const formWide = errorMsgs.filter((e) => !e.name);
+  // Light texts on the night dialog, dark ones on the day dialog.
+  const day = theme === 'daymode';
 
   const press = (item: FormItem) => {
     if (item.input_type === 'cancel') onCancel?.();
@@ -73,11 +75,11 @@ export function QueryForm({
         </Text>
       ))}
       {spinner ? (
-        <ActivityIndicator size={40} color={theme === 'daymode' ? '#000' : 'rgb(255, 255, 255)'} />
+        <ActivityIndicator size={40} color={day ? '#000' : 'rgb(255, 255, 255)'} />
       ) : (
         <ScrollView>
           {body.map((item, i) => (
-            <FieldRow key={String(item.uid ?? i)} item={item} errors={errorMsgs} />
+            <FieldRow key={String(item.uid ?? i)} item={item} errors={errorMsgs} day={day} />
           ))}
         </ScrollView>
       )}
@@ -91,7 +93,9 @@ export function QueryForm({
             style={[styles.button, spinner && styles.busy]}
             onPress={() => press(item)}
           >
-            <Text style={styles.buttonText}>{String(item.label ?? item.name ?? '')}</Text>
+            <Text style={[styles.buttonText, day && styles.buttonTextDay]}>
+              {String(item.label ?? item.name ?? '')}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -103,9 +107,11 @@ const styles = StyleSheet.create({
   form: { flex: 1 },
   row: { paddingVertical: 6 },
   label: { color: '#ccc', fontSize: 14 },
+  labelDay: { color: '#333' },
   error: { color: 'red', fontSize: 13 },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingHorizontal: 12, justifyContent: 'center' },
   busy: { opacity: 0.7 },
   buttonText: { color: '#fff' },
+  buttonTextDay: { color: '#0069b2' },
 });
