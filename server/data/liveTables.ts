@@ -9,6 +9,8 @@ const START_EVENTS = 240;
 const STEP_MS = 45_000;
 
 const SEVERITIES = ['critical', 'warning', 'ok', 'warning', 'ok', 'ok'] as const;
+// Icon cells name their status image before the first comma.
+const SEVERITY_IMAGE = { critical: 'button_critical', warning: 'button_pending', ok: 'button_ok' } as const;
 const EVENTS = [
   'Blocked inbound connection',
   'Failed administrator sign-in',
@@ -44,7 +46,11 @@ export function eventRow(n: number, baseMs: number, fresh: boolean) {
     l_id: `evt-${n}`,
     old_record: fresh ? 0 : 1,
     time: { show: stamp(at), sort: at, raw: at },
-    severity: { show: severity, sort: SEVERITIES.indexOf(severity), raw: severity },
+    severity: {
+      show: `${SEVERITY_IMAGE[severity]},${severity}`,
+      sort: SEVERITIES.indexOf(severity),
+      raw: severity,
+    },
     source: { show: source, short: source.split('.')[0], sort: source, raw: source },
     event: { show: EVENTS[n % EVENTS.length], sort: n, raw: EVENTS[n % EVENTS.length] },
   };
