@@ -14,3 +14,5 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('../src/platform/textMeasure', () => require('./fakes/textMeasure'));
 jest.mock('../src/platform/webView', () => require('./fakes/webView'));
 jest.mock('../src/platform/fileTransfer', () => require('./fakes/fileTransfer'));
+// Icon fonts load asynchronously and would re-render outside act(); tests only need the glyph's name.
+jest.mock('@expo/vector-icons', () => require('./fakes/vectorIcons'));
