@@ -40,6 +40,8 @@ export function menuTree(): MenuNode[] {
     }),
     leaf('Threat Intelligence', 'Incidents', 'threat_intelligence', 'Support/ThreatIntelligence'),
     leaf('Widget Gallery', 'Dashboard', 'widget_gallery', 'Support/WidgetGallery'),
+    leaf('Event Tables', 'Reports', 'event_tables', 'Support/EventTables'),
+    leaf('Live Event Table', 'Incidents', 'live_event_table', 'Support/EventTables/Live'),
     branch('Network', 'Services', [
       leaf('Firewalls', 'Services', 'network_firewalls', 'Support/Network/Firewalls'),
       leaf(

@@ -7,6 +7,7 @@ import { pagesRoutes } from './pages';
 import { sessionRoutes } from './session';
 import { shellExtrasRoutes } from './shellExtras';
 import { storiesRoutes } from './stories';
+import { tablesRoutes } from './tables';
 import { widgetsRoutes } from './widgets';
 
 /** Registers every feature's routes. Each feature keeps its routes in its own file. */
@@ -20,4 +21,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(widgetsRoutes);
   await app.register(menuPagesRoutes);
   await app.register(storiesRoutes);
+  await app.register(tablesRoutes);
 }

@@ -113,6 +113,29 @@ describe('merging updates', () => {
     await settle();
   });
 
+  it('highlights only the rows a page brought, not those an earlier page marked new', async () => {
+    const append = { attr: { view: 'table', update_mode: 'append', record_start: 2 } };
+    const { update } = await renderGroupTable({
+      item: { attr: { view: 'table', update_mode: 'append', record_start: 1 } },
+      dataset: [row(1, { old_record: 0 })],
+      updateTime: 1,
+    });
+    const colour = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style).color;
+    expect(colour('row 1')).toBe('#0069b4');
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1050)));
+    await update({ item: append, dataset: [row(2, { old_record: '0' })], updateTime: 2 });
+    expect(colour('row 2')).toBe('#0069b4');
+    expect(colour('row 1')).not.toBe('#0069b4');
+  });
+
+  it('keeps a pushed row highlighted through an empty page that follows it', async () => {
+    const item = { attr: { view: 'table', update_mode: 'append', record_start: 2 } };
+    const { update } = await renderGroupTable({ item, dataset: [row(1)], updateTime: 1 });
+    await update({ item, dataset: [row(2, { old_record: 0 })], updateTime: 2 });
+    await update({ item: { attr: { ...item.attr, record_start: 3 } }, dataset: [], updateTime: 3 });
+    expect(StyleSheet.flatten(screen.getByText('row 2').props.style).color).toBe('#0069b4');
+  });
+
   it('merges once, when it opens, without updateTime', async () => {
     const { update } = await renderGroupTable({ dataset: [row(1)] });
     await update({ dataset: [row(2)] });

@@ -1,5 +1,14 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { DecodedText } from '../../components/DecodedText';
 import { CheckboxItem } from '../../forms/CheckboxItem';
 import type { PageAction, ThemeMode } from '../../services/types';
@@ -37,6 +46,8 @@ export interface TableColumnProps {
   onLinkLongPress?: (context: LinkActionContext) => void;
   onCheckboxChange?: (checked: boolean, row: TableRowData) => void;
   checkboxValueStatus?: boolean;
+  /** The style of the box the row places the cell in: the cell is drawn as that box. */
+  boxStyle?: StyleProp<ViewStyle>;
 }
 
 const PRESS_IN_DELAY_MS = 10;
@@ -190,6 +201,7 @@ export const TableColumn = memo(function TableColumn(props: TableColumnProps) {
     onCellClick,
     onRowPressIn,
     onRowPressOut,
+    boxStyle,
   } = props;
   const tracksPress = isPresent(row_detail_button?.action);
 
@@ -201,25 +213,45 @@ export const TableColumn = memo(function TableColumn(props: TableColumnProps) {
   }, [target, row_detail_button, columns, source, onCellClick]);
 
   const legend = index === 0 && isPresent(source?.legend_color) ? String(source.legend_color) : undefined;
+  // The legend square and the content side by side; without a square the content alone fills the
+  // cell's width. Few boxes per cell: a long table holds thousands of cells.
+  const style = [boxStyle, legend ? styles.line : styles.stack];
+  const inner = legend ? (
+    <>
+      <View testID="legend-square" style={[styles.legend, { backgroundColor: legend }]} />
+      <View style={styles.grow}>
+        <CellContent {...props} />
+      </View>
+    </>
+  ) : (
+    <CellContent {...props} />
+  );
+  // Without a row-detail action a press on the cell does nothing (its links take their own), so a
+  // plain box serves and long tables carry no press handling per cell.
+  if (!tracksPress) {
+    return (
+      <View testID="table-cell" style={style}>
+        {inner}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID="table-cell"
       unstable_pressDelay={PRESS_IN_DELAY_MS}
       onPress={onPress}
-      onPressIn={tracksPress ? onRowPressIn : undefined}
-      onPressOut={tracksPress ? onRowPressOut : undefined}
-      style={styles.line}
+      onPressIn={onRowPressIn}
+      onPressOut={onRowPressOut}
+      style={style}
     >
-      {legend ? <View testID="legend-square" style={[styles.legend, { backgroundColor: legend }]} /> : null}
-      <View style={styles.grow}>
-        <CellContent {...props} />
-      </View>
+      {inner}
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
+  stack: { flexDirection: 'column' },
   grow: { flexGrow: 1, flexShrink: 1 },
   nextTarget: { marginLeft: 5 },
   legend: { width: 10, height: 10, marginHorizontal: 3 },

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { getTheme } from '../../theme';
 import { ROW_STYLE_ENTRIES, TableRow, type TableRowProps } from './TableRow';
+import { getColumnStyle, getGroupColumnStyle, getTotalDisplayLength, groupColumns } from './TableUtils';
 import type { TableColumnSpec } from './tableTypes';
 
 jest.mock('../../services/config', () => ({ getAPIURL: () => 'https://siem.example/' }));
@@ -69,5 +71,33 @@ describe('TableRow', () => {
     });
     fireEvent(screen.getByText('go'), 'longPress');
     expect(onLinkLongPress).toHaveBeenCalledWith(expect.objectContaining({ label: 'go', item: source }));
+  });
+
+  it('lays every box that has a flex basis in a line, so the basis is a width and never a height', () => {
+    const columns: TableColumnSpec[] = [
+      { id: 'name' },
+      { id: 'src', group_label: 'Where', display_length: 10 },
+      { id: 'dst', group_label: 'Where' },
+      { id: 'count', display_length: 6 },
+    ];
+    const groups = groupColumns(columns);
+    const total = getTotalDisplayLength(columns);
+    renderRow({
+      displayColumns: columns,
+      groupColumnStyle: getGroupColumnStyle(groups, total, 400),
+      columnStyle: getColumnStyle(groups, total, 400),
+      source: { name: { show: 'n' }, src: { show: 's' }, dst: { show: 'd' }, count: { show: '1' } },
+    });
+    const misplaced: string[] = [];
+    const walk = (node: ReactTestRendererJSON, parentDirection: ViewStyle['flexDirection']) => {
+      const style = (StyleSheet.flatten(node.props.style) ?? {}) as ViewStyle;
+      if (style.flexBasis !== undefined && parentDirection !== 'row' && parentDirection !== 'row-reverse')
+        misplaced.push(`basis ${String(style.flexBasis)} under ${parentDirection ?? 'column'}`);
+      for (const child of node.children ?? [])
+        if (typeof child !== 'string') walk(child, style.flexDirection ?? 'column');
+    };
+    walk(screen.toJSON() as ReactTestRendererJSON, 'column');
+    expect(screen.getByText('n')).toBeTruthy();
+    expect(misplaced).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { device } from '../../platform/device';
 import type { PageAction, ThemeMode } from '../../services/types';
 import { getTheme } from '../../theme';
@@ -67,7 +67,8 @@ export const TableRow = memo(function TableRow({
   checkboxValueStatus = false,
 }: TableRowProps) {
   const entries = useMemo(() => groupColumns(displayColumns), [displayColumns]);
-  const tableStyle = getTheme({ mode: theme, requires: ROW_STYLE_ENTRIES });
+  // One style map per theme, so the cells (memoised) keep their inputs when only the row changes.
+  const tableStyle = useMemo(() => getTheme({ mode: theme, requires: ROW_STYLE_ENTRIES }), [theme]);
   const tablet = device.isTablet();
 
   const onCellClick = useCallback(
@@ -87,8 +88,10 @@ export const TableRow = memo(function TableRow({
     [onLinkLongPress, source],
   );
 
-  const cell = (column: TableColumnSpec, position: number) => (
+  const cell = (column: TableColumnSpec, position: number, boxStyle: StyleProp<ViewStyle>) => (
     <TableColumn
+      key={`${column.id ?? ''}-${position}`}
+      boxStyle={boxStyle}
       source={source}
       column={column}
       tableStyle={tableStyle}
@@ -127,26 +130,20 @@ export const TableRow = memo(function TableRow({
     >
       {entries.map((entry, position) => {
         if (entry.label !== undefined) {
+          // Each member is drawn as its own column's box inside the group's line.
           return (
             <View key={`group-${entry.key}`} style={[groupColumnStyle[entry.label], styles.groupLine]}>
-              {entry.columns.map((column, i) => (
-                <View
-                  key={`${column.id ?? ''}-${i}`}
-                  style={[columnStyle[String(column.id ?? '')], styles.cellBox]}
-                >
-                  {cell(column, position)}
-                </View>
-              ))}
+              {entry.columns.map((column) =>
+                cell(column, position, [columnStyle[String(column.id ?? '')], styles.cellBox]),
+              )}
             </View>
           );
         }
         const column = entry.columns[0];
         const id = String(column.id ?? '');
-        return (
-          <View key={`single-${id}-${position}`} style={groupColumnStyle[id]}>
-            <View style={[columnStyle[id], styles.single, styles.cellBox]}>{cell(column, position)}</View>
-          </View>
-        );
+        // A column of its own fills its group's box, so the cell is drawn as that one box: the group's
+        // share of the width (its basis, a width in the row's line), clipped like the column's box.
+        return cell(column, position, [columnStyle[id], groupColumnStyle[id], styles.single, styles.cellBox]);
       })}
     </View>
   );

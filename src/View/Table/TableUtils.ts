@@ -31,25 +31,42 @@ export async function getTextWidth(text?: string | null): Promise<number> {
   return Math.round(width + 1);
 }
 
+function shownColumns(columns: TableColumnSpec[] | undefined, tablet: boolean): TableColumnSpec[] {
+  return (Array.isArray(columns) ? columns : []).filter((column) => {
+    if (!column || column.display === 'hide') return false;
+    const setting = tablet ? column.rwd_tablet : column.rwd_mobile;
+    return setting === 'show' || setting === 'short';
+  });
+}
+
+function sampleText(column: TableColumnSpec, tablet: boolean): unknown {
+  return tablet ? column.display_text_width_tablet : column.display_text_width_mobile;
+}
+
 /** The columns this device shows, each measured where it carries a sample text for the device. */
 export async function getDisplayColumns(
   columns: TableColumnSpec[] = [],
   _size?: string,
 ): Promise<TableColumnSpec[]> {
   const tablet = device.isTablet();
-  const shown = (Array.isArray(columns) ? columns : []).filter((column) => {
-    if (!column || column.display === 'hide') return false;
-    const setting = tablet ? column.rwd_tablet : column.rwd_mobile;
-    return setting === 'show' || setting === 'short';
-  });
   // All samples are measured at once and awaited together: one pass of measurement.
   return Promise.all(
-    shown.map(async (column) => {
-      const sample = tablet ? column.display_text_width_tablet : column.display_text_width_mobile;
+    shownColumns(columns, tablet).map(async (column) => {
+      const sample = sampleText(column, tablet);
       if (!isPresent(sample)) return column;
       return { ...column, display_text_pixal: await getTextWidth(String(sample)) };
     }),
   );
+}
+
+/**
+ * What `getDisplayColumns` will deliver, known at once when no shown column has a sample text to
+ * measure on this device; undefined when it has to wait for the measurement.
+ */
+export function displayColumnsNow(columns: TableColumnSpec[] | undefined): TableColumnSpec[] | undefined {
+  const tablet = device.isTablet();
+  const shown = shownColumns(columns, tablet);
+  return shown.some((column) => isPresent(sampleText(column, tablet))) ? undefined : shown;
 }
 
 /** A column is fixed when it has a measured width or a width in characters. */
@@ -161,10 +178,16 @@ export function getColumnStyle(groups: ColumnGroup[], total: number, viewWidth: 
   return styles;
 }
 
-type Prepared = string | number | undefined;
+/** A sort value made ready for comparing (see `sortKey`). */
+export type Prepared = string | number | undefined;
 
 function readsAsNumber(text: string): boolean {
   return !Number.isNaN(Number(text));
+}
+
+/** A sort value as it is compared: texts that are not numbers upper-cased, other kinds as they are. */
+export function sortKey(value: unknown): Prepared {
+  return prepare(value);
 }
 
 // Texts that are not numbers compare without case; numbers and numeric texts stay as they are.
@@ -192,7 +215,12 @@ function ascending(a: Prepared, b: Prepared): number {
 
 /** Compares two sort values: "asc" ascending, any other order descending; missing values compare as 0. */
 export function compare(a: unknown, b: unknown, order?: string): number {
-  const result = ascending(prepare(a), prepare(b));
+  return compareKeys(prepare(a), prepare(b), order);
+}
+
+/** `compare` of two values already made ready by `sortKey`. */
+export function compareKeys(a: Prepared, b: Prepared, order?: string): number {
+  const result = ascending(a, b);
   if (result === 0) return 0;
   return order === 'asc' ? result : -result;
 }

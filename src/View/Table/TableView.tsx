@@ -35,11 +35,11 @@ import type { SortDirection } from './headerModel';
 import {
   dispatchFor,
   hasRowId,
-  HIGHLIGHT_MS,
   isPagingMode,
   isRowActive,
   mergeRows,
   newRowIds,
+  nextHighlights,
   nextPageRequest,
   PAGE_SIZE,
   rowDetailTarget,
@@ -54,6 +54,7 @@ import {
   getDisplayColumns,
   getGroupColumnStyle,
   getTotalDisplayLength,
+  displayColumnsNow,
   groupColumns,
   isPresent,
 } from './TableUtils';
@@ -76,6 +77,7 @@ const PAGING_WINDOW = 60;
 const DETACH_ABOVE = 30;
 const END_THRESHOLD = 0.01;
 const NO_STYLES: BoxStyleMap = {};
+const NO_COLUMNS: TableColumnSpec[] = [];
 const NO_HIGHLIGHTS: ReadonlySet<string> = new Set();
 
 interface RowContextValue {
@@ -127,6 +129,15 @@ function renderRow({ item, index }: ListRenderItemInfo<TableRowData>) {
   return <ConnectedRow row={item} index={index} />;
 }
 
+// A row of one-line cells: 5 above and below a line of 14 high text (the row's minimum is 25).
+const ONE_LINE_ROW = 27;
+
+// Rows of one-line cells are all about as tall: the list then places them without measuring each
+// (in a list laid out at its full height an estimate that is a little off changes nothing drawn).
+function oneLineRowLayout(_rows: ArrayLike<TableRowData> | null | undefined, index: number) {
+  return { length: ONE_LINE_ROW, offset: ONE_LINE_ROW * index, index };
+}
+
 function rowKey(row: TableRowData, index: number): string {
   return hasRowId(row) ? `id-${String(row.l_id)}` : `at-${index}`;
 }
@@ -144,12 +155,22 @@ function asColumns(value: unknown): TableColumnSpec[] {
   return Array.isArray(value) ? (value as TableColumnSpec[]) : [];
 }
 
+// Every data update brings its columns anew; while they read the same, the table keeps the ones it
+// has, so its layout and its rows (memoised on them) are not worked out and drawn again.
+function useSameColumns(value: unknown): TableColumnSpec[] {
+  const held = useRef<{ text: string; columns: TableColumnSpec[] }>(undefined);
+  const columns = asColumns(value);
+  const text = JSON.stringify(columns);
+  if (held.current?.text !== text) held.current = { text, columns };
+  return held.current.columns;
+}
+
 /** The data table shared by `TXTable` and `TXGroupTable`. */
 export function TableView({ variant, ...props }: ViewProps & { variant: TableVariant }) {
   const { t } = useTranslation();
   const theme: ThemeMode = props.theme === 'daymode' ? 'daymode' : 'nightmode';
   const attr = (props.item?.attr ?? {}) as TableItemAttr;
-  const columns = useMemo(() => asColumns(props.columns), [props.columns]);
+  const columns = useSameColumns(props.columns);
   const pagingMode = isPagingMode(attr);
 
   // The latest inputs, for the stable callbacks handed to every row.
@@ -160,7 +181,10 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
 
   const [held, setHeld] = useState<TableRowData[]>([]);
   const heldRef = useRef<TableRowData[]>([]);
-  const [displayColumns, setDisplayColumns] = useState<TableColumnSpec[]>([]);
+  // Columns without a sample text to measure are known at once: the first rows draw with them.
+  const immediateColumns = useMemo(() => displayColumnsNow(columns), [columns]);
+  const [measuredColumns, setMeasuredColumns] = useState<TableColumnSpec[]>(NO_COLUMNS);
+  const displayColumns = immediateColumns ?? measuredColumns;
   const [viewWidth, setViewWidth] = useState<number>();
   const sortRef = useRef<{ id: string; direction: SortDirection }>(undefined);
   const [sortColumnID, setSortColumnID] = useState<string>();
@@ -170,7 +194,21 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
   const [loadingMore, setLoadingMore] = useState(false);
   const loadingMoreRef = useRef(false);
   const [highlighted, setHighlighted] = useState<ReadonlySet<string>>(NO_HIGHLIGHTS);
+  const highlights = useRef<Map<string, number>>(new Map());
   const highlightTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  // Draws the highlights that have not ended and wakes up when the next one ends.
+  const showHighlights = useCallback(() => {
+    clearTimeout(highlightTimer.current);
+    highlightTimer.current = undefined;
+    const now = Date.now();
+    highlights.current = nextHighlights(highlights.current, NO_HIGHLIGHTS, now);
+    const ids = highlights.current;
+    setHighlighted(ids.size > 0 ? new Set(ids.keys()) : NO_HIGHLIGHTS);
+    if (ids.size === 0) return;
+    const ends = Math.min(...ids.values());
+    highlightTimer.current = setTimeout(showHighlights, Math.max(0, ends - now));
+  }, []);
   const sheet = useRef<LinkActionSheetHandle>(null);
 
   const showRows = useCallback((rows: TableRowData[]) => {
@@ -179,16 +217,17 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
   }, []);
 
   useEffect(() => {
+    if (immediateColumns) return;
     let live = true;
     getDisplayColumns(columns, 'lg').then(
-      (shown) => live && setDisplayColumns(shown),
+      (shown) => live && setMeasuredColumns(shown),
       (failure: unknown) =>
         logWarn('table columns not measured', failure instanceof Error ? failure.message : failure),
     );
     return () => {
       live = false;
     };
-  }, [columns]);
+  }, [columns, immediateColumns]);
 
   // Every data update: merge, re-apply the remembered sort, highlight the new rows for a second.
   const updateTime = props.updateTime;
@@ -198,21 +237,17 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
       loadingMoreRef.current = false;
       setLoadingMore(false);
     }
-    let rows = mergeRows(heldRef.current, asRows(current.dataset), currentAttr);
+    const received = asRows(current.dataset);
+    let rows = mergeRows(heldRef.current, received, currentAttr);
     const sort = sortRef.current;
     if (sort) rows = sortRows(rows, sort.id, sort.direction);
     showRows(rows);
-    clearTimeout(highlightTimer.current);
-    highlightTimer.current = undefined;
-    const fresh = newRowIds(rows);
-    setHighlighted(fresh.size > 0 ? fresh : NO_HIGHLIGHTS);
-    if (fresh.size > 0) {
-      highlightTimer.current = setTimeout(() => {
-        highlightTimer.current = undefined;
-        setHighlighted(NO_HIGHLIGHTS);
-      }, HIGHLIGHT_MS);
-    }
-  }, [updateTime, showRows]);
+    // The rows this update brought as new are highlighted for a second; rows an earlier update
+    // brought keep their own second (a row spliced in earlier keeps its mark in the data, so only the
+    // received rows count).
+    highlights.current = nextHighlights(highlights.current, newRowIds(received ?? []), Date.now());
+    showHighlights();
+  }, [updateTime, showRows, showHighlights]);
 
   useEffect(
     () => () => {
@@ -317,6 +352,10 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
     [groups, total, viewWidth],
   );
   const detailTarget = useMemo(() => rowDetailTarget(columns), [columns]);
+  const oneLineRows = useMemo(
+    () => displayColumns.every((column) => column.datatype !== 'multiple_line_string'),
+    [displayColumns],
+  );
 
   const rowContext = useMemo<RowContextValue>(
     () => ({
@@ -394,6 +433,7 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
           data={held}
           renderItem={renderRow}
           keyExtractor={rowKey}
+          getItemLayout={oneLineRows ? oneLineRowLayout : undefined}
           scrollEnabled={false}
           bounces={false}
           ListHeaderComponent={header}

@@ -5,12 +5,33 @@ import { IS_WEB } from '../../platform/facts';
 const FADE_MS = 250;
 const ROW_PLACEHOLDER_HEIGHT = 25;
 
+// Everything that mounts while one wait runs shares it: a batch of rows costs one task, not one each.
+const waiting = new Set<() => void>();
+let pending: { cancel: () => void } | undefined;
+
+/** Calls `onReady` once the running interactions have finished; gives what stops the wait. */
+export function afterInteractions(onReady: () => void): () => void {
+  waiting.add(onReady);
+  if (!pending) {
+    pending = InteractionManager.runAfterInteractions(() => {
+      pending = undefined;
+      const ready = [...waiting];
+      waiting.clear();
+      for (const call of ready) call();
+    });
+  }
+  return () => {
+    waiting.delete(onReady);
+    if (waiting.size === 0 && pending) {
+      pending.cancel();
+      pending = undefined;
+    }
+  };
+}
+
 function useAfterInteractions(): boolean {
   const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => setReady(true));
-    return () => task.cancel();
-  }, []);
+  useEffect(() => afterInteractions(() => setReady(true)), []);
   return ready;
 }
 
@@ -20,11 +41,13 @@ export function DeferredContent({ children }: { children?: ReactNode }) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     if (!ready) return;
+    // The fade is the table's own: its rows need not wait for it.
     Animated.timing(opacity, {
       toValue: 1,
       duration: FADE_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: !IS_WEB,
+      isInteraction: false,
     }).start();
   }, [ready, opacity]);
   if (!ready) return null;

@@ -4,6 +4,7 @@ import {
   isRowActive,
   mergeRows,
   newRowIds,
+  nextHighlights,
   nextPageRequest,
   rowDetailTarget,
   sortRows,
@@ -85,6 +86,20 @@ describe('newRowIds', () => {
       { old_record: 0 },
     ]);
     expect([...marked]).toEqual(['1', '2']);
+  });
+});
+
+describe('nextHighlights', () => {
+  it('keeps each row highlighted for its own second and adds the new rows from now', () => {
+    const current = new Map([
+      ['a', 1500],
+      ['b', 1000],
+    ]);
+    expect([...nextHighlights(current, new Set(['c', 'a']), 1000)]).toEqual([
+      ['a', 2000],
+      ['c', 2000],
+    ]);
+    expect([...nextHighlights(current, new Set(), 1200)]).toEqual([['a', 1500]]);
   });
 });
 

@@ -4,7 +4,7 @@ import type { PageAction, ServerCallback } from '../../services/types';
 import { clean } from '../../utils';
 import { asCellRecord } from './cellText';
 import type { SortDirection } from './headerModel';
-import { compare, isPresent, wholeNumber } from './TableUtils';
+import { compareKeys, isPresent, sortKey, wholeNumber } from './TableUtils';
 import type { RowTarget, TableColumnSpec, TableRowData } from './tableTypes';
 
 /* The pure side of the table views: merging data updates into the held rows, sorting, highlights,
@@ -53,16 +53,22 @@ export function sortValue(row: TableRowData, columnId: string): unknown {
   return asCellRecord(row?.[columnId])?.sort;
 }
 
-/** A stably sorted copy of the rows by a column's sort values. */
+/**
+ * A stably sorted copy of the rows by a column's sort values. Each value is made ready once, not at
+ * every comparison: a table re-sorts all its rows on every update.
+ */
 export function sortRows(
   rows: readonly TableRowData[],
   columnId: string,
   direction: SortDirection | string,
 ): TableRowData[] {
-  return [...rows].sort((a, b) => compare(sortValue(a, columnId), sortValue(b, columnId), direction));
+  const keys = rows.map((row) => sortKey(sortValue(row, columnId)));
+  const order = rows.map((_row, i) => i);
+  order.sort((a, b) => compareKeys(keys[a], keys[b], direction));
+  return order.map((i) => rows[i]!);
 }
 
-/** The ids of rows that are new since the last update. */
+/** The ids of rows marked new (`old_record` 0 or "0"); the table asks it of the rows an update brought. */
 export function newRowIds(rows: readonly TableRowData[]): Set<string> {
   const ids = new Set<string>();
   for (const row of rows) {
@@ -142,4 +148,19 @@ export function dispatchFor(event: PageAction, filters: Record<string, unknown> 
     default:
       return { kind: 'push', event };
   }
+}
+
+/**
+ * The highlights after an update at `now`: every row still within its second stays, each row the
+ * update brought as new is highlighted for a second from now. Id → the time its highlight ends.
+ */
+export function nextHighlights(
+  current: ReadonlyMap<string, number>,
+  fresh: ReadonlySet<string>,
+  now: number,
+): Map<string, number> {
+  const next = new Map<string, number>();
+  for (const [id, until] of current) if (until > now) next.set(id, until);
+  for (const id of fresh) next.set(id, now + HIGHLIGHT_MS);
+  return next;
 }
