@@ -4,4 +4,7 @@ module.exports = {
   setupFiles: ['<rootDir>/test-utils/jest.setup.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   clearMocks: true,
+  // The first test of a file also pays for loading React Native and the navigators; on a busy CI
+  // machine that alone can pass the 5 s default.
+  testTimeout: 20000,
 };
