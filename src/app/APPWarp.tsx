@@ -11,6 +11,7 @@ import { PageStackService } from '../services/pageStack';
 import { ServiceRegistry } from '../services/serviceRegistry';
 import { _uuid } from '../utils';
 import { log } from '../utils/log';
+import { writeInSession } from '../utils/sessionWrites';
 import { AuthContext, NotifyContext, type AuthContextValue, type NotifyContextValue } from './authContext';
 import { runStartSequence, type StartSteps } from './startSequence';
 
@@ -28,10 +29,12 @@ function startSteps(navigation: unknown, auth: AuthContextValue, notify: NotifyC
     initPageStack: () => PageStackService.init({ navigation }),
     setContacttypes: () => notify.setContacttypes(),
     openLiveWatch: (session) => TXDuzaWebScoketService.init({ ...session, navigation }),
-    async storeIdentity({ txappid, authTimeStamp }) {
-      await AsyncStorage.setItem('authTimeStamp', authTimeStamp);
-      await AsyncStorage.setItem('txappid', txappid);
-    },
+    // A start that finishes after sign-out's wipe stores nothing.
+    storeIdentity: ({ txappid, authTimeStamp }) =>
+      writeInSession(async () => {
+        await AsyncStorage.setItem('authTimeStamp', authTimeStamp);
+        await AsyncStorage.setItem('txappid', txappid);
+      }),
     registerServices() {
       ServiceRegistry.registService('TXDuzaWebScoketService', TXDuzaWebScoketService);
       ServiceRegistry.registService('PageStackService', PageStackService);

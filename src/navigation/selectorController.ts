@@ -2,6 +2,7 @@ import { debounce, type Debounced } from '../services/debounce';
 import type { AutocompleteReply } from '../services/types';
 import type { SelectedItemMap } from '../utils';
 import { logWarn } from '../utils/log';
+import { writeInSession } from '../utils/sessionWrites';
 import { createLatestRequest } from './latestRequest';
 import {
   displayColumns,
@@ -116,7 +117,8 @@ export function createSelectorController(deps: SelectorDeps): SelectorController
   // Bumped by every form: a full-list answer counts only for the form that asked.
   let formSerial = 0;
   const latest = createLatestRequest(deps.uuid);
-  // Writes of the stored map run one after another, so no choice is lost to a racing read.
+  // Writes of the stored map run one after another, so no choice is lost to a racing read. Each
+  // read-and-write is one session write: sign-out's wipe waits for it, and drops those still queued.
   let selectionWrites: Promise<void> = Promise.resolve();
 
   function set(patch: Partial<SelectorView>): void {
@@ -154,7 +156,9 @@ export function createSelectorController(deps: SelectorDeps): SelectorController
     const name = fieldName(field);
     if (name === undefined) return selectionWrites;
     selectionWrites = selectionWrites
-      .then(async () => deps.writeSelection(withChoice(await deps.readSelection(), name, key)))
+      .then(() =>
+        writeInSession(async () => deps.writeSelection(withChoice(await deps.readSelection(), name, key))),
+      )
       .catch((failure: unknown) => {
         logWarn('selected item not stored', failure instanceof Error ? failure.message : 'failure');
       });

@@ -4,6 +4,7 @@ import { OS } from '../platform/facts';
 import { isNetworkConnected } from '../platform/network';
 import { clearStorage } from '../utils/storage';
 import { log, logWarn } from '../utils/log';
+import { beginSessionWrites } from '../utils/sessionWrites';
 import { APIHelper, checkNetInfo } from './api';
 import { getAPIURL, getEnvVersion, setEnvVersion } from './config';
 import { clearCredentials, getStoredCredentials, storeCredentials } from './credentials';
@@ -68,6 +69,8 @@ export async function signIn(loginValues: LoginValues): Promise<string> {
   }
   const token = tokenOfReply(data);
   if (!token) throw new Error('No token available');
+  // A new session: its writes to the key-value store land again (sign-out's wipe stopped them).
+  beginSessionWrites();
   await storeCredentials(userid, token);
   log('signIn: session stored');
   return token;

@@ -359,6 +359,22 @@ describe('destory', () => {
     expect(attaches(hub.last()).map((c) => Object.keys(c.widget_ids))).toEqual([['page_5']]);
     expect(service.getCurrentTxappid()).toBe('app-2');
   });
+
+  it.each([
+    ['published', 300],
+    ['still waiting to be published', 100],
+  ])('gives the next session no selected-item form of the ended one (%s)', async (_case, waited) => {
+    const service = makeService(new FakeSocketHub());
+    service.setSelectedItemForm({ name: 'site' }, 'nav-1');
+    await jest.advanceTimersByTimeAsync(waited);
+    service.destory();
+    await jest.advanceTimersByTimeAsync(300);
+
+    const heard: unknown[] = [];
+    service.subscribeSelectedItemForm((update) => heard.push(update));
+    await jest.advanceTimersByTimeAsync(300);
+    expect(heard).toEqual([{ selectedItemForm: undefined, currentNavigation: undefined }]);
+  });
 });
 
 describe('logging', () => {

@@ -64,7 +64,7 @@ export interface LiveWatchService {
   ): string | undefined;
   /** Ends a topic subscription; the topic leaves the attach list with its last subscriber. */
   unsubscribeTopic(topic: string, id: string): void;
-  /** Ends the session: every subscription, the attach list and the connection. */
+  /** Ends the session: every subscription, the attach list, the connection and the page's selected-item form. */
   destory(): void;
   /** The session's client, or none outside a session. */
   getWebScoket(): WebSocketClient | undefined;
@@ -284,6 +284,11 @@ export function createLiveWatchService(deps: LiveWatchDeps): LiveWatchService {
     destory() {
       session += 1;
       connecting = undefined;
+      // The ended session's page form must not reach the next session's header (its selector would
+      // store the old choice): a pending publication is dropped and the form forgotten.
+      publishSelectedItemForm.cancel();
+      selectedItemForm = undefined;
+      currentNavigation = undefined;
       topics.destroyAll();
       appChannels.destroyAll();
       statusListeners.destroyAll();

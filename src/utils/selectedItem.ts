@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isJSONObject } from './json';
+import { writeInSession } from './sessionWrites';
 
 /** Selected-item field name to the key of the item chosen in it. */
 export type SelectedItemMap = Record<string, string>;
@@ -13,7 +14,7 @@ export async function getSessionAllSelectedItem(): Promise<SelectedItemMap> {
   return JSON.parse(text as string) as SelectedItemMap;
 }
 
-/** Stores the selected-item map as JSON text. */
+/** Stores the selected-item map as JSON text; dropped after sign-out until the next sign-in. */
 export async function setSessionAllSelectedItem(map: SelectedItemMap): Promise<void> {
-  await AsyncStorage.setItem(SELECTED_ITEM_KEY, JSON.stringify(map));
+  await writeInSession(() => AsyncStorage.setItem(SELECTED_ITEM_KEY, JSON.stringify(map)));
 }

@@ -1,8 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getSessionAllSelectedItem, setSessionAllSelectedItem } from './selectedItem';
+import { beginSessionWrites } from './sessionWrites';
 import { clearStorage, getStorageItems, setStorageItems } from './storage';
 
-beforeEach(() => AsyncStorage.clear());
+// clearStorage ends the session's writes: each test starts inside a session.
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  beginSessionWrites();
+});
 
 describe('selected-item map', () => {
   it.each([
