@@ -5,7 +5,7 @@ import { DrawerPage } from './pages/drawer';
 import { PageScreen } from './pages/page';
 import { ShellPage } from './pages/shellPage';
 import { SigninPage } from './pages/signinPage';
-import { LinkSheet, TablePage } from './pages/tablePage';
+import { HIGHLIGHT_COLOUR, LinkSheet, TablePage } from './pages/tablePage';
 import { WidgetPage } from './pages/widgetPage';
 
 /* The event tables against the sample server: grouped headers over their columns, sorting by the
@@ -255,7 +255,13 @@ describe('the event tables', () => {
     assert.equal(stats?.held, LIVE_ROWS);
     const log = await requests(h);
     const layout = log.find((r) => r.path.startsWith('/table_widget/live_event_table'));
-    const pages = log.filter((r) => r.method === 'WS' && r.body?.command === 'pagingdata');
+    // Other live tables (the overview's, opened first) page on their own tokens.
+    const pages = log.filter(
+      (r) =>
+        r.method === 'WS' &&
+        r.body?.command === 'pagingdata' &&
+        r.body.widget_token === layout?.query.widget_token,
+    );
     const asked = pages.map((r) => [r.body?.scroll_req_offset, r.body?.scroll_req_size]);
     assert.deepEqual(asked.slice(0, 4), [
       [120, 60],
@@ -277,10 +283,25 @@ describe('the event tables', () => {
     await live.scrollToEnd();
     await live.text(`#${LIVE_ROWS}`).waitFor();
     await live.loadingMore.waitFor({ state: 'detached' });
-    assert.equal(await page.locator('[data-testid^="table-row-"]').count(), LIVE_ROWS);
+    // Only the rows in or near sight are drawn: the first rows are gone from the page at the end.
+    assert.equal(await live.text('#1').count(), 0);
 
-    // Highlighting of pushed rows is pinned by the merge's unit tests; in the browser it still races the
-    // one-second highlight on a loaded machine, so it is not asserted here yet.
+    // Pushed rows join the end, in sight: each is drawn highlighted, then plain a second later. The
+    // colour is taken by the page itself as each row appears, so a slow test cannot miss the second.
+    await live.watchNewRowColours(LIVE_ROWS);
+    await pushRows(h, 2);
+    const seen = await eventually(
+      () => live.newRowColours(),
+      (colours) => Object.keys(colours).length >= 2,
+    );
+    await pushRows(h, 0);
+    for (const [id, colour] of Object.entries(seen))
+      assert.equal(colour, HIGHLIGHT_COLOUR, `pushed row ${id}`);
+    const first = Object.keys(seen)[0]!;
+    await eventually(
+      () => live.colourOf(first),
+      (colour) => colour !== HIGHLIGHT_COLOUR,
+    );
     await screenshot(page, 'tables-live-end');
     assert.deepEqual(errors, []);
     await context.close();

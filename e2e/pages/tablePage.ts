@@ -149,6 +149,32 @@ export class TablePage {
     await this.page.mouse.up();
   }
 
+  /**
+   * From now on the page notes the text colour of each row numbered above `after` ("#N") the moment
+   * the row is drawn.
+   */
+  async watchNewRowColours(after: number): Promise<void> {
+    await this.frame.evaluate((frame, above) => {
+      const seen: Record<string, string> = {};
+      (window as unknown as { __newRowColours: Record<string, string> }).__newRowColours = seen;
+      // No named inner functions: the test runner would wrap them in a helper the page lacks.
+      new MutationObserver(() => {
+        for (const el of frame.querySelectorAll('[data-testid^="table-row-"] *')) {
+          const text = el.childElementCount === 0 ? (el.textContent ?? '') : '';
+          const n = /^#(\d+)$/.exec(text)?.[1];
+          if (n && Number(n) > above && !(text in seen)) seen[text] = getComputedStyle(el).color;
+        }
+      }).observe(frame, { childList: true, subtree: true });
+    }, after);
+  }
+
+  /** The colours noted since `watchNewRowColours`, by row text. */
+  async newRowColours(): Promise<Record<string, string>> {
+    return this.page.evaluate(
+      () => (window as unknown as { __newRowColours?: Record<string, string> }).__newRowColours ?? {},
+    );
+  }
+
   /** Scrolls the widget's list of views to its end. */
   async scrollToEnd(): Promise<void> {
     await this.frame.getByTestId('view-loader').evaluate((loader) => {

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -14,6 +13,7 @@ import { debounce } from '../services/debounce';
 import { ComponentsWarp } from './ComponentsWarp';
 import { FloatingBottomPanel } from './FloatingBottomPanel';
 import { longestRowLabel, prepareViewItems, viewOf } from './prepareViewItems';
+import { ViewportScrollView } from './scrollViewport';
 import { ViewHandles } from './viewHandles';
 import { chooseViewLayout, getViewGroupWarpStyle, splitFloating } from './viewLayout';
 import type { WidgetViewContext } from './viewTypes';
@@ -86,28 +86,28 @@ export function ViewLoader({ dataset, ...context }: ViewLoaderProps) {
       break;
     case 'viewsGroup':
       body = (
-        <ScrollView key={listKey} bounces={false} contentContainerStyle={styles.groupContent}>
+        <ViewportScrollView key={listKey} bounces={false} contentContainerStyle={styles.groupContent}>
           {items.map((item, i) => (
             <View key={i} style={getViewGroupWarpStyle(item)}>
               {draw(item, { key: `group:${i}`, index: i })}
             </View>
           ))}
-        </ScrollView>
+        </ViewportScrollView>
       );
       break;
     case 'chartAndTable':
       body = (
-        <ScrollView key={listKey} bounces={false}>
+        <ViewportScrollView key={listKey} bounces={false}>
           {items.map((item, i) => (
             <View key={i}>{draw(item, { key: `stack:${i}`, index: i })}</View>
           ))}
-        </ScrollView>
+        </ViewportScrollView>
       );
       break;
     case 'list':
-      // Every item stays attached, so a plain scroll view serves: nothing to virtualise.
+      // Every item stays attached; a long table inside draws only its rows in or near sight.
       body = (
-        <ScrollView
+        <ViewportScrollView
           key={listKey}
           bounces
           nestedScrollEnabled
@@ -117,7 +117,7 @@ export function ViewLoader({ dataset, ...context }: ViewLoaderProps) {
           {items.map((item, index) => (
             <View key={index}>{draw(item, { key: `list:${index}`, index })}</View>
           ))}
-        </ScrollView>
+        </ViewportScrollView>
       );
       break;
     case 'single':

@@ -5,7 +5,7 @@ import { Details } from '../screens/Details';
 import type { PageScreenProps } from '../screens/page/pageScreenProps';
 import { useStore } from '../store/appStore';
 import { getTheme } from '../theme';
-import { DeferredRender } from './DeferredRender';
+import { DeferredContent, deferredFill } from '../components/Deferred';
 import { ROUTES } from './routeNames';
 import { useReportListTopic } from './reportListTopic';
 
@@ -21,9 +21,9 @@ export function PageRouteScreen(props: PageScreenProps) {
   return (
     <View style={[styles.content_bg, fill.screen]}>
       <OrientationView />
-      <DeferredRender>
+      <DeferredContent style={deferredFill}>
         <Screen {...props} reporting={getters.reporting ?? undefined} reportingData={reportingData} />
-      </DeferredRender>
+      </DeferredContent>
     </View>
   );
 }

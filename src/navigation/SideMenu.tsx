@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, StatusBar, View } from 'react-native';
 import { TXDuzaWebScoketService } from '../services/liveWatch';
 import { useStore } from '../store/appStore';
-import { DeferredRender } from './DeferredRender';
+import { DeferredContent, deferredFill } from '../components/Deferred';
 import { openPageParams } from './routeNames';
 import { MenuPanelStack } from './SideMenuPanelStack';
 import { drawerLayout } from './SideMenuStyles';
@@ -33,9 +33,9 @@ export function SideMenu({ navigation }: { navigation: DrawerNavigation }) {
   return (
     <View style={[drawerLayout.frame, { height }]} testID="side-menu">
       <StatusBar hidden />
-      <DeferredRender>
+      <DeferredContent style={deferredFill}>
         <MenuPanelStack menu={getters.menu} locale={getters.locale} getScreenLayout={getScreenLayout} />
-      </DeferredRender>
+      </DeferredContent>
     </View>
   );
 }

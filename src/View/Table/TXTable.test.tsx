@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { downloadFileAndPreviewByType } from '../../services/fileDownload';
 import type { ViewHandle, ViewProps } from '../viewTypes';
+import { ViewportScrollView } from '../scrollViewport';
 import { TXGroupTable } from './TXGroupTable';
 import { TXTable } from './TXTable';
 import type { TableColumnSpec, TableRowData } from './tableTypes';
@@ -136,10 +137,18 @@ describe('merging updates', () => {
     expect(StyleSheet.flatten(screen.getByText('row 2').props.style).color).toBe('#0069b4');
   });
 
-  it('merges once, when it opens, without updateTime', async () => {
-    const { update } = await renderGroupTable({ dataset: [row(1)] });
-    await update({ dataset: [row(2)] });
-    expect(shownNames()).toEqual(['row 1']);
+  it('re-merges new data of its own without updateTime (inside a container), not a redraw of the same', async () => {
+    const first = [row(1)];
+    const { update } = await renderGroupTable({
+      dataset: first,
+      columns: [{ ...nameColumn, init_sort: 'asc' }],
+    });
+    await update({ dataset: [row(3), row(2)] });
+    expect(shownNames()).toEqual(['row 2', 'row 3']);
+    const same = [row(4)];
+    await update({ dataset: same });
+    await update({ dataset: same, theme: 'daymode' });
+    expect(shownNames()).toEqual(['row 4']);
   });
 
   it('shows the empty text under the header when there are no rows', async () => {
@@ -151,8 +160,11 @@ describe('merging updates', () => {
 
 describe('paging', () => {
   const append = { attr: { view: 'table', update_mode: 'append' } };
+  const drawnUpTo = (count: number) =>
+    // Rows are drawn a batch a frame; a loaded machine takes its time.
+    waitFor(() => expect(screen.getByTestId(`table-row-${count - 1}`)).toBeTruthy(), { timeout: 10000 });
 
-  it('asks for the next 60 rows once until the reply, with at least 60 rows held', async () => {
+  it('asks for the next 60 rows once its held rows are drawn, with at least 60 held, once until the reply', async () => {
     const pagingdata = jest.fn();
     const { update } = await renderGroupTable({
       item: append,
@@ -160,7 +172,7 @@ describe('paging', () => {
       updateTime: 1,
       pagingdata,
     });
-    fireEvent(screen.getByTestId('table-rows'), 'endReached');
+    await drawnUpTo(59);
     expect(pagingdata).not.toHaveBeenCalled();
 
     await update({
@@ -168,8 +180,8 @@ describe('paging', () => {
       dataset: rows(60, 1),
       updateTime: 2,
     });
-    fireEvent(screen.getByTestId('table-rows'), 'endReached');
-    fireEvent(screen.getByTestId('table-rows'), 'endReached');
+    await drawnUpTo(60);
+    await settle();
     expect(pagingdata).toHaveBeenCalledTimes(1);
     expect(pagingdata).toHaveBeenCalledWith({ scroll_req_offset: 60, scroll_req_size: 60 });
     expect(screen.getByTestId('table-loading-more')).toBeTruthy();
@@ -180,16 +192,103 @@ describe('paging', () => {
       updateTime: 3,
     });
     expect(screen.queryByTestId('table-loading-more')).toBeNull();
-    fireEvent(screen.getByTestId('table-rows'), 'endReached');
-    expect(pagingdata).toHaveBeenLastCalledWith({ scroll_req_offset: 120, scroll_req_size: 60 });
+    await drawnUpTo(120);
     await settle();
+    expect(pagingdata).toHaveBeenCalledTimes(2);
+    expect(pagingdata).toHaveBeenLastCalledWith({ scroll_req_offset: 120, scroll_req_size: 60 });
   });
 
   it('never asks without update_mode', async () => {
     const pagingdata = jest.fn();
     await renderGroupTable({ dataset: rows(1, 300), updateTime: 1, pagingdata });
-    fireEvent(screen.getByTestId('table-rows'), 'endReached');
+    await drawnUpTo(300);
+    await settle();
     expect(pagingdata).not.toHaveBeenCalled();
+  });
+});
+
+describe('inside a scrolling list', () => {
+  // Rows are 27 high until measured; the list shows 10 of them at a time.
+  const VISIBLE = 270;
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('outer-list'), {
+      nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { height: VISIBLE, width: 400 } },
+    });
+
+  async function renderInList(extra: Props) {
+    const utils = render(
+      <ViewportScrollView testID="outer-list">
+        <TXGroupTable {...baseProps(extra)} />
+      </ViewportScrollView>,
+    );
+    fireEvent(screen.getByTestId('outer-list'), 'layout', { nativeEvent: { layout: { height: VISIBLE } } });
+    await settle();
+    return utils;
+  }
+
+  it('draws only the rows in or a screen around sight, and follows the scrolling', async () => {
+    await renderInList({ dataset: rows(1, 1000), updateTime: 1 });
+    expect(screen.getByTestId('table-row-0')).toBeTruthy();
+    expect(screen.queryByTestId('table-row-25')).toBeNull();
+    act(() => scrollTo(27 * 500));
+    // Rows 500-509 are in sight; a screen (10 rows) more on either side is drawn.
+    expect(screen.getByTestId('table-row-490')).toBeTruthy();
+    expect(screen.getByTestId('table-row-520')).toBeTruthy();
+    expect(screen.queryByTestId('table-row-489')).toBeNull();
+    expect(screen.queryByTestId('table-row-521')).toBeNull();
+    expect(screen.queryByTestId('table-row-0')).toBeNull();
+    // The rows out of sight still take their room: the list keeps its full length.
+    const spacers = screen.getByTestId('rows-window').props.children as { props: { style?: unknown } }[];
+    const room = (n: number) => StyleSheet.flatten(spacers[n]!.props.style as ViewStyle).height as number;
+    expect(room(0) + room(2)).toBe(27 * (1000 - screen.queryAllByTestId(/^table-row-\d+$/).length));
+  });
+
+  it('asks for the next page only when its end comes within a screen of sight', async () => {
+    const pagingdata = jest.fn();
+    await renderInList({
+      item: { attr: { view: 'table', update_mode: 'append' } },
+      dataset: rows(1, 120),
+      updateTime: 1,
+      pagingdata,
+    });
+    expect(pagingdata).not.toHaveBeenCalled();
+    act(() => scrollTo(27 * 100 - 2 * VISIBLE));
+    expect(pagingdata).not.toHaveBeenCalled();
+    act(() => scrollTo(27 * 110 - VISIBLE));
+    expect(pagingdata).toHaveBeenCalledTimes(1);
+    expect(pagingdata).toHaveBeenCalledWith({ scroll_req_offset: 120, scroll_req_size: 60 });
+  });
+
+  it('stops asking after a page that adds no row, with the end still in sight', async () => {
+    const pagingdata = jest.fn();
+    const append = (record_start: number) => ({
+      attr: { view: 'table', update_mode: 'append', record_start },
+    });
+    const props = (extra: Props) => baseProps({ item: append(1), pagingdata, ...extra });
+    const list = (extra: Props) => (
+      <ViewportScrollView testID="outer-list">
+        <TXGroupTable {...props(extra)} />
+      </ViewportScrollView>
+    );
+    const { rerender } = await renderInList({
+      item: append(1),
+      pagingdata,
+      dataset: rows(1, 60),
+      updateTime: 1,
+    });
+    act(() => scrollTo(27 * 60));
+    expect(pagingdata).toHaveBeenCalledTimes(1);
+    rerender(list({ item: append(61), dataset: [], updateTime: 2 }));
+    await settle();
+    act(() => scrollTo(27 * 60 - 5));
+    act(() => scrollTo(27 * 60));
+    expect(pagingdata).toHaveBeenCalledTimes(1);
+    // Rows that come later (a push) open the end again.
+    rerender(list({ item: append(61), dataset: rows(61, 2), updateTime: 3 }));
+    await settle();
+    act(() => scrollTo(27 * 62));
+    expect(pagingdata).toHaveBeenCalledTimes(2);
+    expect(pagingdata).toHaveBeenLastCalledWith({ scroll_req_offset: 62, scroll_req_size: 60 });
   });
 });
 

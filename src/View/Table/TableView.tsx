@@ -12,14 +12,12 @@ import {
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
-  FlatList,
   ScrollView,
   StyleSheet,
   Text,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
-  type ListRenderItemInfo,
 } from 'react-native';
 import { device } from '../../platform/device';
 import { IS_WEB } from '../../platform/facts';
@@ -30,7 +28,7 @@ import { logWarn } from '../../utils/log';
 import { LinkActionSheet, type LinkActionSheetHandle } from '../LinkActionSheet';
 import type { LinkActionContext } from '../linkActionTypes';
 import type { ViewProps } from '../viewTypes';
-import { DeferredContent, DeferredRow } from './deferred';
+import { DeferredContent, DeferredRow } from '../../components/Deferred';
 import type { SortDirection } from './headerModel';
 import {
   dispatchFor,
@@ -41,7 +39,6 @@ import {
   newRowIds,
   nextHighlights,
   nextPageRequest,
-  PAGE_SIZE,
   rowDetailTarget,
   selectsRow,
   sortRows,
@@ -49,6 +46,7 @@ import {
 } from './tableMerge';
 import { TableHeader } from './TableHeader';
 import { TableRow, type RowEvent } from './TableRow';
+import { WindowedRows } from './WindowedRows';
 import {
   getColumnStyle,
   getDisplayColumns,
@@ -70,12 +68,6 @@ export interface TableVariant {
 }
 
 const REQUIRES = ['widgetInnerText'] as const;
-const BATCH_ROWS = 10;
-const BATCH_PERIOD_MS = 10;
-const INITIAL_ROWS = 30;
-const PAGING_WINDOW = 60;
-const DETACH_ABOVE = 30;
-const END_THRESHOLD = 0.01;
 const NO_STYLES: BoxStyleMap = {};
 const NO_COLUMNS: TableColumnSpec[] = [];
 const NO_HIGHLIGHTS: ReadonlySet<string> = new Set();
@@ -125,18 +117,13 @@ const ConnectedRow = memo(function ConnectedRow({ row, index }: { row: TableRowD
   return table.deferRows ? <DeferredRow>{drawn}</DeferredRow> : drawn;
 });
 
-function renderRow({ item, index }: ListRenderItemInfo<TableRowData>) {
-  return <ConnectedRow row={item} index={index} />;
+function renderRow(row: TableRowData, index: number) {
+  return <ConnectedRow row={row} index={index} />;
 }
 
-// A row of one-line cells: 5 above and below a line of 14 high text (the row's minimum is 25).
+// A row of one-line cells: 5 above and below a line of 14 high text (the row's minimum is 25). Rows of
+// one-line cells are all as tall as each other, so one measured row places them all.
 const ONE_LINE_ROW = 27;
-
-// Rows of one-line cells are all about as tall: the list then places them without measuring each
-// (in a list laid out at its full height an estimate that is a little off changes nothing drawn).
-function oneLineRowLayout(_rows: ArrayLike<TableRowData> | null | undefined, index: number) {
-  return { length: ONE_LINE_ROW, offset: ONE_LINE_ROW * index, index };
-}
 
 function rowKey(row: TableRowData, index: number): string {
   return hasRowId(row) ? `id-${String(row.l_id)}` : `at-${index}`;
@@ -171,7 +158,6 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
   const theme: ThemeMode = props.theme === 'daymode' ? 'daymode' : 'nightmode';
   const attr = (props.item?.attr ?? {}) as TableItemAttr;
   const columns = useSameColumns(props.columns);
-  const pagingMode = isPagingMode(attr);
 
   // The latest inputs, for the stable callbacks handed to every row.
   const latest = useRef({ props, attr });
@@ -229,8 +215,10 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
     };
   }, [columns, immediateColumns]);
 
-  // Every data update: merge, re-apply the remembered sort, highlight the new rows for a second.
+  // Every data update: merge, re-apply the remembered sort, highlight the new rows for a second. Inside
+  // a container no arrival time is given: new data of the table's own are the update then.
   const updateTime = props.updateTime;
+  const arrival = updateTime ?? props.dataset;
   useEffect(() => {
     const { props: current, attr: currentAttr } = latest.current;
     if (updateTime !== undefined) {
@@ -247,7 +235,7 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
     // received rows count).
     highlights.current = nextHighlights(highlights.current, newRowIds(received ?? []), Date.now());
     showHighlights();
-  }, [updateTime, showRows, showHighlights]);
+  }, [arrival, updateTime, showRows, showHighlights]);
 
   useEffect(
     () => () => {
@@ -428,25 +416,22 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
       testID="table-sideways"
     >
       <RowContext.Provider value={rowContext}>
-        <FlatList
-          testID="table-rows"
-          data={held}
-          renderItem={renderRow}
-          keyExtractor={rowKey}
-          getItemLayout={oneLineRows ? oneLineRowLayout : undefined}
-          scrollEnabled={false}
-          bounces={false}
-          ListHeaderComponent={header}
-          ListEmptyComponent={empty}
-          ListFooterComponent={footer}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={END_THRESHOLD}
-          initialNumToRender={pagingMode ? PAGE_SIZE : Math.max(1, Math.min(held.length, INITIAL_ROWS))}
-          maxToRenderPerBatch={BATCH_ROWS}
-          updateCellsBatchingPeriod={BATCH_PERIOD_MS}
-          windowSize={pagingMode ? PAGING_WINDOW : Math.max(held.length, 1)}
-          removeClippedSubviews={held.length > DETACH_ABOVE}
-        />
+        <View testID="table-rows" style={styles.rows}>
+          {header}
+          {held.length === 0 ? (
+            empty
+          ) : (
+            <WindowedRows
+              rows={held}
+              keyOf={rowKey}
+              renderRow={renderRow}
+              uniform={oneLineRows}
+              estimate={ONE_LINE_ROW}
+              onEndReached={onEndReached}
+            />
+          )}
+          {footer}
+        </View>
       </RowContext.Provider>
     </ScrollView>
   );
@@ -462,6 +447,7 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
 const styles = StyleSheet.create({
   box: { flexGrow: 1 },
   full: { width: '100%' },
+  rows: { flexGrow: 1 },
   header: { flexDirection: 'row', borderBottomWidth: 2, borderBottomColor: '#1e4682' },
   centred: { textAlign: 'center' },
   footer: {

@@ -1,0 +1,222 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { useScrollViewport, type ScrollViewport, type ViewportChange } from '../scrollViewport';
+import {
+  measuredOffsets,
+  nearEnd,
+  rangeFor,
+  sameRange,
+  uniformOffsets,
+  type RowOffsets,
+  type RowRange,
+} from './rowWindow';
+
+/* The rows of a table laid out at their full height inside the widget's scrolling list, of which only
+   the rows in or near sight are drawn: the rest are stood for by space of their height. Outside a
+   scrolling list every row is drawn, a batch a frame. */
+
+/** Inputs of the row list. */
+export interface WindowedRowsProps<T> {
+  rows: T[];
+  keyOf: (row: T, index: number) => string;
+  renderRow: (row: T, index: number) => ReactElement;
+  /** All rows are as tall as each other: one measure serves them all. */
+  uniform: boolean;
+  /** The height assumed for a row not measured yet. */
+  estimate: number;
+  /** The end of the rows has come within a screen of sight (or, outside a list, been drawn). */
+  onEndReached?: () => void;
+}
+
+const BATCH_ROWS = 10;
+
+interface MeasureTarget {
+  measureLayout?: (relativeTo: never, onSuccess: (x: number, y: number) => void, onFail?: () => void) => void;
+}
+
+/** The table's rows, drawn as far as they are in or near sight. */
+export function WindowedRows<T>(props: WindowedRowsProps<T>) {
+  const viewport = useScrollViewport();
+  return viewport ? <Windowed {...props} viewport={viewport} /> : <AllRows {...props} />;
+}
+
+function Windowed<T>({
+  rows,
+  keyOf,
+  renderRow,
+  uniform,
+  estimate,
+  onEndReached,
+  viewport,
+}: WindowedRowsProps<T> & { viewport: ScrollViewport }) {
+  const screenHeight = useWindowDimensions().height;
+  const container = useRef<View>(null);
+  const top = useRef(0);
+  const [rowHeight, setRowHeight] = useState(estimate);
+  const heights = useRef(new Map<string, number>());
+  const [measured, setMeasured] = useState(0);
+
+  const offsets: RowOffsets = useMemo(() => {
+    if (uniform) return uniformOffsets(rows.length, rowHeight);
+    return measuredOffsets(
+      rows.map((row, i) => heights.current.get(keyOf(row, i))),
+      averageOf(heights.current, estimate),
+    );
+    // `measured` counts the heights taken, which the map itself does not show.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uniform, rows, rowHeight, estimate, keyOf, measured]);
+
+  const visible = useCallback(() => {
+    const { offset, height } = viewport.metrics();
+    const seen = height > 0 ? height : screenHeight;
+    const from = offset - top.current;
+    return { from, to: from + seen, seen };
+  }, [viewport, screenHeight]);
+
+  // The first drawing fills one screen; the screen's worth on either side follows with the first move.
+  const [range, setRange] = useState<RowRange>(() => rangeFor(offsets, 0, visible().seen, 0));
+  const latest = useRef({ offsets, onEndReached });
+  latest.current = { offsets, onEndReached };
+  // The end is reported once per number of rows: a page that adds nothing ends the asking.
+  const endReportedAt = useRef(-1);
+
+  const update = useCallback(() => {
+    const { offsets: now, onEndReached: reachEnd } = latest.current;
+    const { from, to, seen } = visible();
+    const next = rangeFor(now, from, to, seen);
+    setRange((held) => (sameRange(held, next) ? held : next));
+    if (reachEnd && endReportedAt.current !== now.count && nearEnd(now, next, to, seen)) {
+      endReportedAt.current = now.count;
+      reachEnd();
+    }
+  }, [visible]);
+
+  const measureTop = useCallback(() => {
+    const node = container.current as unknown as MeasureTarget | null;
+    const content = viewport.contentNode();
+    if (!node?.measureLayout || !content) return;
+    try {
+      node.measureLayout(content as never, (_x, y) => {
+        if (y === top.current) return;
+        top.current = y;
+        update();
+      });
+    } catch {
+      // A list that cannot be measured against keeps the rows where they were last placed.
+    }
+  }, [viewport, update]);
+
+  useEffect(
+    () =>
+      viewport.subscribe((change: ViewportChange) => {
+        if (change === 'content') measureTop();
+        else update();
+      }),
+    [viewport, update, measureTop],
+  );
+  // New rows, heights or offsets: draw what is now in sight.
+  useEffect(update, [update, offsets]);
+
+  const onBlockLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const drawn = range.end - range.start;
+      if (!uniform || drawn <= 0) return;
+      const height = event.nativeEvent.layout.height / drawn;
+      if (height > 0) setRowHeight((held) => (Math.abs(held - height) < 0.01 ? held : height));
+    },
+    [uniform, range],
+  );
+  const onRowHeight = useCallback((key: string, height: number) => {
+    if (heights.current.get(key) === height) return;
+    heights.current.set(key, height);
+    setMeasured((n) => n + 1);
+  }, []);
+
+  const start = Math.min(range.start, rows.length);
+  const end = Math.min(range.end, rows.length);
+  const drawn: ReactElement[] = [];
+  for (let i = start; i < end; i++) {
+    const row = rows[i]!;
+    const key = keyOf(row, i);
+    drawn.push(
+      uniform ? (
+        <Slot key={key} row={row} index={i} renderRow={renderRow} />
+      ) : (
+        <MeasuredSlot
+          key={key}
+          rowKey={key}
+          row={row}
+          index={i}
+          renderRow={renderRow}
+          onHeight={onRowHeight}
+        />
+      ),
+    );
+  }
+  return (
+    <View ref={container} onLayout={measureTop} testID="rows-window">
+      <View style={{ height: offsets.offsetOf(start) }} />
+      <View onLayout={onBlockLayout}>{drawn}</View>
+      <View style={{ height: offsets.offsetOf(rows.length) - offsets.offsetOf(end) }} />
+    </View>
+  );
+}
+
+function averageOf(heights: Map<string, number>, fallback: number): number {
+  if (heights.size === 0) return fallback;
+  let sum = 0;
+  for (const height of heights.values()) sum += height;
+  return sum / heights.size;
+}
+
+interface SlotProps<T> {
+  row: T;
+  index: number;
+  renderRow: (row: T, index: number) => ReactElement;
+}
+
+// A drawn row redraws only when its row, its position or the drawing changes.
+const Slot = memo(function Slot<T>({ row, index, renderRow }: SlotProps<T>) {
+  return renderRow(row, index);
+}) as <T>(props: SlotProps<T> & { key?: string }) => ReactElement;
+
+const MeasuredSlot = memo(function MeasuredSlot<T>({
+  rowKey,
+  row,
+  index,
+  renderRow,
+  onHeight,
+}: SlotProps<T> & { rowKey: string; onHeight: (key: string, height: number) => void }) {
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => onHeight(rowKey, event.nativeEvent.layout.height),
+    [onHeight, rowKey],
+  );
+  return <View onLayout={onLayout}>{renderRow(row, index)}</View>;
+}) as <T>(
+  props: SlotProps<T> & { key?: string; rowKey: string; onHeight: (key: string, height: number) => void },
+) => ReactElement;
+
+// Outside a scrolling list: every row, a batch more each frame, the end reported once all are drawn.
+function AllRows<T>({ rows, keyOf, renderRow, onEndReached }: WindowedRowsProps<T>) {
+  const [shown, setShown] = useState(BATCH_ROWS);
+  const count = Math.min(shown, rows.length);
+  useEffect(() => {
+    if (count >= rows.length) return;
+    const frame = requestAnimationFrame(() => setShown((n) => n + BATCH_ROWS));
+    return () => cancelAnimationFrame(frame);
+  }, [count, rows.length]);
+  const reachEnd = useRef(onEndReached);
+  reachEnd.current = onEndReached;
+  const endReportedAt = useRef(-1);
+  useEffect(() => {
+    if (rows.length === 0 || count < rows.length || endReportedAt.current === rows.length) return;
+    endReportedAt.current = rows.length;
+    reachEnd.current?.();
+  }, [count, rows]);
+  const drawn: ReactElement[] = [];
+  for (let i = 0; i < count; i++) {
+    const row = rows[i]!;
+    drawn.push(<Slot key={keyOf(row, i)} row={row} index={i} renderRow={renderRow} />);
+  }
+  return <View>{drawn}</View>;
+}
