@@ -1,21 +1,12 @@
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeContexts, openApp, screenshot, startHarness, type Harness } from './harness';
+import { openApp, screenshot, useHarness } from './harness';
 
 describe('the exported app', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h?.close();
-  });
-  afterEach(async () => {
-    await closeContexts(h);
-  });
+  const harness = useHarness();
 
   it('loads from the sample server without page errors', async () => {
-    const { page, errors, context } = await openApp(h);
+    const { page, errors, context } = await openApp(harness());
     await page.waitForFunction(() => document.querySelector('#root')?.children.length, undefined, {
       timeout: 20000,
     });

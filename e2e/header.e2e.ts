@@ -1,64 +1,24 @@
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import type { BrowserContext } from 'playwright-core';
 import {
-  closeContexts,
-  openApp,
-  resetServer,
+  dropSockets,
+  eventually,
+  PHONE,
   screenshot,
-  startHarness,
-  type Harness,
-  type OpenedPage,
+  serverRequests,
+  useHarness,
+  type Recorded,
 } from './harness';
 import { HeaderPage } from './pages/headerPage';
 import { ShellPage } from './pages/shellPage';
-import { SigninPage } from './pages/signinPage';
+import { signInAs } from './pages/signinPage';
 
 /* The shell's bars: the header with its selected-item selector and user menu (language, theme,
    guides), and the footer with its connection badge and the server-zone clock. */
 
-interface Recorded {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string | undefined>;
-}
-
 const SERVER_ZONE = 'Asia/Taipei';
 const SERVER_ZONE_OFFSET_MS = 8 * 3600_000;
-
-async function recorded(h: Harness): Promise<Recorded[]> {
-  return (await (await fetch(`${h.baseURL}__test/requests`)).json()) as Recorded[];
-}
-
-async function signIn(h: Harness, context?: BrowserContext): Promise<OpenedPage> {
-  let opened: OpenedPage;
-  if (context) {
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(h.baseURL);
-    opened = { context, page, errors };
-  } else {
-    opened = await openApp(h);
-  }
-  const signin = new SigninPage(opened.page);
-  await signin.waitForForm();
-  await signin.signIn('admin', 'admin123');
-  await new ShellPage(opened.page).waitForPageTitle('Security Overview');
-  return opened;
-}
-
-/** Waits until `check` holds, polling. */
-async function until(what: string, check: () => Promise<boolean>, timeout = 10000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const overviewLoads = (all: Recorded[]) =>
   all.filter(
@@ -66,22 +26,11 @@ const overviewLoads = (all: Recorded[]) =>
   );
 
 describe('the header and the footer', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h?.close();
-  });
-  afterEach(async () => {
-    await closeContexts(h);
-  });
-  beforeEach(async () => {
-    await resetServer(h, 'default');
-  });
+  const harness = useHarness();
 
   it('shows the page title, the selector, the connection badge and the clock of the server zone', async () => {
-    const { page, context, errors } = await signIn(h);
+    const h = harness();
+    const { page, context, errors } = await signInAs(h);
     const header = new HeaderPage(page);
     await header.waitForSelected('web-01.corp.example');
     assert.equal(await page.getByTestId('header-title').textContent(), 'Security Overview');
@@ -105,7 +54,8 @@ describe('the header and the footer', () => {
   });
 
   it('searches once for quickly typed text, reloads the page with the chosen item, and keeps it over an app reload', async () => {
-    const { page, context, errors } = await signIn(h);
+    const h = harness();
+    const { page, context, errors } = await signInAs(h);
     const header = new HeaderPage(page);
     await header.waitForSelected('web-01.corp.example');
 
@@ -116,7 +66,7 @@ describe('the header and the footer', () => {
     await header.selectorInput.pressSequentially('db', { delay: 60 });
     await header.selectorList.getByText('db-01.corp.example', { exact: true }).waitFor();
     await new Promise((r) => setTimeout(r, 700));
-    const searches = (await recorded(h)).filter(
+    const searches = (await serverRequests(h)).filter(
       (r) => r.path.startsWith('/autocomplete/hosts') && r.query.term !== '',
     );
     assert.deepEqual(
@@ -125,12 +75,16 @@ describe('the header and the footer', () => {
     );
     await screenshot(page, 'header-selector-search');
 
-    const before = overviewLoads(await recorded(h)).length;
+    const before = overviewLoads(await serverRequests(h)).length;
     await header.choose('db-01.corp.example');
-    await until('the page to reload with the chosen host', async () => {
-      const loads = overviewLoads(await recorded(h));
-      return loads.length > before && loads[loads.length - 1].query.selected_host === 'db-01';
-    });
+    await eventually(
+      'the page to reload with the chosen host',
+      async () => {
+        const loads = overviewLoads(await serverRequests(h));
+        return loads.length > before && loads[loads.length - 1].query.selected_host === 'db-01';
+      },
+      { timeout: 10000 },
+    );
     await header.waitForSelected('db-01.corp.example');
     const stored = await page.evaluate(() => localStorage.getItem('allSelectedItem'));
     assert.deepEqual(JSON.parse(stored ?? '{}'), { selected_host: 'db-01' });
@@ -138,14 +92,15 @@ describe('the header and the footer', () => {
     await page.reload();
     await new ShellPage(page).waitForPageTitle('Security Overview');
     await header.waitForSelected('db-01.corp.example');
-    const loads = overviewLoads(await recorded(h));
+    const loads = overviewLoads(await serverRequests(h));
     assert.equal(loads[loads.length - 1].query.selected_host, 'db-01');
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   it('switches the language and shows the menu in it', async () => {
-    const { page, context } = await signIn(h);
+    const h = harness();
+    const { page, context } = await signInAs(h);
     const header = new HeaderPage(page);
     await header.openUserMenu();
     assert.equal(await header.entry('css_mode_btn').textContent(), 'Theme');
@@ -154,15 +109,19 @@ describe('the header and the footer', () => {
     await header.chooseLanguage('zh-tw');
     const putIndex = (all: Recorded[]) =>
       all.findIndex((r) => r.method === 'PUT' && r.path.startsWith('/api/users/admin/locale'));
-    await until('the reloads after the language change', async () => {
-      const all = await recorded(h);
-      const put = putIndex(all);
-      return (
-        put >= 0 &&
-        all.slice(put + 1).some((r) => r.method === 'GET' && r.path.replace(/\/$/, '') === '/menu')
-      );
-    });
-    const all = await recorded(h);
+    await eventually(
+      'the reloads after the language change',
+      async () => {
+        const all = await serverRequests(h);
+        const put = putIndex(all);
+        return (
+          put >= 0 &&
+          all.slice(put + 1).some((r) => r.method === 'GET' && r.path.replace(/\/$/, '') === '/menu')
+        );
+      },
+      { timeout: 10000 },
+    );
+    const all = await serverRequests(h);
     const put = putIndex(all);
     assert.equal(all[put].query.setlocale, 'zh_tw');
     const after = all.slice(put + 1).map((r) => r.path.replace(/\/$/, ''));
@@ -184,7 +143,8 @@ describe('the header and the footer', () => {
   });
 
   it('switches the theme and its colours', async () => {
-    const { page, context } = await signIn(h);
+    const h = harness();
+    const { page, context } = await signInAs(h);
     const header = new HeaderPage(page);
     const background = () => header.header.evaluate((el) => getComputedStyle(el).backgroundColor);
     await header.waitForSelected('web-01.corp.example');
@@ -201,7 +161,7 @@ describe('the header and the footer', () => {
     // The page's item stays chosen through the change of look.
     assert.equal(await header.selectorText.textContent(), 'web-01.corp.example');
     assert.ok(
-      (await recorded(h)).some(
+      (await serverRequests(h)).some(
         (r) => r.method === 'PUT' && r.path.startsWith('/api/users/admin/txsiem_mode'),
       ),
     );
@@ -210,14 +170,11 @@ describe('the header and the footer', () => {
   });
 
   it('turns the badge to the failure image when the server drops the socket and refuses it', async () => {
-    const { page, context } = await signIn(h);
+    const h = harness();
+    const { page, context } = await signInAs(h);
     const header = new HeaderPage(page);
     await header.waitForBadge('noSsl');
-    await fetch(`${h.baseURL}__test/drop-sockets`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ refuse: true }),
-    });
+    await dropSockets(h, true);
     // The test build retries a few times, seconds apart, before it gives up.
     await header.waitForBadge('linkFail', 30_000);
     await screenshot(page, 'footer-link-fail');
@@ -225,12 +182,13 @@ describe('the header and the footer', () => {
   });
 
   it('opens a guide in a new tab, fetched without the session', async () => {
-    const { page, context } = await signIn(h);
+    const h = harness();
+    const { page, context } = await signInAs(h);
     const header = new HeaderPage(page);
     await header.openUserMenu();
     const [tab] = await Promise.all([context.waitForEvent('page'), header.entry('help_guide').click()]);
     assert.match(tab.url(), /^blob:/);
-    const guide = (await recorded(h)).filter((r) => r.path === '/guides/user-guide.pdf');
+    const guide = (await serverRequests(h)).filter((r) => r.path === '/guides/user-guide.pdf');
     assert.equal(guide.length, 1);
     assert.equal(guide[0].headers.accept, 'application/pdf,text/csv');
     assert.equal(guide[0].headers.authorization, undefined);
@@ -238,16 +196,14 @@ describe('the header and the footer', () => {
   });
 
   it('saves a guide under the server file name where the browser shows no PDF', async () => {
-    const context = await h.browser.newContext({
-      viewport: { width: 414, height: 860 },
-      acceptDownloads: true,
-    });
+    const h = harness();
+    const context = await h.browser.newContext({ viewport: PHONE, acceptDownloads: true });
     // Given as text: the test runner's transform would add helpers to a function that the page lacks.
     await context.addInitScript({
       content:
         "Object.defineProperty(Navigator.prototype, 'pdfViewerEnabled', { get: () => false, configurable: true });",
     });
-    const { page } = await signIn(h, context);
+    const { page } = await signInAs(h, { context });
     const header = new HeaderPage(page);
     await header.openUserMenu();
     const [download] = await Promise.all([page.waitForEvent('download'), header.entry('help_guide').click()]);

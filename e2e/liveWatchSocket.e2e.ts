@@ -3,34 +3,44 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
 import WebSocket from 'ws';
-import { buildServer } from '../server/app';
-import { readSettings } from '../server/settings';
+import { sampleEventTable } from '../server/data/liveTables';
+import { liveEventTable } from '../server/data/tablesLive';
+import { galleryAlertsFeed } from '../server/data/widgetGalleryLive';
+import type { LiveFeed, LiveTopic } from '../server/liveFeeds';
 import { sessionPair } from '../server/routes/liveWatch';
 import type { RecordedRequest } from '../server/state';
 import { setLogEnabled } from '../src/utils/log';
 import { createLiveWatchService, type LiveWatchService } from '../src/services/liveWatchService';
 import { connectWebSocketClient, type SocketLike } from '../src/services/webSocketClientCore';
+import { eventually } from './harness';
+import { buildSampleServer, resetAndSignIn } from './serverClient';
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function until<T>(
-  what: string,
-  probe: () => T | undefined | Promise<T | undefined>,
-  timeoutMs = 5000,
-): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await probe();
-    if (value !== undefined && value !== false) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await wait(20);
-  }
-}
+// The service's socket round trips are quick: look often.
+const QUICK = { timeout: 5000, interval: 20 };
 
 type Message = {
   attr: Record<string, unknown>;
   dataset: { attr: Record<string, unknown>; dataset: unknown[] }[];
 }[];
+
+type TableRow = { l_id: string; old_record: number };
+
+/**
+ * The rows a paging table holds after these messages, spliced in as the app does: every message must
+ * be a paging update that continues the held rows (the first one from the top), naming its range.
+ */
+function heldRows(messages: readonly unknown[]): TableRow[] {
+  const held: TableRow[] = [];
+  for (const message of messages) {
+    const table = (message as Message)[0].dataset[0];
+    const rows = table.dataset as TableRow[];
+    assert.equal(table.attr.update_mode, 'append');
+    assert.equal(table.attr.record_start, held.length + 1, 'the update continues the held rows');
+    assert.equal(table.attr.record_end, held.length + rows.length);
+    held.splice(Number(table.attr.record_start) - 1, rows.length, ...rows);
+  }
+  return held;
+}
 
 describe('live-watch socket of the sample server', () => {
   let app: FastifyInstance;
@@ -41,7 +51,7 @@ describe('live-watch socket of the sample server', () => {
     setLogEnabled(false);
     process.env.TXSIEM_LIVE_PUSH_MS = '150';
     process.env.TXSIEM_LIVE_PING_MS = '100';
-    app = await buildServer({ users: readSettings().users });
+    app = await buildSampleServer();
     await app.listen({ host: '127.0.0.1', port: 0 });
     const addr = app.server.address();
     wsBase = `ws://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`;
@@ -51,15 +61,7 @@ describe('live-watch socket of the sample server', () => {
   });
 
   async function signIn(): Promise<void> {
-    await app.inject({ method: 'POST', url: '/__test/reset', payload: { scenario: 'default' } });
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/auth/users/admin/token',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: 'userid=admin&password=admin123',
-    });
-    const token = (res.json() as { dataset: { token: string } }).dataset.token;
-    session = { userID: 'admin', userToken: token };
+    session = { userID: 'admin', userToken: await resetAndSignIn(app) };
   }
 
   // Node's `ws` throws an error event nobody listens to; browsers and phones just drop it.
@@ -114,7 +116,11 @@ describe('live-watch socket of the sample server', () => {
     s.subscribeTopic('page_0', 'tok-a', (m) => got.a.push(m as Message));
     s.subscribeTopic('page_1', 'tok-b', (m) => got.b.push(m as Message));
     s.subscribeTopic('report', 'tok-r', (m) => got.report.push(m as Message));
-    await until('first messages', () => got.a.length > 0 && got.b.length > 0 && got.report.length > 0);
+    await eventually(
+      'first messages',
+      () => got.a.length > 0 && got.b.length > 0 && got.report.length > 0,
+      QUICK,
+    );
     assert.equal(got.a[0][0].attr.widget_token, 'tok-a');
     assert.equal(got.b[0][0].attr.widget_id, 'page_1');
     assert.equal(got.a[0][0].dataset[0].dataset.length, 60);
@@ -125,17 +131,23 @@ describe('live-watch socket of the sample server', () => {
 
     const before = got.a.length;
     s.getWebScoket()?.pagingdata({ scroll_req_offset: 60, scroll_req_size: 60, widget_token: 'tok-a' });
-    const page = await until('the paging reply', () =>
-      got.a.slice(before).find((m) => m[0].dataset[0].attr.update_mode === 'append'),
+    // Pushes are paging updates too: the reply is the one message of older, not new, rows.
+    const page = await eventually(
+      'the paging reply',
+      () =>
+        got.a
+          .slice(before)
+          .find((m) => (m[0].dataset[0].dataset as TableRow[]).some((r) => r.old_record === 1)),
+      QUICK,
     );
-    assert.equal(page[0].dataset[0].attr.record_start, 61);
+    assert.equal(page[0].dataset[0].attr.update_mode, 'append');
     assert.equal(page[0].dataset[0].dataset.length, 60);
 
-    // The push timer keeps the live table coming, with the newest rows marked new.
-    const live = await until('a timer push', () =>
-      got.a.slice(before).find((m) => m[0].dataset[0].attr.update_mode === 'replace'),
-    );
-    assert.ok(live[0].dataset[0].dataset.some((r) => (r as { old_record: number }).old_record === 0));
+    // The push timer keeps the live table coming, its rows marked new, placed after the held ones.
+    await eventually('a timer push', () => got.a.slice(before).find((m) => m !== page), QUICK);
+    const held = heldRows(got.a);
+    assert.ok(held.some((r) => r.old_record === 0));
+    assert.equal(new Set(held.map((r) => r.l_id)).size, held.length, 'no row is held twice');
 
     s.getWebScoket()?.localeChangeRebuild();
     const kinds = (rs: RecordedRequest[]) =>
@@ -143,15 +155,37 @@ describe('live-watch socket of the sample server', () => {
         const b = r.body as { command?: string; response?: string };
         return b.command ?? b.response;
       });
-    const seen = await until('every kind of command in the request log', async () => {
-      const rs = await wsRecords();
-      const k = new Set(kinds(rs));
-      return ['attach', 'pagingdata', 'pong', 'locale_updated'].every((x) => k.has(x)) ? rs : undefined;
-    });
+    const seen = await eventually(
+      'every kind of command in the request log',
+      async () => {
+        const rs = await wsRecords();
+        const k = new Set(kinds(rs));
+        return ['attach', 'pagingdata', 'pong', 'locale_updated'].every((x) => k.has(x)) ? rs : undefined;
+      },
+      QUICK,
+    );
     assert.ok(
       !JSON.stringify(seen).includes(session.userToken),
       'the session token is not in the request log',
     );
+    s.destory();
+  });
+
+  it('starts a bound live table with the page size its layout request asked for', async () => {
+    await signIn();
+    const layout = await app.inject({
+      method: 'GET',
+      url: '/gallery_widget/live_alerts?widget_id=gallery_0&widget_token=tok-g&scroll_req_size=120',
+      headers: { authorization: `Bearer admin:${session.userToken}` },
+    });
+    assert.equal(layout.statusCode, 200);
+    const s = service();
+    await start(s);
+    const got: Message[] = [];
+    s.subscribeTopic('gallery_0', 'tok-g', (m) => got.push(m as Message));
+    await eventually('the first message', () => got.length > 0, QUICK);
+    assert.equal(got[0][0].attr.title, 'Live security alerts');
+    assert.equal(heldRows(got.slice(0, 1)).length, 120);
     s.destory();
   });
 
@@ -168,7 +202,7 @@ describe('live-watch socket of the sample server', () => {
         payload: refuse === undefined ? {} : { refuse },
       });
     assert.equal((await drop(true)).json().dropped, 1);
-    await until('the client to give up', () => statuses.includes(false), 8000);
+    await eventually('the client to give up', () => statuses.includes(false), { ...QUICK, timeout: 8000 });
     assert.equal((await app.inject({ method: 'GET', url: '/__test/sockets' })).json().open, 0);
     await drop(false);
     const again = service();
@@ -188,7 +222,80 @@ describe('live-watch socket of the sample server', () => {
       url: '/api/auth/users',
       headers: { authorization: `Bearer admin:${session.userToken}` },
     });
-    await until('the refusal', () => statuses.includes(null));
+    await eventually('the refusal', () => statuses.includes(null), QUICK);
     s.destory();
+  });
+});
+
+describe('live table feeds of the sample server', () => {
+  const topic: LiveTopic = { widget_id: 'page_0', widget_token: 'tok', userid: 'admin' };
+  const pushOne = () => 1;
+  const feeds: [string, () => LiveFeed, (n: number) => string, number[]][] = [
+    // name, feed, l_id of record n, records of the first page in order
+    ['the sample events table', () => sampleEventTable(topic), (n) => `evt-${n}`, range(240, 181)],
+    ['the gallery alerts table', () => galleryAlertsFeed(topic, 70), (n) => `evt-${n}`, range(212, 143)],
+    [
+      'the generated table',
+      () => liveEventTable(topic, { rows: 150, firstPage: 60, added: pushOne }),
+      (n) => `live-${n}`,
+      range(1, 60),
+    ],
+  ];
+
+  function range(from: number, to: number): number[] {
+    const step = from <= to ? 1 : -1;
+    return Array.from({ length: Math.abs(to - from) + 1 }, (_, i) => from + i * step);
+  }
+
+  const rowsOf = (message: unknown) => (message as Message)[0].dataset[0].dataset as TableRow[];
+
+  for (const [name, feed, id, firstPage] of feeds) {
+    it(`${name} answers pagingdata with the next rows of its order, placed after the held rows`, () => {
+      const f = feed();
+      const first = f.first();
+      assert.deepEqual(
+        rowsOf(first).map((r) => r.l_id),
+        firstPage.map(id),
+      );
+      const page = f.page!({ scroll_req_offset: firstPage.length, scroll_req_size: 60 });
+      const step = firstPage[1]! - firstPage[0]!;
+      const after = firstPage[firstPage.length - 1]! + step;
+      assert.deepEqual(
+        rowsOf(page).map((r) => r.l_id),
+        range(after, after + 59 * step).map(id),
+      );
+      assert.ok([...rowsOf(first), ...rowsOf(page)].every((r) => r.old_record === 1));
+      heldRows([first, page]);
+    });
+
+    it(`${name} pushes new rows marked new and, paged to its end, holds every record once`, () => {
+      const f = feed();
+      const messages: unknown[] = [f.first()];
+      const held = () => heldRows(messages).length;
+      // Pushes between the pages, until a page comes back empty.
+      for (let i = 0; i < 20; i++) {
+        messages.push(f.next!()!, f.next!()!);
+        const page = f.page!({ scroll_req_offset: held(), scroll_req_size: 60 });
+        messages.push(page);
+        if (rowsOf(page).length === 0) break;
+      }
+      const rows = heldRows(messages);
+      const pushed = messages.filter((_m, i) => i % 3 !== 0).flatMap(rowsOf);
+      assert.ok(pushed.length > 0 && pushed.every((r) => r.old_record === 0));
+      const total = (messages.at(-1) as Message)[0].dataset[0].attr.total as number;
+      assert.equal(rows.length, total);
+      assert.equal(new Set(rows.map((r) => r.l_id)).size, total, 'no record twice, none missing');
+    });
+  }
+
+  it('asks for rows past what an earlier connection held by continuing after them', () => {
+    const f = sampleEventTable(topic);
+    f.first();
+    const page = f.page!({ scroll_req_offset: 120, scroll_req_size: 10 });
+    assert.equal((page as Message)[0].dataset[0].attr.record_start, 121);
+    assert.deepEqual(
+      rowsOf(page).map((r) => r.l_id),
+      range(120, 111).map((n) => `evt-${n}`),
+    );
   });
 });

@@ -1,44 +1,21 @@
 /* The sample server's menu pages, asked as the app asks them: every leaf of the menu opens a page whose
    widgets all answer their layout request, and the detail pages and the popup form behind them work. */
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server/app';
 import { menuTree } from '../server/data/menu';
 import { MENU_PAGE_IDS } from '../server/data/menuPages';
-import { readSettings } from '../server/settings';
-import { serializeQuery } from '../src/services/querySerializer';
-
-type Rec = Record<string, unknown>;
+import { useServerClient, type Rec } from './serverClient';
 
 /** The URL of a callback's `req_path`, as the app joins it: path parts as they are, param parts by value. */
 const reqPathUrl = (parts: { path?: string; param?: string }[], values: Rec) =>
   parts.map((p) => (p.path ? p.path : String(values[p.param ?? '']))).join('/') + '/';
 
 describe('sample menu pages', () => {
-  let app: FastifyInstance;
-  let auth: Record<string, string>;
-
-  before(async () => {
-    app = await buildServer({ users: readSettings().users });
-  });
-  after(async () => {
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__test/reset', payload: { scenario: 'default' } });
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/auth/users/admin/token',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: 'userid=admin&password=admin123',
-    });
-    auth = { authorization: `Bearer admin:${(res.json() as { dataset: { token: string } }).dataset.token}` };
-  });
+  const client = useServerClient();
 
   async function get(url: string, query: Rec): Promise<{ status: number; first: Rec }> {
-    const res = await app.inject({ method: 'GET', url: `/${url}?${serializeQuery(query)}`, headers: auth });
-    return { status: res.statusCode, first: (res.json() as Rec[])[0] };
+    const { status, list } = await client().get(url, query);
+    return { status, first: list[0] };
   }
   const page = (callback: Rec) => get((callback.req_path as { path: string }[])[0].path, callback);
   const widgetOf = (item: Rec) => {
@@ -113,15 +90,8 @@ describe('sample menu pages', () => {
   it('blocks an address through the firewall page’s popup form, refusing a bad one at its field', async () => {
     const form = await get('popup_form/', { req_path: [{ path: 'popup_form' }], form_id: 'block_address' });
     assert.equal((form.first.attr as Rec).title, 'Block address');
-    const submit = async (ip: string) => {
-      const res = await app.inject({
-        method: 'POST',
-        url: '/popup_submit/block_address/',
-        headers: { ...auth, 'content-type': 'application/x-www-form-urlencoded' },
-        payload: serializeQuery({ ...(form.first.callback as Rec), ip }),
-      });
-      return (res.json() as Rec[])[0];
-    };
+    const submit = async (ip: string) =>
+      (await client().post('popup_submit/block_address/', { ...(form.first.callback as Rec), ip })).list[0];
     const refused = await submit('999.1.1.1');
     assert.equal(refused.statuscode, -1);
     assert.deepEqual(

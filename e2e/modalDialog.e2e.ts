@@ -1,12 +1,11 @@
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DAY_COLOURS } from '../src/theme/dayColours';
-import { closeContexts, openApp, resetServer, screenshot, startHarness, type Harness } from './harness';
+import { screenshot, useHarness } from './harness';
 import { HeaderPage } from './pages/headerPage';
 import { PageScreen } from './pages/page';
-import { ShellPage } from './pages/shellPage';
-import { SigninPage } from './pages/signinPage';
+import { signInAs } from './pages/signinPage';
 import { WidgetPage } from './pages/widgetPage';
 
 /* The modal dialog of a page's popup form, in the night look and again after the user menu switched
@@ -60,27 +59,10 @@ async function openNoteDialog(page: Page): Promise<DialogLook> {
 }
 
 describe('the modal dialog in night and day mode', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h?.close();
-  });
-  afterEach(async () => {
-    await closeContexts(h);
-  });
-  beforeEach(async () => {
-    await resetServer(h, 'default');
-  });
+  const harness = useHarness();
 
   it('keeps the blue title bar and changes the content colour with the theme', async () => {
-    const { page, context, errors } = await openApp(h);
-    const signin = new SigninPage(page);
-    await signin.waitForForm();
-    await signin.signIn('admin', 'admin123');
-    const shell = new ShellPage(page);
-    await shell.waitForPageTitle('Security Overview');
+    const { page, context, errors } = await signInAs(harness());
     const screen = new PageScreen(page);
     const header = new HeaderPage(page);
     await screen.waitForWidgets(['hosts']);

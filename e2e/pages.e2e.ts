@@ -1,63 +1,22 @@
 /* The sample server's pages, widgets and popup forms, asked as the app asks them (query and body
    shapes of the app's own serialiser), and read with the app's own reply readers. */
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server/app';
-import { readSettings } from '../server/settings';
 import { toPopupFormData } from '../src/services/popupFormData';
 import { submitReaction } from '../src/services/popupReply';
-import { serializeQuery } from '../src/services/querySerializer';
-
-type Rec = Record<string, unknown>;
-type Reply = { status: number; list: Rec[] };
+import { useServerClient, type Rec } from './serverClient';
 
 describe('sample pages and popup forms', () => {
-  let app: FastifyInstance;
-  let auth: Record<string, string>;
-
-  before(async () => {
-    app = await buildServer({ users: readSettings().users });
-  });
-  after(async () => {
-    await app?.close();
-  });
-
-  beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__test/reset', payload: { scenario: 'default' } });
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/auth/users/admin/token',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: 'userid=admin&password=admin123',
-    });
-    const token = (res.json() as { dataset: { token: string } }).dataset.token;
-    auth = { authorization: `Bearer admin:${token}` };
-  });
-
-  async function get(path: string, query: Rec = {}): Promise<Reply> {
-    const q = serializeQuery(query);
-    const res = await app.inject({ method: 'GET', url: `/${path}${q ? `?${q}` : ''}`, headers: auth });
-    return { status: res.statusCode, list: res.json() as Rec[] };
-  }
-
-  async function post(path: string, body: Rec, query: Rec = {}): Promise<Reply> {
-    const q = serializeQuery(query);
-    const res = await app.inject({
-      method: 'POST',
-      url: `/${path}${q ? `?${q}` : ''}`,
-      headers: { ...auth, 'content-type': 'application/x-www-form-urlencoded' },
-      payload: serializeQuery(body),
-    });
-    return { status: res.statusCode, list: res.json() as Rec[] };
-  }
+  const client = useServerClient();
+  const get = (path: string, query?: Rec) => client().get(path, query);
+  const post = (path: string, body: Rec, query?: Rec) => client().post(path, body, query);
 
   const attr = (r: Rec) => (r.attr ?? {}) as Rec;
   const page = (pageId: string, extra: Rec = {}) =>
     get('page_layout', { req_path: [{ path: 'page_layout' }], page_id: pageId, ...extra });
 
   it('refuses requests without a session, as an error element', async () => {
-    const res = await app.inject({ method: 'GET', url: '/page_layout?page_id=security_overview' });
+    const res = await client().app.inject({ method: 'GET', url: '/page_layout?page_id=security_overview' });
     assert.equal(res.statusCode, 401);
     const [element] = res.json() as Rec[];
     assert.equal(element.statuscode, -1);
@@ -166,6 +125,7 @@ describe('sample pages and popup forms', () => {
     const boundary = 'b0undary';
     const part = (name: string, value: string, file?: string) =>
       `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file ? `; filename="${file}"\r\nContent-Type: image/png` : ''}\r\n\r\n${value}\r\n`;
+    const { app, auth } = client();
     const res = await app.inject({
       method: 'POST',
       url: '/popup_submit/upload_logo/web-01/',

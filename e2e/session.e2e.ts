@@ -1,36 +1,24 @@
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeContexts, openApp, resetServer, screenshot, startHarness, type Harness } from './harness';
+import {
+  openApp,
+  resetServer,
+  screenshot,
+  serverRequests,
+  serverSockets,
+  setScenario,
+  useHarness,
+  waitForRequest,
+  type Harness,
+  type Recorded,
+} from './harness';
 import { ShellPage } from './pages/shellPage';
-import { SigninPage } from './pages/signinPage';
+import { SigninPage, signInAs } from './pages/signinPage';
 
 /* A session from sign-in to sign-out against the sample server, and a start that fails and is retried. */
 
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  headers: Record<string, string | undefined>;
-  contentType?: string;
-  body?: unknown;
-  ws?: boolean;
-}
-
-async function requests(h: Harness): Promise<Logged[]> {
-  const r = await fetch(`${h.baseURL}__test/requests`);
-  return (await r.json()) as Logged[];
-}
-
-async function setScenario(h: Harness, scenario: string): Promise<void> {
-  await fetch(`${h.baseURL}__test/scenario`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ scenario }),
-  });
-}
-
 /** "GET /get_items?framework"-style names of the session's HTTP requests, in arrival order. */
-function name(r: Logged): string {
+function name(r: Recorded): string {
   const path = r.path.replace(/\/+$/, '');
   const src = typeof r.query.item_src === 'string' ? `?${r.query.item_src}` : '';
   return `${r.method} ${path}${src}`;
@@ -47,7 +35,7 @@ const START = [
 ];
 
 /** The requests of one start sequence, from its session check on (the first at or after `from`). */
-function startRequests(log: Logged[], from = 0): Logged[] {
+function startRequests(log: Recorded[], from = 0): Recorded[] {
   const http = log.slice(from).filter((r) => !r.ws);
   const first = http.findIndex((r) => name(r) === START[0]);
   assert.ok(first >= 0, 'no session check in the log');
@@ -57,27 +45,12 @@ function startRequests(log: Logged[], from = 0): Logged[] {
     .slice(0, START.length + 1);
 }
 
-/** Waits until a request after `from` matches, and gives the log. */
-async function waitForRequest(
-  h: Harness,
-  from: number,
-  what: string,
-  match: (r: Logged) => boolean,
-): Promise<Logged[]> {
-  for (let i = 0; i < 200; i++) {
-    const log = await requests(h);
-    if (log.slice(from).some(match)) return log;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`never received: ${what}`);
-}
-
 /** Waits until the server has been asked for the first page, and gives the log. */
-function waitForFirstPage(h: Harness, from: number): Promise<Logged[]> {
-  return waitForRequest(h, from, 'the first page', (r) => name(r) === 'GET /page_layout');
+function waitForFirstPage(h: Harness, from: number): Promise<Recorded[]> {
+  return waitForRequest(h, 'the first page', (r) => name(r) === 'GET /page_layout', { from });
 }
 
-function assertOneStart(start: Logged[]): { txappid: string; stamp: string } {
+function assertOneStart(start: Recorded[]): { txappid: string; stamp: string } {
   assert.deepEqual(start.map(name), [...START, 'GET /page_layout']);
   const txappid = String(start[0].query.txappid);
   const stamp = String(start[0].query._);
@@ -93,27 +66,13 @@ function assertOneStart(start: Logged[]): { txappid: string; stamp: string } {
 }
 
 describe('a session', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h?.close();
-  });
-  afterEach(async () => {
-    await closeContexts(h);
-  });
-  beforeEach(async () => {
-    await resetServer(h);
-  });
+  const harness = useHarness();
 
   it('signs in, starts in order, opens the first page, survives a reload and signs out', async () => {
-    const { page, context, errors } = await openApp(h);
+    const h = harness();
+    const { page, context, errors } = await signInAs(h);
     const signin = new SigninPage(page);
     const shell = new ShellPage(page);
-    await signin.waitForForm();
-    await signin.signIn('admin', 'admin123');
-    await shell.waitForPageTitle('Security Overview');
     await screenshot(page, 'session-first-page');
 
     let log = await waitForFirstPage(h, 0);
@@ -136,12 +95,11 @@ describe('a session', () => {
       (registration?.body as Record<string, string>).device_token1,
       'ExponentPushToken[web-sample-device]',
     );
-    const isAttach = (r: Logged) => r.ws === true && (r.body as { command?: string }).command === 'attach';
-    log = await waitForRequest(h, 0, 'an attach command', isAttach);
+    const isAttach = (r: Recorded) => r.ws === true && (r.body as { command?: string }).command === 'attach';
+    log = await waitForRequest(h, 'an attach command', isAttach);
     const attach = log.find(isAttach);
     assert.equal((attach?.body as { txappid?: string }).txappid, first.txappid);
-    const sockets = (await (await fetch(`${h.baseURL}__test/sockets`)).json()) as { open: number };
-    assert.equal(sockets.open, 1);
+    assert.equal((await serverSockets(h)).open, 1);
 
     // A reload keeps the session and starts it again with new ids.
     const before = log.length;
@@ -155,26 +113,20 @@ describe('a session', () => {
     // Sign-out ends the session on the server and leaves only the endpoint on the device.
     await shell.signOut();
     await signin.waitForForm();
-    log = await requests(h);
+    log = await serverRequests(h);
     const signOut = log.find((r) => r.method === 'DELETE' && r.path.startsWith('/api/auth/users'));
     assert.ok(signOut, 'no sign-out request');
     assert.equal(signOut.query.txappid, second.txappid);
     assert.match(String(signOut.headers.authorization), /^Bearer admin:/);
     const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k !== 'txsiem.deviceId'));
-    assert.ok(keys.includes('envVersion'), JSON.stringify(keys));
-    for (const k of ['txsiem.secure.userToken', 'userID', 'txappid', 'authTimeStamp'])
-      assert.ok(!keys.includes(k), k);
-    // A selector write racing the wipe can leave `allSelectedItem` behind; tracked as an open fault.
-    assert.ok(
-      keys.every((k) => ['envVersion', 'allSelectedItem'].includes(k)),
-      JSON.stringify(keys),
-    );
+    assert.deepEqual(keys, ['envVersion']);
     await screenshot(page, 'session-signed-out');
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   it('shows the connection failure when the session check is refused, and Retry starts once it is accepted', async () => {
+    const h = harness();
     await resetServer(h, 'refuse-session-check');
     const { page, context, errors } = await openApp(h);
     const signin = new SigninPage(page);
@@ -187,7 +139,7 @@ describe('a session', () => {
     assert.match((await alert.textContent()) ?? '', /The session service is not available/);
     assert.equal(await shell.alertButton('Exit').count(), 1);
     await screenshot(page, 'session-connection-failure');
-    const refused = (await requests(h)).filter((r) => name(r) === START[0]);
+    const refused = (await serverRequests(h)).filter((r) => name(r) === START[0]);
     assert.equal(refused.length, 1);
 
     await setScenario(h, 'default');

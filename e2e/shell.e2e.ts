@@ -1,37 +1,15 @@
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import {
-  closeContexts,
-  openApp,
-  resetServer,
-  screenshot,
-  serverRequests,
-  startHarness,
-  type Harness,
-  type OpenedPage,
-} from './harness';
+import { screenshot, serverRequests, useHarness } from './harness';
 import { DrawerPage } from './pages/drawer';
 import { PageScreen, type Box } from './pages/page';
 import { ShellPage } from './pages/shellPage';
-import { SigninPage } from './pages/signinPage';
+import { signInAs } from './pages/signinPage';
 
 /* The signed-in shell: the drawer's branches and leaves, the pages they open laid out as a phone list
    and as a tablet grid, a shortcut, and a detail page left again through its back bar. */
 
 const TABLET = { width: 1024, height: 768 };
-
-async function signIn(
-  h: Harness,
-  query = '',
-  viewport?: { width: number; height: number },
-): Promise<OpenedPage> {
-  const opened = await openApp(h, query, viewport);
-  const signin = new SigninPage(opened.page);
-  await signin.waitForForm();
-  await signin.signIn('admin', 'admin123');
-  await new ShellPage(opened.page).waitForPageTitle('Security Overview');
-  return opened;
-}
 
 /** True when every box lies below the one before it, in one column. */
 function stackedInOneColumn(boxes: Box[]): boolean {
@@ -41,22 +19,11 @@ function stackedInOneColumn(boxes: Box[]): boolean {
 }
 
 describe('the signed-in shell', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h?.close();
-  });
-  afterEach(async () => {
-    await closeContexts(h);
-  });
-  beforeEach(async () => {
-    await resetServer(h, 'default');
-  });
+  const harness = useHarness();
 
   it('walks a drawer branch to two pages, each a list of its widgets on a phone', async () => {
-    const { page, context, errors } = await signIn(h);
+    const h = harness();
+    const { page, context, errors } = await signInAs(h);
     const shell = new ShellPage(page);
     const drawer = new DrawerPage(page);
     const screen = new PageScreen(page);
@@ -92,9 +59,7 @@ describe('the signed-in shell', () => {
     assert.deepEqual(await screen.frameNames(), ['ids_alerts', 'ids_sensors', 'ids_phone_tip']);
 
     // A top-level leaf on the rail cuts the stack back to the root panel.
-    await drawer.open();
-    await drawer.rail('Threat Intelligence').click();
-    await drawer.waitUntil(false);
+    await drawer.openRail('Threat Intelligence');
     await shell.waitForPageTitle('Threat Intelligence (last 24 hours)');
     await screen.waitForWidgets(['ti_feeds', 'ti_indicators', 'ti_actors']);
     assert.equal(await screen.frame('ti_world').count(), 0);
@@ -105,14 +70,12 @@ describe('the signed-in shell', () => {
   });
 
   it('reruns a page from its shortcut bar and comes back from a detail page through the back bar', async () => {
-    const { page, context, errors } = await signIn(h);
+    const { page, context, errors } = await signInAs(harness());
     const shell = new ShellPage(page);
     const drawer = new DrawerPage(page);
     const screen = new PageScreen(page);
 
-    await drawer.open();
-    await drawer.rail('Threat Intelligence').click();
-    await drawer.waitUntil(false);
+    await drawer.openRail('Threat Intelligence');
     await screen.waitForWidgets(['ti_feeds']);
     await screen.shortcut('Last 7 days').click();
     await shell.waitForPageTitle('Threat Intelligence (last 7 days)');
@@ -148,14 +111,12 @@ describe('the signed-in shell', () => {
   });
 
   it('lays a page out as a grid on a tablet', async () => {
-    const { page, context, errors } = await signIn(h, 'tablet=1', TABLET);
+    const { page, context, errors } = await signInAs(harness(), { query: 'tablet=1', viewport: TABLET });
     const shell = new ShellPage(page);
     const drawer = new DrawerPage(page);
     const screen = new PageScreen(page);
 
-    await drawer.open();
-    await drawer.rail('Threat Intelligence').click();
-    await drawer.waitUntil(false);
+    await drawer.openRail('Threat Intelligence');
     await shell.waitForPageTitle('Threat Intelligence (last 24 hours)');
     await screen.waitForWidgets(['ti_feeds', 'ti_indicators', 'ti_actors', 'ti_world']);
     const grid = await screen.gridBox();

@@ -1,32 +1,13 @@
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import {
-  closeContexts,
-  openApp,
-  resetServer,
-  screenshot,
-  serverRequests,
-  startHarness,
-  type Harness,
-} from './harness';
+import { openApp, PHONE, screenshot, serverRequests, useHarness } from './harness';
 import { SigninPage } from './pages/signinPage';
 
 describe('the sign-in screen', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h?.close();
-  });
-  afterEach(async () => {
-    await closeContexts(h);
-  });
-  beforeEach(async () => {
-    await resetServer(h);
-  });
+  const harness = useHarness();
 
   it('asks the default endpoint for the form and shows the server message beside it after a wrong password', async () => {
+    const h = harness();
     const { page, context, errors } = await openApp(h);
     const signin = new SigninPage(page);
     await signin.waitForForm();
@@ -51,7 +32,7 @@ describe('the sign-in screen', () => {
   });
 
   it('leaves the sign-in screen with the right password', async () => {
-    const { page, context, errors } = await openApp(h);
+    const { page, context, errors } = await openApp(harness());
     const signin = new SigninPage(page);
     await signin.waitForForm();
     await signin.signIn('admin', 'admin123');
@@ -62,6 +43,7 @@ describe('the sign-in screen', () => {
   });
 
   it('commits a version choice in the browser at once', async () => {
+    const h = harness();
     const { page, context } = await openApp(h);
     const signin = new SigninPage(page);
     await signin.waitForForm();
@@ -75,7 +57,8 @@ describe('the sign-in screen', () => {
   });
 
   it('offline, stops the form request at the connectivity alert, whose "Exit" closes the app', async () => {
-    const context = await h.browser.newContext({ viewport: { width: 414, height: 860 } });
+    const h = harness();
+    const context = await h.browser.newContext({ viewport: PHONE });
     await context.setOffline(true);
     // The page itself still loads: its files are handed over from the test, not the network.
     await context.route('**/*', async (route) => route.fulfill({ response: await route.fetch() }));

@@ -1,12 +1,12 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { EDITOR_HTML } from '../src/assets/editor/editorHtml';
 import { withFrameShim } from '../src/platform/webViewFrame.web';
 import { bridgeScript, execScript } from '../src/screens/editor/editorScripts';
-import { openApp, resetServer, screenshot, serverRequests, startHarness, type Harness } from './harness';
+import { PHONE, screenshot, serverRequests, useHarness, watchErrors } from './harness';
 import { DrawerPage } from './pages/drawer';
 import { ShellPage } from './pages/shellPage';
-import { SigninPage } from './pages/signinPage';
+import { signInAs } from './pages/signinPage';
 import { PrivacyScreen, StoryPostScreen } from './pages/storyPages';
 
 /* News stories: the editor page in the browser's frame, speaking the app's message protocol, and a
@@ -16,22 +16,13 @@ const CHANNEL = 'story-e2e-channel';
 const TRICKY_PLACEHOLDER = 'Say "hi" \\ then\nwrite';
 
 describe('news stories', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h?.close();
-  });
-  beforeEach(async () => {
-    await resetServer(h, 'default');
-  });
+  const harness = useHarness();
 
   it('runs the editor page in a sandboxed frame that reports focus and changes and takes commands', async () => {
-    const context = await h.browser.newContext({ viewport: { width: 414, height: 860 } });
+    const h = harness();
+    const context = await h.browser.newContext({ viewport: PHONE });
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
+    const errors = watchErrors(page);
     // A bare page of the app's origin to hold the frame, as the web build's web view does.
     const host = `${h.baseURL}editor-frame-check`;
     await page.route(host, (route) =>
@@ -110,17 +101,10 @@ describe('news stories', () => {
   });
 
   it('posts a story with subject and body from the news feed, under the author the privacy form chose', async () => {
-    const { page, context, errors } = await openApp(h);
-    const signin = new SigninPage(page);
-    await signin.waitForForm();
-    await signin.signIn('admin', 'admin123');
+    const h = harness();
+    const { page, context, errors } = await signInAs(h);
     const shell = new ShellPage(page);
-    await shell.waitForPageTitle('Security Overview');
-
-    const drawer = new DrawerPage(page);
-    await drawer.open();
-    await drawer.rail('Widget Gallery').click();
-    await drawer.waitUntil(false);
+    await new DrawerPage(page).openRail('Widget Gallery');
     await shell.waitForPageTitle('Widget Gallery');
     // The news feed's line that opens the editor.
     const prompt = page.getByText('Write your story...', { exact: true });

@@ -1,18 +1,10 @@
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import {
-  closeContexts,
-  openApp,
-  resetServer,
-  screenshot,
-  startHarness,
-  type Harness,
-  type OpenedPage,
-} from './harness';
+import { eventually, screenshot, serverRequests, useHarness, type Harness, type OpenedPage } from './harness';
 import { DrawerPage } from './pages/drawer';
 import { PageScreen } from './pages/page';
 import { ShellPage } from './pages/shellPage';
-import { SigninPage } from './pages/signinPage';
+import { signInAs, type SignInOptions } from './pages/signinPage';
 import { WidgetPage } from './pages/widgetPage';
 
 /* The widget gallery dashboard against the sample server: every widget framed, the live ones updating
@@ -36,73 +28,22 @@ const PHONE_WIDGETS = [
 // The floating panel needs a phone's height; a tablet leaves it out.
 const TABLET_WIDGETS = PHONE_WIDGETS.filter((w) => w !== 'response_panel');
 
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  body?: { command?: string; widget_ids?: Record<string, { widget_token?: string }> };
-  ws?: boolean;
-}
-
-async function requests(h: Harness): Promise<Logged[]> {
-  const r = await fetch(`${h.baseURL}__test/requests`);
-  return (await r.json()) as Logged[];
-}
+type Command = { command?: string; widget_ids?: Record<string, { widget_token?: string }> };
 
 /** Signs in and opens the gallery from the drawer. */
-async function openGallery(
-  h: Harness,
-  query = '',
-  viewport?: { width: number; height: number },
-): Promise<OpenedPage> {
-  const opened = await openApp(h, query, viewport);
-  const signin = new SigninPage(opened.page);
-  await signin.waitForForm();
-  await signin.signIn('admin', 'admin123');
-  const shell = new ShellPage(opened.page);
-  await shell.waitForPageTitle('Security Overview');
-  const drawer = new DrawerPage(opened.page);
-  await drawer.open();
-  await drawer.rail('Widget Gallery').click();
-  await drawer.waitUntil(false);
-  await shell.waitForPageTitle('Widget Gallery');
+async function openGallery(h: Harness, options?: SignInOptions): Promise<OpenedPage> {
+  const opened = await signInAs(h, options);
+  await new DrawerPage(opened.page).openRail('Widget Gallery');
+  await new ShellPage(opened.page).waitForPageTitle('Widget Gallery');
   return opened;
 }
 
-/** Waits until `read` gives a value that `changed` accepts. */
-async function eventually<T>(
-  read: () => Promise<T>,
-  changed: (value: T) => boolean,
-  timeout = 20000,
-): Promise<T> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (changed(value)) return value;
-    if (Date.now() > end)
-      throw new Error(`no change within ${timeout} ms; last value ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 250));
-  }
-}
-
 describe('the widget gallery', () => {
-  let h: Harness;
-  before(async () => {
-    // Pushes every 1.5 s, so a test sees several updates.
-    process.env.TXSIEM_LIVE_PUSH_MS = '1500';
-    h = await startHarness();
-  });
-  after(async () => {
-    await h?.close();
-  });
-  afterEach(async () => {
-    await closeContexts(h);
-  });
-  beforeEach(async () => {
-    await resetServer(h);
-  });
+  // Pushes every 1.5 s, so a test sees several updates.
+  const harness = useHarness({ env: { TXSIEM_LIVE_PUSH_MS: '1500' } });
 
   it('frames every widget, keeps the live ones updating, and shows the error and empty texts while the rest works', async () => {
+    const h = harness();
     const { page, context, errors } = await openGallery(h);
     const screen = new PageScreen(page);
     await screen.waitForWidgets(PHONE_WIDGETS, screen.content, 30000);
@@ -139,7 +80,7 @@ describe('the widget gallery', () => {
     await screen.closeDialog();
 
     // The two live widgets opened together were attached by one command, and their data keep coming.
-    const log = await requests(h);
+    const log = await serverRequests<Command>(h);
     const topicOf = (wname: string) =>
       String(log.find((r) => r.path.startsWith(`/gallery_widget/${wname}`))?.query.widget_id);
     const live = [topicOf('live_alerts'), topicOf('threat_level')];
@@ -160,8 +101,10 @@ describe('the widget gallery', () => {
       const before = counted(await live.infoTip.textContent());
       assert.ok(Number.isFinite(before), `${wname} tells its count`);
       await eventually(
+        `a newer count in ${wname}`,
         async () => counted(await live.infoTip.textContent()),
         (n) => n > before,
+        { timeout: 20000 },
       );
       await live.infoButton.click();
     }
@@ -174,7 +117,7 @@ describe('the widget gallery', () => {
   });
 
   it('opens the filter dialog, folds a collapsible section and lists the menu groups', async () => {
-    const { page, context, errors } = await openGallery(h);
+    const { page, context, errors } = await openGallery(harness());
     const screen = new PageScreen(page);
     await screen.waitForWidgets(PHONE_WIDGETS, screen.content, 30000);
 
@@ -211,7 +154,10 @@ describe('the widget gallery', () => {
   });
 
   it('lays the dashboard out on a tablet grid', async () => {
-    const { page, context, errors } = await openGallery(h, 'tablet=1', { width: 1280, height: 800 });
+    const { page, context, errors } = await openGallery(harness(), {
+      query: 'tablet=1',
+      viewport: { width: 1280, height: 800 },
+    });
     const screen = new PageScreen(page);
     await screen.waitForWidgets(TABLET_WIDGETS, screen.content, 30000);
     assert.deepEqual(await screen.frameNames(), TABLET_WIDGETS);

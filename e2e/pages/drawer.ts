@@ -1,5 +1,6 @@
 /* The drawer side menu as the browser tests drive it. */
 import type { Locator, Page } from 'playwright-core';
+import { eventually } from '../harness';
 
 export class DrawerPage {
   constructor(readonly page: Page) {}
@@ -52,14 +53,21 @@ export class DrawerPage {
 
   /** Waits for the drawer's slide to end in the given state. */
   async waitUntil(open: boolean, timeout = 5000): Promise<void> {
-    const end = Date.now() + timeout;
-    for (;;) {
-      const box = await this.menu.boundingBox();
-      const settled = box !== null && (open ? box.x >= -1 : box.x + box.width <= 1);
-      if (settled) return;
-      if (Date.now() > end) throw new Error(`the drawer did not ${open ? 'open' : 'close'}`);
-      await this.page.waitForTimeout(100);
-    }
+    await eventually(
+      `the drawer to ${open ? 'open' : 'close'}`,
+      async () => {
+        const box = await this.menu.boundingBox();
+        return box !== null && (open ? box.x >= -1 : box.x + box.width <= 1);
+      },
+      { timeout },
+    );
+  }
+
+  /** Opens a top-level entry of the rail and waits for the drawer to close over its page. */
+  async openRail(name: string): Promise<void> {
+    await this.open();
+    await this.rail(name).click();
+    await this.waitUntil(false);
   }
 
   /** Chooses a row of the panel in view and waits for its panel to slide in (a branch) or the drawer to close (a leaf). */

@@ -2,7 +2,7 @@ import type { LiveFeed, LiveMessage, LiveTopic } from '../liveFeeds';
 
 /* The pieces the sample pages, widget layouts and live tables are made of, so that every feature
    answers in the same shapes: callbacks, widget items on the tablet grid, views, table columns, and
-   live tables that grow at the top and hand out older rows. */
+   live tables that hand out their rows page by page and push new ones. */
 
 type Rec = Record<string, unknown>;
 
@@ -103,7 +103,16 @@ export const column = (id: string, title: string, datatype = 'string', extra: Re
 
 // ---- live tables ----
 
-const MOST_PAGED = 500;
+/** Rows of a page when a paging request names no size. */
+export const PAGE_ROWS = 60;
+/** The most rows one message hands out. */
+export const MOST_PER_PAGE = 500;
+
+/** The row count a request asks for (a whole number above 0, at most a page's most), else `fallback`. */
+export function rowsAsked(value: unknown, fallback: number): number {
+  const n = Math.floor(Number(value));
+  return Number.isFinite(n) && n > 0 ? Math.min(MOST_PER_PAGE, n) : fallback;
+}
 
 /** A pushed message of a topic: the topic's ids and a good status beside the widget's own `attr`. */
 export const liveMessage = (topic: LiveTopic, attr: Rec, dataset: unknown[]): LiveMessage => [
@@ -119,60 +128,131 @@ export const liveMessage = (topic: LiveTopic, attr: Rec, dataset: unknown[]): Li
   },
 ];
 
+/** The order the pages of a live table follow: record 1 first, or the newest record at the attach first. */
+export type LiveTableOrder = 'oldest-first' | 'newest-first';
+
 /** What a live table is made of. */
 export interface LiveTableOptions {
   topic: LiveTopic;
-  /** Record number `n` (1 = oldest) as a row; `fresh` marks it new since the push before. */
+  /** Record number `n` (1 = oldest) as a row; `fresh` marks a pushed one (new since the update before). */
   row: (n: number, fresh: boolean) => Rec;
   /** How many records there are when the topic is attached. */
   total: number;
-  /** How many rows the first message shows; also the size of a paging request that names none. */
-  shown: number;
-  /** The most rows a push shows (the first count when not given). */
-  mostShown?: number;
-  /** How many records a push adds, given how many there were. */
+  /** How many rows the first message shows. */
+  firstPage: number;
+  /** The order of the pages; oldest first when not given. */
+  order?: LiveTableOrder;
+  /** How many records a push adds, given how many there were (0: the push has nothing). */
   added: (total: number) => number;
   columns: Rec[];
   /** The widget's own attributes (title, appearances, ...), given how many records there are. */
   attr: (total: number) => Rec;
+  /** More attributes of the table view (its sideways scrolling, say). */
+  viewAttr?: Rec;
 }
 
-/** The feed of a live table, newest first: each push adds records at the top and marks them new, and
-    `pagingdata` hands out older rows (an empty page past the end, so the table stops waiting). */
-export function liveTableFeed(options: LiveTableOptions): LiveFeed {
-  const { topic, row, columns, attr } = options;
-  const pageSize = options.shown;
-  const mostShown = options.mostShown ?? options.shown;
-  let total = options.total;
-  let shown = options.shown;
-  const rows = (offset: number, size: number, freshFrom = Infinity): Rec[] => {
-    const out = [];
-    for (let i = offset; i < Math.min(total, offset + size); i++)
-      out.push(row(total - i, total - i > freshFrom));
+/** What a live table feed has handed out so far, for the test hooks. */
+export interface LiveTableStats {
+  total: number;
+  held: number;
+  pagesAnswered: number;
+  emptyPages: number;
+  pushedRows: number;
+}
+
+/**
+ * The feed of a live table on one socket, with its own cursor. Every message is a paging update
+ * ("append") placed by `record_start`, the first one from the top, so the table stays in paging
+ * mode: `pagingdata` gets the next rows of the order, and each push sends its new records (marked
+ * new) at once, after the rows the app holds. Records pushed before the pages reached them are
+ * skipped by the later pages, so the app never holds a row twice nor misses one; a page past the
+ * end is empty, which tells the table to stop asking.
+ */
+export function liveTableFeed(options: LiveTableOptions): LiveFeed & { stats(): LiveTableStats } {
+  const { topic, row, columns, attr, viewAttr = {} } = options;
+  const newestFirst = options.order === 'newest-first';
+  let total = Math.max(0, Math.floor(options.total));
+  // Newest first, the pages walk back from the newest record at the attach; later records are newer
+  // than all of them and go out only by push.
+  const top = total;
+  // Positions 1..cursor of the order went out in order. Oldest first, records from `aheadFrom` on
+  // went out by push before the pages reached them, so the pages end before them.
+  let cursor = 0;
+  let aheadFrom: number | undefined;
+  let held = 0;
+  let pagesAnswered = 0;
+  let emptyPages = 0;
+  let pushedRows = 0;
+
+  const recordAt = (position: number) => (newestFirst ? top + 1 - position : position);
+  const pagedEnd = () => (newestFirst ? top : aheadFrom === undefined ? total : aheadFrom - 1);
+  const inOrder = (first: number, last: number): Rec[] => {
+    const out: Rec[] = [];
+    for (let p = first; p <= last; p++) out.push(row(recordAt(p), false));
     return out;
   };
-  const message = (update_mode: string, offset: number, list: Rec[]): LiveMessage =>
+  const message = (start: number, dataset: Rec[]): LiveMessage =>
     liveMessage(topic, attr(total), [
       view(
         'table',
-        list,
-        { update_mode, record_start: offset + 1, record_end: offset + list.length, total },
+        dataset,
+        {
+          update_mode: 'append',
+          record_start: start,
+          record_end: start + dataset.length - 1,
+          total,
+          ...viewAttr,
+        },
         { columns },
       ),
     ]);
+
   return {
-    first: () => message('replace', 0, rows(0, shown)),
-    next: () => {
-      const before = total;
-      const added = options.added(total);
-      total += added;
-      shown = Math.min(mostShown, shown + added);
-      return message('replace', 0, rows(0, shown, before));
+    first: () => {
+      aheadFrom = undefined;
+      cursor = Math.min(pagedEnd(), Math.max(0, Math.min(MOST_PER_PAGE, Math.floor(options.firstPage))));
+      held = cursor;
+      return message(1, inOrder(1, cursor));
     },
     page: (request) => {
-      const offset = Math.max(0, Math.floor(Number(request.scroll_req_offset) || 0));
-      const size = Math.min(MOST_PAGED, Math.max(1, Math.floor(Number(request.scroll_req_size) || pageSize)));
-      return message('append', offset, rows(offset, size));
+      // A table that already held rows from an earlier connection asks past what this feed sent:
+      // those were the first rows of the order, so the next page follows them.
+      const offset = Math.floor(Number(request.scroll_req_offset));
+      if (Number.isFinite(offset) && offset > held && aheadFrom === undefined) {
+        cursor = Math.min(pagedEnd(), cursor + (offset - held));
+        held = offset;
+      }
+      const end = pagedEnd();
+      const last = Math.min(end, cursor + rowsAsked(request.scroll_req_size, PAGE_ROWS));
+      const dataset = inOrder(cursor + 1, last);
+      cursor = last;
+      if (cursor >= end && aheadFrom !== undefined) {
+        // Every record is out now: the pushed ones were the rest.
+        cursor = total;
+        aheadFrom = undefined;
+      }
+      const start = held + 1;
+      held += dataset.length;
+      pagesAnswered += 1;
+      if (dataset.length === 0) emptyPages += 1;
+      return message(start, dataset);
     },
+    next: () => {
+      const k = Math.max(0, Math.floor(options.added(total)));
+      if (k === 0) return undefined;
+      const first = total + 1;
+      total += k;
+      if (!newestFirst && aheadFrom === undefined) {
+        if (cursor === first - 1) cursor = total;
+        else aheadFrom = first;
+      }
+      const start = held + 1;
+      held += k;
+      pushedRows += k;
+      const dataset: Rec[] = [];
+      for (let i = 0; i < k; i++) dataset.push(row(newestFirst ? total - i : first + i, true));
+      return message(start, dataset);
+    },
+    stats: () => ({ total, held, pagesAnswered, emptyPages, pushedRows }),
   };
 }

@@ -1,8 +1,9 @@
 import type { LiveFeed, LiveTopic } from '../liveFeeds';
 import { column, liveTableFeed } from './builders';
 
-/* The sample live table: security events, newest first. The first message holds a page of rows, the
-   push timer adds new events at the top, and `pagingdata` hands out older rows. */
+/* The sample live table: security events, paged newest first. The first message holds a page of the
+   newest events, `pagingdata` hands out older ones, and the push timer sends new events, which the
+   table's initial sort by time puts at the top. */
 
 const FIRST_ROWS = 60;
 const START_EVENTS = 240;
@@ -22,7 +23,7 @@ const EVENTS = [
 ];
 
 const COLUMNS = [
-  column('time', 'Time', 'string', { display_length: 19 }),
+  column('time', 'Time', 'string', { display_length: 19, init_sort: 'desc' }),
   column('severity', 'Severity', 'icon', { display_length: 8, align: 'center' }),
   column('source', 'Source', 'string', { rwd_mobile: 'short', display_length: 18 }),
   column('event', 'Event', 'string', { sort: 'false' }),
@@ -37,7 +38,7 @@ function stamp(ms: number): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
 
-/** Event number `n` (1 = oldest) as a table row; `fresh` marks it new since the last update. */
+/** Event number `n` (1 = oldest) as a table row; `fresh` marks it new since the update before. */
 export function eventRow(n: number, baseMs: number, fresh: boolean) {
   const at = baseMs + n * STEP_MS;
   const severity = SEVERITIES[(n * 7) % SEVERITIES.length];
@@ -63,7 +64,8 @@ export function sampleEventTable(topic: LiveTopic, now: () => number = Date.now)
     topic,
     row: (n, fresh) => eventRow(n, baseMs, fresh),
     total: START_EVENTS,
-    shown: FIRST_ROWS,
+    firstPage: FIRST_ROWS,
+    order: 'newest-first',
     added: (total) => 1 + (total % 2),
     columns: COLUMNS,
     attr: () => ({

@@ -5,24 +5,30 @@ import { eventRow } from './liveTables';
 /* The live feeds of the gallery: the alerts table, which grows by a few alerts on every push and hands
    out older ones on request, and the threat-level gauge, scored anew on every push. */
 
-const FIRST_ALERTS = 12;
-const MOST_SHOWN = 120;
+/** The first page of alerts when the layout request names no size. */
+export const FIRST_ALERTS = 60;
+const ALERTS_AT_START = 212;
 const ALERT_COLUMNS = [
-  column('time', 'Time'),
+  // Sorted newest first from the start, so pushed alerts show at the top.
+  column('time', 'Time', 'string', { init_sort: 'desc' }),
   column('severity', 'Severity', 'icon'),
   column('source', 'Source', 'string', { rwd_mobile: 'short' }),
   column('event', 'Alert', 'string', { sort: 'false' }),
 ];
 
-/** The alerts table of a topic: newest first; each push adds alerts, marking them new. */
-export function galleryAlertsFeed(topic: LiveTopic, now: () => number = Date.now): LiveFeed {
+/** The alerts table of a topic, paged newest first from `firstPage` rows; each push adds alerts, marking them new. */
+export function galleryAlertsFeed(
+  topic: LiveTopic,
+  firstPage = FIRST_ALERTS,
+  now: () => number = Date.now,
+): LiveFeed {
   const base = now() - 3_600_000;
   return liveTableFeed({
     topic,
     row: (n, fresh) => eventRow(n, base, fresh),
-    total: 200 + FIRST_ALERTS,
-    shown: FIRST_ALERTS,
-    mostShown: MOST_SHOWN,
+    total: ALERTS_AT_START,
+    firstPage,
+    order: 'newest-first',
     added: (total) => 1 + (total % 3),
     columns: ALERT_COLUMNS,
     attr: (total) => ({

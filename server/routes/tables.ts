@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../authorize';
 import { tableWidget } from '../data/tables';
-import { FIRST_PAGE_ROWS, liveEventTable, liveTableRows, type LiveTableStats } from '../data/tablesLive';
+import { rowsAsked, type LiveTableStats } from '../data/builders';
+import { FIRST_PAGE_ROWS, liveEventTable, liveTableRows } from '../data/tablesLive';
 import { bindLiveFeed } from '../liveFeeds';
 import { apiError } from '../reply';
 import type { ServerState } from '../state';
@@ -30,11 +31,6 @@ function pushRowsOf(state: ServerState): number | undefined {
   return typeof n === 'number' ? n : undefined;
 }
 
-function firstPageOf(query: Rec): number {
-  const n = Math.floor(Number(query.scroll_req_size));
-  return Number.isFinite(n) && n > 0 ? n : FIRST_PAGE_ROWS;
-}
-
 /** Table page routes. */
 export async function tablesRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { wname: string } }>(
@@ -48,7 +44,7 @@ export async function tablesRoutes(app: FastifyInstance): Promise<void> {
       if (answer.live && token) {
         const options = {
           rows: liveTableRows(),
-          firstPage: firstPageOf(query),
+          firstPage: rowsAsked(query.scroll_req_size, FIRST_PAGE_ROWS),
           added: (total: number) => pushRowsOf(app.state) ?? 1 + (total % 3),
         };
         bindLiveFeed(app.state, token, (topic) => {

@@ -7,7 +7,8 @@ import {
   galleryWidget,
   type GalleryQuery,
 } from '../data/widgetGallery';
-import { galleryAlertsFeed, galleryThreatFeed } from '../data/widgetGalleryLive';
+import { rowsAsked } from '../data/builders';
+import { FIRST_ALERTS, galleryAlertsFeed, galleryThreatFeed } from '../data/widgetGalleryLive';
 import { bindLiveFeed } from '../liveFeeds';
 import { registerPageSource } from '../pageSources';
 import { apiError } from '../reply';
@@ -32,8 +33,10 @@ export async function widgetsRoutes(app: FastifyInstance): Promise<void> {
     if (answer.kind === 'error') return reply.code(answer.status).send(apiError(answer.errmsg));
     const token = typeof query.widget_token === 'string' ? query.widget_token : '';
     if (answer.live && token) {
+      // The alerts table's first page has the size the layout request asks for.
+      const firstPage = rowsAsked(query.scroll_req_size, FIRST_ALERTS);
       bindLiveFeed(app.state, token, (topic) =>
-        answer.live === 'alerts' ? galleryAlertsFeed(topic) : galleryThreatFeed(topic),
+        answer.live === 'alerts' ? galleryAlertsFeed(topic, firstPage) : galleryThreatFeed(topic),
       );
     }
     return [answer.layout];

@@ -3,13 +3,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import type { AppWebViewProps } from './webView.types';
 
-export type {
-  AppWebViewHandle,
-  AppWebViewProps,
-  NativeWebViewSettings,
-  WebViewPageMessage,
-  WebViewSource,
-} from './webView.types';
+export type * from './webView.types';
 
 // Every address reaches the owner's `shouldLoad`: the kit's own allow-list would hand the ones it
 // refuses to the system (other apps, other schemes) instead of keeping them out.

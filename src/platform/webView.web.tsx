@@ -12,13 +12,7 @@ import { _uuid } from '../utils/uuid';
 import type { AppWebViewProps } from './webView.types';
 import { frameMessageData, frameSandbox, withFrameShim } from './webViewFrame.web';
 
-export type {
-  AppWebViewHandle,
-  AppWebViewProps,
-  NativeWebViewSettings,
-  WebViewPageMessage,
-  WebViewSource,
-} from './webView.types';
+export type * from './webView.types';
 
 const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
