@@ -428,6 +428,7 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
               uniform={oneLineRows}
               estimate={ONE_LINE_ROW}
               onEndReached={onEndReached}
+              layoutKey={columnStyle}
             />
           )}
           {footer}

@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useScrollViewport, type ScrollViewport, type ViewportChange } from '../scrollViewport';
 import {
@@ -26,9 +35,12 @@ export interface WindowedRowsProps<T> {
   estimate: number;
   /** The end of the rows has come within a screen of sight (or, outside a list, been drawn). */
   onEndReached?: () => void;
+  /** Changes whenever the rows' layout may change (widths, columns): uniform rows are measured anew. */
+  layoutKey?: unknown;
 }
 
 const BATCH_ROWS = 10;
+const FIRST_DRAW = 3;
 
 interface MeasureTarget {
   measureLayout?: (relativeTo: never, onSuccess: (x: number, y: number) => void, onFail?: () => void) => void;
@@ -47,12 +59,17 @@ function Windowed<T>({
   uniform,
   estimate,
   onEndReached,
+  layoutKey,
   viewport,
 }: WindowedRowsProps<T> & { viewport: ScrollViewport }) {
   const screenHeight = useWindowDimensions().height;
   const container = useRef<View>(null);
   const top = useRef(0);
-  const [rowHeight, setRowHeight] = useState(estimate);
+  // Uniform rows take their height from the rows drawn, once per layout: taken again at every
+  // window, a row a pixel off would move the rows below and the list would be laid out each frame.
+  const [taken, setTaken] = useState<{ key: unknown; height: number }>();
+  const takenHeight = taken !== undefined && taken.key === layoutKey ? taken.height : undefined;
+  const rowHeight = takenHeight ?? taken?.height ?? estimate;
   const heights = useRef(new Map<string, number>());
   const [measured, setMeasured] = useState(0);
 
@@ -73,8 +90,9 @@ function Windowed<T>({
     return { from, to: from + seen, seen };
   }, [viewport, screenHeight]);
 
-  // The first drawing fills one screen; the screen's worth on either side follows with the first move.
-  const [range, setRange] = useState<RowRange>(() => rangeFor(offsets, 0, visible().seen, 0));
+  // The first drawing holds the top third of a screen, so the first rows show soon; the rest of the
+  // screen and a screen's worth on either side follow at once.
+  const [range, setRange] = useState<RowRange>(() => rangeFor(offsets, 0, visible().seen / FIRST_DRAW, 0));
   const latest = useRef({ offsets, onEndReached });
   latest.current = { offsets, onEndReached };
   // The end is reported once per number of rows: a page that adds nothing ends the asking.
@@ -84,7 +102,9 @@ function Windowed<T>({
     const { offsets: now, onEndReached: reachEnd } = latest.current;
     const { from, to, seen } = visible();
     const next = rangeFor(now, from, to, seen);
-    setRange((held) => (sameRange(held, next) ? held : next));
+    // Drawing the rows that come into sight may yield to the frame: the screen's worth drawn on
+    // either side covers the scroll meanwhile.
+    startTransition(() => setRange((held) => (sameRange(held, next) ? held : next)));
     if (reachEnd && endReportedAt.current !== now.count && nearEnd(now, next, to, seen)) {
       endReportedAt.current = now.count;
       reachEnd();
@@ -120,11 +140,10 @@ function Windowed<T>({
   const onBlockLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const drawn = range.end - range.start;
-      if (!uniform || drawn <= 0) return;
-      const height = event.nativeEvent.layout.height / drawn;
-      if (height > 0) setRowHeight((held) => (Math.abs(held - height) < 0.01 ? held : height));
+      const height = drawn > 0 ? event.nativeEvent.layout.height / drawn : 0;
+      if (height > 0) setTaken({ key: layoutKey, height });
     },
-    [uniform, range],
+    [range, layoutKey],
   );
   const onRowHeight = useCallback((key: string, height: number) => {
     if (heights.current.get(key) === height) return;
@@ -156,7 +175,7 @@ function Windowed<T>({
   return (
     <View ref={container} onLayout={measureTop} testID="rows-window">
       <View style={{ height: offsets.offsetOf(start) }} />
-      <View onLayout={onBlockLayout}>{drawn}</View>
+      <View onLayout={uniform && takenHeight === undefined ? onBlockLayout : undefined}>{drawn}</View>
       <View style={{ height: offsets.offsetOf(rows.length) - offsets.offsetOf(end) }} />
     </View>
   );
