@@ -165,8 +165,11 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
     latest.current = { props, attr };
   });
 
-  const [held, setHeld] = useState<TableRowData[]>([]);
-  const heldRef = useRef<TableRowData[]>([]);
+  // The rows the table opens with are merged in its first drawing, so they show in the same frame as
+  // the data they came with; every later update merges in the effect below.
+  const [held, setHeld] = useState<TableRowData[]>(() => mergeRows([], asRows(props.dataset), attr));
+  const heldRef = useRef<TableRowData[]>(held);
+  const mergedAtOpening = useRef(true);
   // Columns without a sample text to measure are known at once: the first rows draw with them.
   const immediateColumns = useMemo(() => displayColumnsNow(columns), [columns]);
   const [measuredColumns, setMeasuredColumns] = useState<TableColumnSpec[]>(NO_COLUMNS);
@@ -226,10 +229,14 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
       setLoadingMore(false);
     }
     const received = asRows(current.dataset);
-    let rows = mergeRows(heldRef.current, received, currentAttr);
-    const sort = sortRef.current;
-    if (sort) rows = sortRows(rows, sort.id, sort.direction);
-    showRows(rows);
+    if (mergedAtOpening.current) {
+      mergedAtOpening.current = false;
+    } else {
+      let rows = mergeRows(heldRef.current, received, currentAttr);
+      const sort = sortRef.current;
+      if (sort) rows = sortRows(rows, sort.id, sort.direction);
+      showRows(rows);
+    }
     // The rows this update brought as new are highlighted for a second; rows an earlier update
     // brought keep their own second (a row spliced in earlier keeps its mark in the data, so only the
     // received rows count).

@@ -41,6 +41,7 @@ export interface WindowedRowsProps<T> {
 
 const BATCH_ROWS = 10;
 const FIRST_DRAW = 3;
+const HEIGHT_TOLERANCE = 1;
 
 interface MeasureTarget {
   measureLayout?: (relativeTo: never, onSuccess: (x: number, y: number) => void, onFail?: () => void) => void;
@@ -65,11 +66,11 @@ function Windowed<T>({
   const screenHeight = useWindowDimensions().height;
   const container = useRef<View>(null);
   const top = useRef(0);
-  // Uniform rows take their height from the rows drawn, once per layout: taken again at every
-  // window, a row a pixel off would move the rows below and the list would be laid out each frame.
+  // Uniform rows take their height from the rows drawn: anew for each layout, and again when the rows
+  // drawn turn out more than a pixel off (a late font, say). Within a pixel it stays: taken at every
+  // window, a fraction off would move the rows below and the list would be laid out every frame.
   const [taken, setTaken] = useState<{ key: unknown; height: number }>();
-  const takenHeight = taken !== undefined && taken.key === layoutKey ? taken.height : undefined;
-  const rowHeight = takenHeight ?? taken?.height ?? estimate;
+  const rowHeight = taken?.height ?? estimate;
   const heights = useRef(new Map<string, number>());
   const [measured, setMeasured] = useState(0);
 
@@ -141,10 +142,16 @@ function Windowed<T>({
     (event: LayoutChangeEvent) => {
       const drawn = range.end - range.start;
       const height = drawn > 0 ? event.nativeEvent.layout.height / drawn : 0;
-      if (height > 0) setTaken({ key: layoutKey, height });
+      if (height <= 0) return;
+      setTaken((held) =>
+        held && held.key === layoutKey && Math.abs(held.height - height) <= HEIGHT_TOLERANCE
+          ? held
+          : { key: layoutKey, height },
+      );
     },
     [range, layoutKey],
   );
+
   const onRowHeight = useCallback((key: string, height: number) => {
     if (heights.current.get(key) === height) return;
     heights.current.set(key, height);
@@ -175,7 +182,7 @@ function Windowed<T>({
   return (
     <View ref={container} onLayout={measureTop} testID="rows-window">
       <View style={{ height: offsets.offsetOf(start) }} />
-      <View onLayout={uniform && takenHeight === undefined ? onBlockLayout : undefined}>{drawn}</View>
+      <View onLayout={uniform ? onBlockLayout : undefined}>{drawn}</View>
       <View style={{ height: offsets.offsetOf(rows.length) - offsets.offsetOf(end) }} />
     </View>
   );
