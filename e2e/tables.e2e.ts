@@ -1,10 +1,10 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, resetServer, screenshot, startHarness, type Harness, type OpenedPage } from './harness';
+import { eventually, screenshot, serverRequests, useHarness, type Harness, type OpenedPage } from './harness';
 import { DrawerPage } from './pages/drawer';
 import { PageScreen } from './pages/page';
 import { ShellPage } from './pages/shellPage';
-import { SigninPage } from './pages/signinPage';
+import { signInAs } from './pages/signinPage';
 import { HIGHLIGHT_COLOUR, LinkSheet, TablePage } from './pages/tablePage';
 import { WidgetPage } from './pages/widgetPage';
 
@@ -16,14 +16,6 @@ import { WidgetPage } from './pages/widgetPage';
 // A small live table, so paging it to the end takes a few pages.
 const LIVE_ROWS = 250;
 
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  body?: Record<string, unknown>;
-  ws?: boolean;
-}
-
 interface LiveStats {
   total: number;
   held: number;
@@ -32,9 +24,7 @@ interface LiveStats {
   pushedRows: number;
 }
 
-async function requests(h: Harness): Promise<Logged[]> {
-  return (await (await fetch(`${h.baseURL}__test/requests`)).json()) as Logged[];
-}
+type Rec = Record<string, unknown>;
 
 async function liveStats(h: Harness): Promise<LiveStats | undefined> {
   const all = (await (await fetch(`${h.baseURL}__test/tables/live`)).json()) as Record<string, LiveStats>;
@@ -51,48 +41,21 @@ async function pushRows(h: Harness, rows: number): Promise<void> {
   assert.equal(r.status, 200);
 }
 
-/** Waits until `read` gives a value that `ok` accepts. */
-async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeout = 20000): Promise<T> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await read();
-    if (ok(value)) return value;
-    if (Date.now() > end) throw new Error(`not within ${timeout} ms; last ${JSON.stringify(value)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 /** Signs in and opens a top-level page of the menu. */
 async function openPage(h: Harness, title: string): Promise<OpenedPage> {
-  const opened = await openApp(h);
-  const signin = new SigninPage(opened.page);
-  await signin.waitForForm();
-  await signin.signIn('admin', 'admin123');
-  const shell = new ShellPage(opened.page);
-  await shell.waitForPageTitle('Security Overview');
-  const drawer = new DrawerPage(opened.page);
-  await drawer.open();
-  await drawer.rail(title).click();
-  await drawer.waitUntil(false);
-  await shell.waitForPageTitle(title);
+  const opened = await signInAs(h);
+  await new DrawerPage(opened.page).openRail(title);
+  await new ShellPage(opened.page).waitForPageTitle(title);
   return opened;
 }
 
 describe('the event tables', () => {
-  let h: Harness;
-  before(async () => {
-    process.env.TXSIEM_LIVE_TABLE_ROWS = String(LIVE_ROWS);
-    process.env.TXSIEM_LIVE_PUSH_MS = '1000';
-    h = await startHarness();
-  });
-  after(async () => {
-    await h?.close();
-  });
-  beforeEach(async () => {
-    await resetServer(h);
+  const harness = useHarness({
+    env: { TXSIEM_LIVE_TABLE_ROWS: String(LIVE_ROWS), TXSIEM_LIVE_PUSH_MS: '1000' },
   });
 
   it('draws grouped headers over their columns and sorts by the initial sort, then by a tapped caption', async () => {
+    const h = harness();
     const { page, context, errors } = await openPage(h, 'Event Tables');
     const events = new TablePage(page, 'recent_events');
     await events.waitForRows();
@@ -158,6 +121,7 @@ describe('the event tables', () => {
   });
 
   it('opens the event on a page of its own from a row tap and from its link, and runs the note and download links', async () => {
+    const h = harness();
     const { page, context, errors } = await openPage(h, 'Event Tables');
     const shell = new ShellPage(page);
     const screen = new PageScreen(page);
@@ -184,7 +148,8 @@ describe('the event tables', () => {
     await screen.closeDialog();
     await events.rowWith('EV-2047').getByTestId('target-link').filter({ hasText: 'CSV' }).click();
     const log = await eventually(
-      () => requests(h),
+      'the CSV download at the server',
+      () => serverRequests<Rec>(h),
       (all) => all.some((r) => r.path.startsWith('/filedownload/security_events_csv')),
     );
     const form = log.find((r) => r.path.startsWith('/popup_form'));
@@ -199,6 +164,7 @@ describe('the event tables', () => {
   });
 
   it('opens the link sheet on a long press, marks the row while it is open, copies the link text and opens the link here', async () => {
+    const h = harness();
     const opened = await openPage(h, 'Event Tables');
     const { page, context, errors } = opened;
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.baseURL });
@@ -223,6 +189,7 @@ describe('the event tables', () => {
     await sheet.sheet.waitFor({ state: 'hidden' });
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'EV-2044 Policy change');
     await eventually(
+      'the row drawn plain again',
       () => events.backgroundOf(row),
       (colour) => colour === plain,
     );
@@ -236,6 +203,7 @@ describe('the event tables', () => {
   });
 
   it('pages the live table to its end, the server answering every pagingdata', async () => {
+    const h = harness();
     await pushRows(h, 0);
     const { page, context, errors } = await openPage(h, 'Live Event Table');
     const live = new TablePage(page, 'live_event_table');
@@ -243,17 +211,18 @@ describe('the event tables', () => {
     await live.waitForRows();
     assert.equal(await live.text('#1').count(), 1);
 
-    // The table asks for more as its rows are drawn; the list is scrolled along to its end.
+    // The table asks for more as its end comes into sight; the list is scrolled along to its end.
     const stats = await eventually(
+      'the live table paged to its end',
       async () => {
         await live.scrollToEnd();
         return liveStats(h);
       },
       (s) => (s?.emptyPages ?? 0) > 0,
-      60000,
+      { timeout: 60000 },
     );
     assert.equal(stats?.held, LIVE_ROWS);
-    const log = await requests(h);
+    const log = await serverRequests<Rec>(h);
     const layout = log.find((r) => r.path.startsWith('/table_widget/live_event_table'));
     // Other live tables (the overview's, opened first) page on their own tokens.
     const pages = log.filter(
@@ -291,6 +260,7 @@ describe('the event tables', () => {
     await live.watchNewRowColours(LIVE_ROWS);
     await pushRows(h, 2);
     const seen = await eventually(
+      'two pushed rows drawn',
       () => live.newRowColours(),
       (colours) => Object.keys(colours).length >= 2,
     );
@@ -299,6 +269,7 @@ describe('the event tables', () => {
       assert.equal(colour, HIGHLIGHT_COLOUR, `pushed row ${id}`);
     const first = Object.keys(seen)[0]!;
     await eventually(
+      'the pushed row drawn plain a second later',
       () => live.colourOf(first),
       (colour) => colour !== HIGHLIGHT_COLOUR,
     );
