@@ -32,9 +32,12 @@ describe('TableRow', () => {
   it.each<[number, boolean, object[]]>([
     [0, false, [sheet.table_body_row]],
     [1, false, [sheet.table_body_row, sheet.table_body_row_even]],
-    [3, true, [sheet.table_body_row, sheet.table_body_row_active, sheet.table_body_row_even]],
+    // The active entry comes last: after the zebra entry it would be hidden on every second row.
+    [3, true, [sheet.table_body_row, sheet.table_body_row_even, sheet.table_body_row_active]],
+    [2, true, [sheet.table_body_row, sheet.table_body_row_active]],
   ])('row %i active %p applies its entries in order', (index, isActive, entries) => {
     renderRow({ index, isActive });
+    if (isActive) expect(rowStyle(index).backgroundColor).toBe(sheet.table_body_row_active.backgroundColor);
     expect(rowStyle(index)).toEqual(
       StyleSheet.flatten([
         ...entries,

@@ -123,8 +123,9 @@ export const TableRow = memo(function TableRow({
       testID={`table-row-${index}`}
       style={[
         tableStyle.table_body_row,
-        isActive && tableStyle.table_body_row_active,
+        // Active after the zebra entry, so an active row shows as active on every row.
         index % 2 === 1 && tableStyle.table_body_row_even,
+        isActive && tableStyle.table_body_row_active,
         styles.row,
       ]}
     >
