@@ -28,6 +28,7 @@ const SCROLL_LIMIT_MS = 150_000;
 const STEP_LIMIT_MS = 60_000;
 const VIEWPORT = { width: 414, height: 860 };
 const BUILD_DIR = '/tmp/tables-dist';
+const ROUNDS = Math.max(1, Number(process.env.TXSIEM_BENCH_ROUNDS) || 2);
 
 type Rec = Record<string, unknown>;
 
@@ -280,11 +281,6 @@ async function measureApp(browser: Browser, baseURL: string): Promise<TablesBenc
     }
     throw e;
   });
-  await page.evaluate(() => {
-    const b = (window as unknown as { __bench: { observe: (el: Element) => void } }).__bench;
-    b.observe(document.querySelector('[data-testid="table-rows"]')!);
-  });
-
   // Scroll from the top while the table pages itself in; done once the server has no more rows.
   await page.evaluate(SERVER_DONE_WATCH);
   const scrollMs = (await page.evaluate(
@@ -296,7 +292,12 @@ async function measureApp(browser: Browser, baseURL: string): Promise<TablesBenc
   const rowsReached = (await liveStats(baseURL))?.held ?? 0;
   const mem = await memory(cdp);
 
-  // A sort set by the caption, then pushed pages of 60 rows, each applied into the sorted rows.
+  // A sort set by the caption, then pushed pages of 60 rows, each applied into the sorted rows. The
+  // rows' changes are watched from here on only: a watch on every change would slow the scrolling.
+  await page.evaluate(() => {
+    const b = (window as unknown as { __bench: { observe: (el: Element) => void } }).__bench;
+    b.observe(document.querySelector('[data-testid="table-rows"]')!);
+  });
   await page.getByTestId('sort-bytes').click();
   await wait(1000);
   const before = await page.evaluate(
@@ -361,7 +362,6 @@ const PLAIN_PAGE = `<!doctype html>
   const scroller = document.getElementById('scroller');
   let total = ${ROWS}, loading = false, ended = false, sortColumn = -1;
   const B = window.__bench;
-  B.observe(list);
   B.done = () => ended;
   function node(row) {
     const el = document.createElement('div');
@@ -405,7 +405,7 @@ const PLAIN_PAGE = `<!doctype html>
     if (scroller.scrollTop + scroller.clientHeight > scroller.scrollHeight - scroller.clientHeight) more();
   });
   window.__plain = {
-    sortBy(i) { sortColumn = i; draw([]); },
+    sortBy(i) { B.observe(list); sortColumn = i; draw([]); },
     async push() { const got = await fetchRows(total + 1, ${PAGE}); total += got.length; rows.push(...got); draw(got); },
   };
   fetchRows(1, ${FIRST_PAGE}).then((got) => { rows.push(...got); draw(got); more(); });
@@ -477,6 +477,16 @@ async function measurePlain(browser: Browser, url: string): Promise<TablesBenchF
   return { firstRowsMs, ...frameFigures(times), rowsReached, scrollMs, pushApplyMs: median(applies), ...mem };
 }
 
+/** The median of each figure over the runs. */
+function middle(runs: TablesBenchFigures[]): TablesBenchFigures {
+  const first = runs[0]!;
+  const out = { ...first };
+  for (const name of Object.keys(first) as (keyof TablesBenchFigures)[]) {
+    out[name] = median(runs.map((run) => run[name]));
+  }
+  return out;
+}
+
 // ---- the run ----------------------------------------------------------------------------------------------
 
 function print(label: string, f: TablesBenchFigures): void {
@@ -502,16 +512,26 @@ export async function run(): Promise<TablesBenchResult> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
   try {
-    const appFigures = await measureApp(browser, baseURL);
-    const plainFigures = await measurePlain(browser, plain.url);
+    // The machine's own load moves the figures from run to run: the two pages take turns, and the
+    // goals are read from the median of each figure (of two runs, the worse).
+    const apps: TablesBenchFigures[] = [];
+    const plains: TablesBenchFigures[] = [];
+    for (let round = 1; round <= ROUNDS; round++) {
+      apps.push(await measureApp(browser, baseURL));
+      plains.push(await measurePlain(browser, plain.url));
+    }
     console.log(
-      `live table of ${ROWS} rows x ${LIVE_TABLE_COLUMNS.length} columns, phone viewport, web build ${dist}:`,
+      `live table of ${ROWS} rows x ${LIVE_TABLE_COLUMNS.length} columns, phone viewport, web build ${dist}, ${ROUNDS} rounds:`,
     );
-    print('app table ', appFigures);
-    print('plain list', plainFigures);
+    apps.forEach((figures, i) => {
+      print(`app table  #${i + 1}`, figures);
+      print(`plain list #${i + 1}`, plains[i]!);
+    });
+    const appFigures = middle(apps);
+    const plainFigures = middle(plains);
     const ratio = appFigures.firstRowsMs / plainFigures.firstRowsMs;
     console.log(
-      `  goals: first rows within 1.2x of the plain list (${ratio.toFixed(2)}x); at most 5 % of frames over ${FRAME_MS} ms (${appFigures.slowFramePercent.toFixed(1)} %); a pushed page applied in under one frame (${appFigures.pushApplyMs.toFixed(1)} ms)`,
+      `  goals (medians): first rows within 1.2x of the plain list (${appFigures.firstRowsMs.toFixed(1)} vs ${plainFigures.firstRowsMs.toFixed(1)} ms: ${ratio.toFixed(2)}x); at most 5 % of frames over ${FRAME_MS} ms (${appFigures.slowFramePercent.toFixed(1)} %, the plain list ${plainFigures.slowFramePercent.toFixed(1)} %); a pushed page applied in under one frame (${appFigures.pushApplyMs.toFixed(1)} ms)`,
     );
     return { app: appFigures, plain: plainFigures };
   } finally {
