@@ -7,6 +7,12 @@ import { ViewLoader, type ViewLoaderProps } from './ViewLoader';
 import { ViewRegistry, type ViewKey } from './ViewRegistry';
 import type { RegisteredView, ViewProps } from './viewTypes';
 
+// The table's link sheet asks for the screen's navigation.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: jest.fn() }),
+}));
+
 /* The loader with recording views put into the registry for the test. */
 
 interface Seen {
@@ -256,5 +262,31 @@ describe('floating layout', () => {
     ]);
     expect(screen.queryByTestId('floating-bottom-panel')).toBeNull();
     expect(seen.map((s) => s.name)).toEqual(['top']);
+  });
+});
+
+describe('list layout', () => {
+  const rows = Array.from({ length: 500 }, (_, i) => ({ l_id: i, name: { show: `event ${i}`, sort: i } }));
+  const table = item(
+    'table',
+    'events',
+    {},
+    {
+      dataset: rows,
+      columns: [{ id: 'name', title: 'Name', rwd_mobile: 'show', rwd_tablet: 'show' }],
+    },
+  );
+
+  it('lets a long table draw only the rows in or near sight of the widget list, following its scrolling', async () => {
+    load([table, item('paragraph', 'note')], { updateTime: 1 });
+    expect(await screen.findByTestId('table-row-0')).toBeTruthy();
+    expect(screen.queryByTestId('table-row-499')).toBeNull();
+    const list = screen.getByTestId('view-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { height: 540 } } });
+    fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { x: 0, y: 27 * 480 }, layoutMeasurement: { height: 540, width: 400 } },
+    });
+    expect(await screen.findByTestId('table-row-499')).toBeTruthy();
+    expect(screen.queryByTestId('table-row-0')).toBeNull();
   });
 });

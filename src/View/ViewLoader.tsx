@@ -109,6 +109,7 @@ export function ViewLoader({ dataset, ...context }: ViewLoaderProps) {
       body = (
         <ViewportScrollView
           key={listKey}
+          testID="view-list"
           bounces
           nestedScrollEnabled
           showsVerticalScrollIndicator={false}
