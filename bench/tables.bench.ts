@@ -9,7 +9,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/harness';
 import { buildServer } from '../server/app';
 import { LIVE_TABLE_COLUMNS, liveTableRow } from '../server/data/tablesLive';
@@ -214,9 +214,13 @@ function frameFigures(
   };
 }
 
-async function memory(cdp: CDPSession): Promise<{ jsHeapMB: number; domNodes: number }> {
+// The metrics are switched on only to read them: left on, their collection costs every frame.
+async function memory(page: Page): Promise<{ jsHeapMB: number; domNodes: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
   const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
   return { jsHeapMB: metric('JSHeapUsedSize') / 1_048_576, domNodes: metric('Nodes') };
 }
@@ -249,8 +253,6 @@ async function measureApp(browser: Browser, baseURL: string): Promise<TablesBenc
   page.on('crash', () => console.log('page crashed'));
   if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log('console:', m.text()));
   await page.addInitScript(INSTRUMENTS + APP_SOCKET_WATCH);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
   await setPushRows(baseURL, 0);
   await page.goto(baseURL);
 
@@ -290,7 +292,7 @@ async function measureApp(browser: Browser, baseURL: string): Promise<TablesBenc
     () => (window as unknown as { __bench: { frames: number[] } }).__bench.frames,
   );
   const rowsReached = (await liveStats(baseURL))?.held ?? 0;
-  const mem = await memory(cdp);
+  const mem = await memory(page);
 
   // A sort set by the caption, then pushed pages of 60 rows, each applied into the sorted rows. The
   // rows' changes are watched from here on only: a watch on every change would slow the scrolling.
@@ -435,8 +437,6 @@ function plainServer(): Promise<{ server: Server; url: string }> {
 async function measurePlain(browser: Browser, url: string): Promise<TablesBenchFigures> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page: Page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
   await page.goto(url);
   const firstRowsMs = await until(
     () =>
@@ -454,7 +454,7 @@ async function measurePlain(browser: Browser, url: string): Promise<TablesBenchF
     () => (window as unknown as { __bench: { frames: number[] } }).__bench.frames,
   );
   const rowsReached = await page.evaluate(() => document.getElementById('rows')!.childElementCount);
-  const mem = await memory(cdp);
+  const mem = await memory(page);
   await page.evaluate(() =>
     (window as unknown as { __plain: { sortBy: (i: number) => void } }).__plain.sortBy(7),
   );

@@ -140,7 +140,8 @@ function Windowed<T>({
 
   const onBlockLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      const drawn = range.end - range.start;
+      // The rows drawn: the range as cut to the rows held.
+      const drawn = Math.min(range.end, rows.length) - Math.min(range.start, rows.length);
       const height = drawn > 0 ? event.nativeEvent.layout.height / drawn : 0;
       if (height <= 0) return;
       setTaken((held) =>
@@ -149,7 +150,7 @@ function Windowed<T>({
           : { key: layoutKey, height },
       );
     },
-    [range, layoutKey],
+    [range, rows.length, layoutKey],
   );
 
   const onRowHeight = useCallback((key: string, height: number) => {
