@@ -40,7 +40,7 @@ export interface WindowedRowsProps<T> {
 }
 
 const BATCH_ROWS = 10;
-const FIRST_DRAW = 3;
+const FIRST_DRAW = 6;
 const HEIGHT_TOLERANCE = 1;
 
 interface MeasureTarget {
@@ -91,8 +91,8 @@ function Windowed<T>({
     return { from, to: from + seen, seen };
   }, [viewport, screenHeight]);
 
-  // The first drawing holds the top third of a screen, so the first rows show soon; the rest of the
-  // screen and a screen's worth on either side follow at once.
+  // The first drawing holds the top sixth of a screen (each row drawn costs the first rows' time);
+  // the rest of the screen and a screen's worth on either side follow at once.
   const [range, setRange] = useState<RowRange>(() => rangeFor(offsets, 0, visible().seen / FIRST_DRAW, 0));
   const latest = useRef({ offsets, onEndReached });
   latest.current = { offsets, onEndReached };
