@@ -243,6 +243,30 @@ describe('inside a scrolling list', () => {
     expect(room(0) + room(2)).toBe(27 * (1000 - screen.queryAllByTestId(/^table-row-\d+$/).length));
   });
 
+  it('places rows by their measured height, moved by a changed height only once two reports agree', async () => {
+    await renderInList({ dataset: rows(1, 1000), updateTime: 1 });
+    const window = () => screen.getByTestId('rows-window');
+    const parts = () => window().props.children as { props: { style?: unknown } }[];
+    const bottomRoom = () => StyleSheet.flatten(parts()[2]!.props.style as ViewStyle).height as number;
+    const drawn = () => screen.queryAllByTestId(/^table-row-\d+$/).length;
+    const report = (rowHeight: number) =>
+      act(() => {
+        fireEvent(screen.getByTestId('rows-block'), 'layout', {
+          nativeEvent: { layout: { height: rowHeight * drawn(), width: 400 } },
+        });
+      });
+    report(30);
+    expect(bottomRoom()).toBe(30 * (1000 - drawn()));
+    report(24);
+    expect(bottomRoom()).toBe(30 * (1000 - drawn()));
+    report(30.4);
+    expect(bottomRoom()).toBe(30 * (1000 - drawn()));
+    report(24);
+    expect(bottomRoom()).toBe(30 * (1000 - drawn()));
+    report(24);
+    expect(bottomRoom()).toBe(24 * (1000 - drawn()));
+  });
+
   it('asks for the next page only when its end comes within a screen of sight', async () => {
     const pagingdata = jest.fn();
     await renderInList({

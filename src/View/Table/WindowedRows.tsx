@@ -3,6 +3,7 @@ import {
   startTransition,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -70,6 +71,7 @@ function Windowed<T>({
   // drawn turn out more than a pixel off (a late font, say). Within a pixel it stays: taken at every
   // window, a fraction off would move the rows below and the list would be laid out every frame.
   const [taken, setTaken] = useState<{ key: unknown; height: number }>();
+  const takenRef = useRef(taken);
   const rowHeight = taken?.height ?? estimate;
   const heights = useRef(new Map<string, number>());
   const [measured, setMeasured] = useState(0);
@@ -138,19 +140,35 @@ function Windowed<T>({
   // New rows, heights or offsets: draw what is now in sight.
   useEffect(update, [update, offsets]);
 
+  // How many rows the last committed drawing holds: a layout report may come after a later drawing
+  // than the one it measured the block of, so the count is read at the report, not kept with it.
+  const drawnCount = useRef(0);
+  const candidate = useRef<number | undefined>(undefined);
   const onBlockLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      // The rows drawn: the range as cut to the rows held.
-      const drawn = Math.min(range.end, rows.length) - Math.min(range.start, rows.length);
+      const drawn = drawnCount.current;
       const height = drawn > 0 ? event.nativeEvent.layout.height / drawn : 0;
       if (height <= 0) return;
-      setTaken((held) =>
-        held && held.key === layoutKey && Math.abs(held.height - height) <= HEIGHT_TOLERANCE
-          ? held
-          : { key: layoutKey, height },
-      );
+      const held = takenRef.current;
+      let next: { key: unknown; height: number } | undefined;
+      if (!held || held.key !== layoutKey) {
+        // A new layout takes its first report.
+        next = { key: layoutKey, height };
+      } else if (Math.abs(held.height - height) <= HEIGHT_TOLERANCE) {
+        candidate.current = undefined;
+      } else {
+        // Within a layout a changed height counts once two reports agree on it: a report racing a
+        // new drawing divides the block by the wrong count, and would move every row for a frame.
+        const agreed = candidate.current !== undefined && Math.abs(candidate.current - height) <= 0.5;
+        candidate.current = height;
+        if (agreed) next = { key: layoutKey, height };
+      }
+      if (next) {
+        takenRef.current = next;
+        setTaken(next);
+      }
     },
-    [range, rows.length, layoutKey],
+    [layoutKey],
   );
 
   const onRowHeight = useCallback((key: string, height: number) => {
@@ -161,6 +179,9 @@ function Windowed<T>({
 
   const start = Math.min(range.start, rows.length);
   const end = Math.min(range.end, rows.length);
+  useLayoutEffect(() => {
+    drawnCount.current = end - start;
+  });
   const drawn: ReactElement[] = [];
   for (let i = start; i < end; i++) {
     const row = rows[i]!;
@@ -183,7 +204,9 @@ function Windowed<T>({
   return (
     <View ref={container} onLayout={measureTop} testID="rows-window">
       <View style={{ height: offsets.offsetOf(start) }} />
-      <View onLayout={uniform ? onBlockLayout : undefined}>{drawn}</View>
+      <View testID="rows-block" onLayout={uniform ? onBlockLayout : undefined}>
+        {drawn}
+      </View>
       <View style={{ height: offsets.offsetOf(rows.length) - offsets.offsetOf(end) }} />
     </View>
   );
