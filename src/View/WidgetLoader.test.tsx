@@ -9,6 +9,7 @@ import type { WidgetItem, WidgetLayout } from '../services/types';
 import { NO_LIVE_TOPIC_TEXT } from './widgetFailure';
 import { WidgetLoader } from './WidgetLoader';
 import type { WidgetWarpProps } from './viewTypes';
+import { advance } from '../../test-utils/advance';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -35,18 +36,6 @@ const standInItem = (rows: number) => ({
   attr: { view: 'map' },
   dataset: Array.from({ length: rows }, (_, i) => ({ l_id: i })),
 });
-
-/** Lets promises settle and the fake clock move on, inside act. */
-async function advance(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
-}
 
 let http: FakeHttp;
 let live: LiveSession;

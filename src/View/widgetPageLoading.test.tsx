@@ -8,6 +8,7 @@ import { useScreenLoading, type ScreenLoading } from '../services/pageActions';
 import { PageStackService } from '../services/pageStack';
 import type { PageAction } from '../services/types';
 import { WidgetLoader } from './WidgetLoader';
+import { advance } from '../../test-utils/advance';
 
 /* A page screen's loading indicator and its widgets together: the indicator ends once every shown
    widget has reported, however its load ended. */
@@ -17,17 +18,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => false, goBack: jest.fn(), dispatch: jest.fn() }),
   useIsFocused: () => true,
 }));
-
-async function advance(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
-}
 
 const shown = { rwd_mobile: 'show', rwd_tablet: 'show' };
 const widget = (wname: string) => ({

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { installFakeHttp, type FakeHttp } from '../../test-utils/fakes/httpAdapter';
 import { setEnvVersion } from '../services/config';
 import { usePopupForm } from '../services/popupForm';
 import { QueryForm } from './QueryForm';
+import { advance } from '../../test-utils/advance';
 
 /* The popup-form service end to end with the form renderer its hosts place in their dialogs. */
 
@@ -25,14 +26,6 @@ const layout = {
   },
   callback: { req_path: [{ path: 'api/hosts' }, { param: 'host_id' }, { path: 'save' }], host_id: 'h7' },
 };
-
-async function advance(): Promise<void> {
-  for (let i = 0; i < 6; i += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
-}
 
 let http: FakeHttp;
 

@@ -8,6 +8,7 @@ import { setEnvVersion } from './config';
 import { useScreenLoading } from './pageActions';
 import { PageStackService } from './pageStack';
 import type { PageAction } from './types';
+import { advance } from '../../test-utils/advance';
 
 const mockNavigation = { canGoBack: jest.fn(() => false), goBack: jest.fn(), dispatch: jest.fn() };
 let mockFocused = true;
@@ -28,19 +29,6 @@ function pageReply(items = [widget('alerts'), widget('hosts')], extra: Record<st
   return {
     body: [{ attr: { page_title: 'Dashboard' }, items, selected_item_form: { name: 'site' }, ...extra }],
   };
-}
-
-/** Lets promises settle and the fake clock move on, inside act. */
-async function advance(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  // Storage, network check and transport each add a few promise turns.
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
 }
 
 let http: FakeHttp;

@@ -8,6 +8,7 @@ import { setEnvVersion } from './config';
 import { TXDuzaWebScoketService } from './liveWatch';
 import { usePopupForm, type PopupFormOptions } from './popupForm';
 import type { FormItem } from './types';
+import { advance } from '../../test-utils/advance';
 
 const mockNavigation = { dispatch: jest.fn(), canGoBack: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -40,14 +41,6 @@ const textFields: FormItem[] = [
   { input_type: 'submit', name: 'save', label: 'Save' },
   { input_type: 'cancel', name: 'cancel', label: 'Cancel' },
 ];
-
-async function advance(ms = 0): Promise<void> {
-  for (let i = 0; i < 6; i += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(i === 0 ? ms : 0);
-    });
-  }
-}
 
 let http: FakeHttp;
 let setScreenLoading: jest.SpyInstance;
