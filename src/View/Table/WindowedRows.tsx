@@ -48,6 +48,21 @@ interface MeasureTarget {
   measureLayout?: (relativeTo: never, onSuccess: (x: number, y: number) => void, onFail?: () => void) => void;
 }
 
+/**
+ * Reports the end once per number of rows: a page that adds nothing ends the asking, while rows that
+ * come later (a push) open the end again.
+ */
+function useEndReport(onEndReached: (() => void) | undefined): (count: number) => void {
+  const latest = useRef(onEndReached);
+  latest.current = onEndReached;
+  const reportedAt = useRef(-1);
+  return useCallback((count: number) => {
+    if (!latest.current || reportedAt.current === count) return;
+    reportedAt.current = count;
+    latest.current();
+  }, []);
+}
+
 /** The table's rows, drawn as far as they are in or near sight. */
 export function WindowedRows<T>(props: WindowedRowsProps<T>) {
   const viewport = useScrollViewport();
@@ -96,23 +111,19 @@ function Windowed<T>({
   // The first drawing holds the top sixth of a screen (each row drawn costs the first rows' time);
   // the rest of the screen and a screen's worth on either side follow at once.
   const [range, setRange] = useState<RowRange>(() => rangeFor(offsets, 0, visible().seen / FIRST_DRAW, 0));
-  const latest = useRef({ offsets, onEndReached });
-  latest.current = { offsets, onEndReached };
-  // The end is reported once per number of rows: a page that adds nothing ends the asking.
-  const endReportedAt = useRef(-1);
+  const latest = useRef(offsets);
+  latest.current = offsets;
+  const reportEnd = useEndReport(onEndReached);
 
   const update = useCallback(() => {
-    const { offsets: now, onEndReached: reachEnd } = latest.current;
+    const now = latest.current;
     const { from, to, seen } = visible();
     const next = rangeFor(now, from, to, seen);
     // Drawing the rows that come into sight may yield to the frame: the screen's worth drawn on
     // either side covers the scroll meanwhile.
     startTransition(() => setRange((held) => (sameRange(held, next) ? held : next)));
-    if (reachEnd && endReportedAt.current !== now.count && nearEnd(now, next, to, seen)) {
-      endReportedAt.current = now.count;
-      reachEnd();
-    }
-  }, [visible]);
+    if (nearEnd(now, next, to, seen)) reportEnd(now.count);
+  }, [visible, reportEnd]);
 
   const measureTop = useCallback(() => {
     const node = container.current as unknown as MeasureTarget | null;
@@ -255,14 +266,10 @@ function AllRows<T>({ rows, keyOf, renderRow, onEndReached }: WindowedRowsProps<
     const frame = requestAnimationFrame(() => setShown((n) => n + BATCH_ROWS));
     return () => cancelAnimationFrame(frame);
   }, [count, rows.length]);
-  const reachEnd = useRef(onEndReached);
-  reachEnd.current = onEndReached;
-  const endReportedAt = useRef(-1);
+  const reportEnd = useEndReport(onEndReached);
   useEffect(() => {
-    if (rows.length === 0 || count < rows.length || endReportedAt.current === rows.length) return;
-    endReportedAt.current = rows.length;
-    reachEnd.current?.();
-  }, [count, rows]);
+    if (rows.length > 0 && count >= rows.length) reportEnd(rows.length);
+  }, [count, rows, reportEnd]);
   const drawn: ReactElement[] = [];
   for (let i = 0; i < count; i++) {
     const row = rows[i]!;
