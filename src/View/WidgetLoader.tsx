@@ -23,10 +23,12 @@ import { makeViewStandIn } from './ViewStandIn';
 import type { WidgetWarpProps } from './viewTypes';
 import { WidgetFrame } from './WidgetFrame';
 import { hasFloatingBottom, widgetFlags } from './widgetFlags';
+import { filterFormFields } from './widgetActions';
 import { startWidgetLoad, type WidgetLoadDeps, type WidgetLoadSink } from './widgetLoad';
 import { buildWidgetMenuOptions, reportEntries } from './widgetMenuOptions';
 import { pushWidgetPageTitle, widgetPageTitles } from './widgetPageTitles';
 import { initialWidgetState, widgetReducer } from './widgetState';
+import { useWidgetActions } from './useWidgetActions';
 
 /* One widget of a page: loads its layout and data, keeps its query, reports every load to the page,
    and draws its frame with the slot that fits its state. */
@@ -92,6 +94,7 @@ export function WidgetLoader({
   theme,
   errorMsgs,
   pushStack = doNothing,
+  swapScreen = doNothing,
   openPopupForm,
   updateInitRef = doNothing,
   fourceUpdate = doNothing,
@@ -107,6 +110,17 @@ export function WidgetLoader({
   const [query, setQuery] = useState<Record<string, unknown>>(injectQuery);
   const [state, dispatch] = useReducer(widgetReducer, undefined, () => initialWidgetState(Date.now()));
   const widgetId = item?.attr?.widget_id;
+  const actions = useWidgetActions({
+    item,
+    layout: state.layout,
+    data: state.data,
+    query,
+    setQuery,
+    dispatch,
+    pushStack,
+    swapScreen,
+  });
+  const { filterAnswered } = actions;
 
   // A page injects a query by handing a new record; an empty one changes nothing.
   useEffect(() => {
@@ -116,13 +130,19 @@ export function WidgetLoader({
   useEffect(() => {
     const sink: WidgetLoadSink = {
       started: () => dispatch({ type: 'started' }),
-      layout: (layout, widgetToken) => dispatch({ type: 'layout', layout, widgetToken }),
+      layout: (layout, widgetToken) => {
+        filterAnswered();
+        dispatch({ type: 'layout', layout, widgetToken });
+      },
       data: (data, time, appearances) => dispatch({ type: 'data', data, time, appearances }),
-      settled: (time) => dispatch({ type: 'settled', time }),
+      settled: (time) => {
+        filterAnswered();
+        dispatch({ type: 'settled', time });
+      },
       reportLoaded: () => updateInitRef(String(widgetId ?? '')),
     };
     return startWidgetLoad({ item, query }, appLoadDeps(routerID, widgetKey), sink);
-  }, [item, widgetId, query, routerID, updateInitRef, widgetKey]);
+  }, [item, widgetId, query, routerID, updateInitRef, widgetKey, filterAnswered]);
 
   useEffect(() => {
     if (!routerID) return undefined;
@@ -135,6 +155,14 @@ export function WidgetLoader({
     () => (Array.isArray(data.dataset) ? (data.dataset as ViewItem[]) : NO_VIEWS),
     [data],
   );
+  // After a failed reload the filter is still offered, showing what was entered.
+  const filterFields = useMemo(() => {
+    const fields =
+      flags.filterFields.length === 0 && flags.isError && !flags.isForm
+        ? fieldsOf(state.lastForm)
+        : flags.filterFields;
+    return filterFormFields(fields, query);
+  }, [flags, state.lastForm, query]);
   const language = engine.language;
   const menuOptions = useMemo(
     () =>
@@ -189,12 +217,16 @@ export function WidgetLoader({
         title={typeof lAttr.title === 'string' ? lAttr.title : undefined}
         widgetInfo={flags.infoText}
         currentAppearance={typeof lAttr.appearance === 'string' ? lAttr.appearance : undefined}
-        queryForm={flags.filterFields}
+        queryForm={filterFields}
         menuOptions={menuOptions}
         dataExportable={state.exportable}
         dataReportable={state.reportable}
         page_action={flags.pageActions}
         OnTiggerCallback={OnTiggerCallback}
+        onSubmit={actions.submitFilter}
+        updateWidgetAppearance={actions.updateWidgetAppearance}
+        setReporting={actions.setReporting}
+        getTXExportByType={actions.getTXExportByType}
         errorMsgs={errorMsgs}
         theme={theme}
         style={frameStyle}
@@ -234,7 +266,8 @@ export function WidgetLoader({
                 oriData={fieldsOf(layout.form)}
                 theme={theme}
                 errorMsgs={errorMsgs}
-                onSubmit={() => log('widget query form: submit is not handled yet')}
+                spinner={actions.submitting}
+                onSubmit={actions.submitWidgetQueryForm}
                 onCancel={doNothing}
                 widgetQueryFormStatus
               />

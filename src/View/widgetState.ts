@@ -18,6 +18,8 @@ export interface WidgetState {
   exporting: boolean;
   /** The token of the current load, given to the views and sent with paging. */
   widgetToken: string | undefined;
+  /** The form of the last layout that had fields: the filter stays offered when a reload fails. */
+  lastForm: WidgetLayout['form'];
 }
 
 /** A change of the container's state. */
@@ -43,6 +45,7 @@ export function initialWidgetState(now: number): WidgetState {
     reportable: false,
     exporting: false,
     widgetToken: undefined,
+    lastForm: undefined,
   };
 }
 
@@ -55,6 +58,10 @@ function sameOr(held: unknown[], next: unknown[] | undefined): unknown[] {
   if (next === undefined) return held;
   if (next.length === 0) return held.length === 0 ? held : EMPTY_LIST;
   return JSON.stringify(next) === JSON.stringify(held) ? held : next;
+}
+
+function hasFields(form: WidgetLayout['form']): boolean {
+  return Array.isArray(form?.fields) && form.fields.length > 0;
 }
 
 /** Applies one change. */
@@ -72,6 +79,7 @@ export function widgetReducer(state: WidgetState, action: WidgetAction): WidgetS
         exportOptions: listOr(attr.data_export_options),
         exportable: isOne(attr.data_exportable),
         reportable: isOne(attr.data_reportable),
+        lastForm: hasFields(action.layout.form) ? action.layout.form : state.lastForm,
       };
     }
     case 'data':

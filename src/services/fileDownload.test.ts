@@ -192,7 +192,7 @@ it('the failure alert is translated and has one button', () => {
     expect.objectContaining({
       title: 'Download_fail_title',
       message: 'Download_fail_description',
-      buttons: [{ text: 'OK' }],
+      buttons: [{ text: 'OK', style: 'cancel' }],
     }),
   ]);
 });

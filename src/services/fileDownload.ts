@@ -201,9 +201,9 @@ export async function downloadFileByType({
   await removeQuietly(placed);
 }
 
-/** The translated alert of a failed download, with one button. */
+/** The translated alert of a failed download, with one cancel-style button that only closes it. */
 export function showDownloadFailAlert(): void {
-  showAlert(t('Download_fail_title'), t('Download_fail_description'), [{ text: t('OK') }], {
+  showAlert(t('Download_fail_title'), t('Download_fail_description'), [{ text: t('OK'), style: 'cancel' }], {
     cancelable: false,
   });
 }

@@ -32,6 +32,15 @@ export function hasPasswordInput(items: readonly FormItem[] | undefined): boolea
   );
 }
 
+/**
+ * The method a form is sent with: a GET form (its values would travel in the URL's query) that holds a
+ * password input goes as a POST with a form body instead, so passwords never reach a URL.
+ */
+export function submitMethod(method: unknown, items: readonly FormItem[] | undefined): string {
+  const named = String(method || 'get').toLowerCase();
+  return named === 'get' && hasPasswordInput(items) ? 'post' : named;
+}
+
 /** The submit URL: the form callback's `req_path` when it has one, else the callback's, filled from the record. */
 export function submitUrl(form: PopupFormData, record: Loose): string {
   const own = form.formCallback?.req_path;
@@ -40,10 +49,7 @@ export function submitUrl(form: PopupFormData, record: Loose): string {
   return buildReqPathUrl(parts, record);
 }
 
-/**
- * The request that submits the entered values. A GET form (the values would travel in the URL's query)
- * that holds a password input goes as a POST with a form body instead, so passwords never reach a URL.
- */
+/** The request that submits the entered values (a password never goes in a URL's query). */
 export function buildSubmitRequest(
   form: PopupFormData,
   values: Loose,
@@ -51,8 +57,7 @@ export function buildSubmitRequest(
 ): APIRequestOptions {
   const record = buildSubmitRecord(form, values, session);
   const url = submitUrl(form, record);
-  let method = String(form.method || 'get').toLowerCase();
-  if (method === 'get' && hasPasswordInput(form.data)) method = 'post';
+  const method = submitMethod(form.method, form.data);
   const data = hasFileInput(form.data) ? getFormData(record) : record;
   return { url, method, data };
 }
