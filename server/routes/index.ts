@@ -8,6 +8,7 @@ import { sessionRoutes } from './session';
 import { shellExtrasRoutes } from './shellExtras';
 import { storiesRoutes } from './stories';
 import { tablesRoutes } from './tables';
+import { widgetActionsRoutes } from './widgetActions';
 import { widgetsRoutes } from './widgets';
 
 /** Registers every feature's routes. Each feature keeps its routes in its own file. */
@@ -19,6 +20,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(pagesRoutes);
   await app.register(shellExtrasRoutes);
   await app.register(widgetsRoutes);
+  await app.register(widgetActionsRoutes);
   await app.register(menuPagesRoutes);
   await app.register(storiesRoutes);
   await app.register(tablesRoutes);
