@@ -88,8 +88,10 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
+/** The next layout reply: a layout, or a failed reply as it stands. */
 function layoutReply(layout: WidgetLayout | { status: number; body: unknown }) {
-  http.reply('GET', 'widget_layout/hosts/', 'status' in layout ? layout : { body: [layout] });
+  const reply = 'status' in layout ? (layout as { status: number; body: unknown }) : { body: [layout] };
+  http.reply('GET', 'widget_layout/hosts/', reply);
 }
 
 function fakeNavigation(canGoBack: boolean) {
