@@ -11,6 +11,7 @@ import { setEnvVersion } from '../services/config';
 import { QueryForm } from '../forms/QueryForm';
 import type { FormItem, WidgetItem, WidgetLayout } from '../services/types';
 import type { WidgetWarpProps } from './viewTypes';
+import { WidgetFrame } from './WidgetFrame';
 import { WidgetLoader } from './WidgetLoader';
 
 jest.mock('../platform/fileTransfer', () => require('../../test-utils/fakes/fileTransfer'));
@@ -167,6 +168,14 @@ describe('the query-form submit', () => {
     // The layout is unchanged: its form is now offered as the filter.
     expect(screen.getByTestId('widget-title')).toHaveTextContent('Host lookup');
     expect(screen.getByTestId('widget-filter-button')).toBeTruthy();
+
+    // The next reload (a filter submit) brings the layout's own form back.
+    await openFilter();
+    layoutReply(QUERY_FORM);
+    press('query-form-button-run');
+    await advance();
+    expect(http.requestsTo('widget_layout/hosts/')).toHaveLength(2);
+    expect(screen.getByTestId('widget-slot-Form')).toBeTruthy();
   });
 
   it.each([
@@ -337,6 +346,29 @@ describe('the export', () => {
     expect(fakeFiles.fetches[0]!.url).toMatch(/\/filedownload\/exp-7\/\?/);
     expect(fakeFiles.fetches[0]!.type).toBe('pdf');
     expect(currentAlerts()).toEqual([]);
+  });
+
+  it('asks once while an export is under way', async () => {
+    layoutReply(FILTERED);
+    await show();
+    const held = http.defer('GET', 'hosts_export');
+    const frame = screen.UNSAFE_getByType(WidgetFrame);
+    const exportAs = frame.props.getTXExportByType as (format: string) => void;
+    act(() => {
+      exportAs('CSV');
+    });
+    act(() => {
+      exportAs('PDF');
+    });
+    await advance();
+    expect(http.requestsTo('hosts_export')).toHaveLength(1);
+    held.release({ body: [{ id: 'exp-1' }] });
+    await advance();
+    act(() => {
+      exportAs('PDF');
+    });
+    await advance();
+    expect(http.requestsTo('hosts_export')).toHaveLength(2);
   });
 
   it.each([
