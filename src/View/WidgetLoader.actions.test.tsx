@@ -326,6 +326,17 @@ describe('the report entries', () => {
   });
 });
 
+describe('the page-action buttons', () => {
+  it("open their popup form with the action's first underscore turned into a dash", async () => {
+    const callback = { req_path: [{ path: 'popup_form' }], form_id: 'add_note' };
+    layoutReply({ ...FILTERED, page_action: [{ value: 'Add note', action: 'popup_add_note', callback }] });
+    const openPopupForm = jest.fn();
+    await show({ openPopupForm });
+    press('widget-action-Add note');
+    expect(openPopupForm).toHaveBeenCalledWith({ action: 'popup-add_note', callback });
+  });
+});
+
 describe('the export', () => {
   it('shows the overlay while asking, then downloads the file the reply names', async () => {
     layoutReply(FILTERED);
