@@ -10,6 +10,43 @@ const secretInLog = {
   message: 'Do not log tokens, passwords, Authorization headers or entered values.',
 };
 
+// The folders of src from low to high; folders of one step are peers and may import each other.
+// The translation set-up needs nothing but utils, and services and the store translate their alerts.
+const LAYERS = [
+  ['utils'],
+  ['i18n'],
+  ['platform'],
+  ['services'],
+  ['store'],
+  ['theme'],
+  ['components'],
+  ['navigation', 'screens', 'View', 'forms', 'editors'],
+  ['app'],
+];
+
+/** One no-restricted-imports rule per layer, naming every folder above it. */
+function layerRules() {
+  return LAYERS.slice(0, -1).map((layer, step) => {
+    const above = LAYERS.slice(step + 1).flat();
+    return {
+      files: layer.map((folder) => `src/${folder}/**`),
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: above.flatMap((folder) => [`**/${folder}`, `**/${folder}/**`]),
+                message: `${layer.join(', ')} may import only the layers below it: move the shared piece down.`,
+              },
+            ],
+          },
+        ],
+      },
+    };
+  });
+}
+
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', '.expo', 'artifacts', 'coverage', 'src/assets', 'expo-env.d.ts'] },
   js.configs.recommended,
@@ -34,30 +71,8 @@ export default tseslint.config(
     files: ['src/utils/log.ts', 'server/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },
-  {
-    // Services hold no UI: they reach the user only through the platform layers.
-    files: ['src/services/**', 'src/store/**', 'src/utils/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '**/components/**',
-                '**/screens/**',
-                '**/navigation/**',
-                '**/View/**',
-                '**/forms/**',
-                '**/editors/**',
-              ],
-              message: 'Services import no UI.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Each layer imports only the layers below it: a shared piece lives with its lowest user.
+  ...layerRules(),
   {
     // jest.mock factories need require().
     files: ['test-utils/**', '**/*.test.ts', '**/*.test.tsx'],

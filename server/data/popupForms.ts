@@ -1,6 +1,7 @@
 import type { SampleUser } from '../settings';
 import type { ServerState } from '../state';
-import { hostsOf, pageCallback } from './pages';
+import { hostsOf } from './hosts';
+import { pageCallback } from './pages';
 
 /* Sample popup forms: what GET popup_form/ answers for a `form_id`, and how POST (or GET) popup_submit/
    answers the values. Field errors come back as an error element (statuscode -1) whose `dataset`

@@ -1,5 +1,6 @@
 import type { ServerState } from '../state';
-import { hostsOf, pageCallback, type HostRecord } from './pages';
+import { pageCallback } from './builders';
+import { hostsOf, type HostRecord } from './hosts';
 import { makePdf } from './pdf';
 
 /* Sample data of the shell's extras: the report files offered for download, the user-menu guides,

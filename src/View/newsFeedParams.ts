@@ -1,4 +1,4 @@
-import type { StoryFeedProps, StoryPostParams } from '../screens/story/storyRules';
+import type { StoryFeedProps, StoryPostParams } from './storyRoute';
 import type { ThemeMode } from '../services/types';
 
 /* What the news-feed composer hands the story screen: the feed's own inputs as it received them, and

@@ -12,7 +12,12 @@ import { ServiceRegistry } from '../services/serviceRegistry';
 import { _uuid } from '../utils';
 import { log } from '../utils/log';
 import { writeInSession } from '../utils/sessionWrites';
-import { AuthContext, NotifyContext, type AuthContextValue, type NotifyContextValue } from './authContext';
+import {
+  AuthContext,
+  NotifyContext,
+  type AuthContextValue,
+  type NotifyContextValue,
+} from '../navigation/authContext';
 import { runStartSequence, type StartSteps } from './startSequence';
 
 /** The screen of the "App" route: its own navigation handle. */

@@ -22,7 +22,7 @@ jest.mock('../services/liveWatch', () => require('../../test-utils/fakes/fakeLiv
 jest.mock('../screens/SigninScreen', () => {
   const { Pressable: P, Text: T } = require('react-native');
   const { useContext: use } = require('react');
-  const { AuthContext: Ctx } = require('./../app/authContext');
+  const { AuthContext: Ctx } = require('../navigation/authContext');
   return {
     __esModule: true,
     default: function TestSignin() {
@@ -56,7 +56,7 @@ jest.mock('../navigation/MainNavigator', () => {
   );
   const { useContext: use } = require('react');
   const { Pressable: P } = require('react-native');
-  const { AuthContext: Ctx } = require('../app/authContext');
+  const { AuthContext: Ctx } = require('../navigation/authContext');
   const SignOut = () => {
     const { signOut } = use(Ctx);
     return <P testID="shell-signout" onPress={() => void signOut()} />;

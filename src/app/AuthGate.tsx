@@ -12,12 +12,17 @@ import { TXDuzaWebScoketService } from '../services/liveWatch';
 import { configurePushFacility, NotifService, setContacttypes } from '../services/push';
 import { log } from '../utils/log';
 import { APPWarp } from './APPWarp';
-import { AuthContext, NotifyContext, type AuthContextValue, type NotifyContextValue } from './authContext';
+import {
+  AuthContext,
+  NotifyContext,
+  type AuthContextValue,
+  type NotifyContextValue,
+} from '../navigation/authContext';
 import { authReducer, initialAuthState } from './authReducer';
 import { LoadingScreen } from './LoadingScreen';
 
-export { AuthContext, NotifyContext } from './authContext';
-export type { AuthContextValue, NotifyContextValue } from './authContext';
+export { AuthContext, NotifyContext } from '../navigation/authContext';
+export type { AuthContextValue, NotifyContextValue } from '../navigation/authContext';
 
 // The push facility is configured as the app's code loads, before the gate shows.
 configurePushFacility();

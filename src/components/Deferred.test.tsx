@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { screenTransitionEnded, screenTransitionStarted } from '../navigation/screenSettle';
+import { screenTransitionEnded, screenTransitionStarted } from './screenSettle';
 import { DeferredContent } from './Deferred';
 
 function onScreen(key: string) {

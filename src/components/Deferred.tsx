@@ -2,7 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IS_WEB } from '../platform/facts';
-import { isScreenSettled, whenScreenSettled } from '../navigation/screenSettle';
+import { isScreenSettled, whenScreenSettled } from './screenSettle';
 
 /* Heavy content waits until the screen it sits on has come in, so it never holds up the transition
    that brings the screen in. Content that mounts on a screen already in place draws at once. */

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { ROUTES, type ContentStackParamList } from './routeNames';
 import { CONTENT_ROUTES } from './routes';
-import { screenRemoved, screenTransitionEnded, screenTransitionStarted } from './screenSettle';
+import { screenRemoved, screenTransitionEnded, screenTransitionStarted } from '../components/screenSettle';
 
 const Stack = createStackNavigator<ContentStackParamList>();
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AuthContext } from '../app/authContext';
+import { AuthContext } from './authContext';
 import { TXDuzaWebScoketService } from '../services/liveWatch';
 import { PageStackService } from '../services/pageStack';
 import type { ControlbarLink } from '../services/types';

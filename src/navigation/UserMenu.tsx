@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
-import { AuthContext } from '../app/authContext';
+import { AuthContext } from './authContext';
 import { DecodedText } from '../components/DecodedText';
 import { downloadFileAndPreviewByUrl } from '../services/fileDownload';
 import { TXDuzaWebScoketService } from '../services/liveWatch';

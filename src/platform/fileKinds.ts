@@ -1,4 +1,4 @@
-import { plainExtension } from '../services/fileNames';
+import { plainExtension } from './fileNames';
 
 /** How the platforms name a kind of file. */
 export interface FileKind {

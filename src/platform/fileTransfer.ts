@@ -1,6 +1,6 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
-import { isInsideFolder, plainExtension } from '../services/fileNames';
+import { isInsideFolder, plainExtension } from './fileNames';
 import { _uuid } from '../utils/uuid';
 import { fileKind } from './fileKinds';
 import type { FetchedFile, FileTransfer, PlacedFile } from './fileTransfer.types';

@@ -1,7 +1,7 @@
 import '../../test-utils/endpointBuildValues';
 import { loginFormReply } from '../../test-utils/loginFormFixtures';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AuthContext, type AuthContextValue } from '../app/authContext';
+import { AuthContext, type AuthContextValue } from '../navigation/authContext';
 import { APIHelper } from '../services/api';
 import { setLogEnabled } from '../utils/log';
 import SigninScreen from './SigninScreen';

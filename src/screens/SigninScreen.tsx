@@ -1,7 +1,7 @@
 import { useCallback, useContext, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { AuthContext } from '../app/authContext';
+import { AuthContext } from '../navigation/authContext';
 import { DismissKeyboard } from '../components/DismissKeyboard';
 import { LoginForm } from '../components/LoginForm';
 import { OrientationView } from '../components/OrientationView';

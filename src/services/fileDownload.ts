@@ -6,7 +6,7 @@ import { log, logWarn } from '../utils/log';
 import { getAPIURL } from './config';
 import { getStoredCredentials } from './credentials';
 import { authenticatedDownloadUrl, downloadHeaders, downloadPath, DOWNLOAD_ACCEPT } from './downloadRequest';
-import { downloadFileName, firstFreeFileName, plainExtension } from './fileNames';
+import { downloadFileName, firstFreeFileName, plainExtension } from '../platform/fileNames';
 
 /* File downloads that land in the documents folder and go to the system: previews (the file stays,
    under a name that replaces no earlier file) and shares (the file is deleted once the sheet closes).

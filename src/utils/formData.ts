@@ -1,4 +1,4 @@
-import { appendFilePart, type FilePartRecord } from '../platform/filePart';
+import { appendFilePart, type FilePartRecord } from './filePart';
 import { log } from './log';
 
 function isFileRecord(value: object): value is FilePartRecord {

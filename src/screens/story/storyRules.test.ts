@@ -6,8 +6,8 @@ import {
   storyPostParamsOf,
   storyProblem,
   storyTargetPath,
-  type StoryDatasetEntry,
 } from './storyRules';
+import type { StoryDatasetEntry } from '../../View/storyRoute';
 
 const feedCallback = { req_path: [{ path: 'news_story' }], feed_id: 'soc_feed', visibility: 'from-callback' };
 const privacyEntry: StoryDatasetEntry = {

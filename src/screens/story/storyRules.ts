@@ -1,40 +1,8 @@
-import type {
-  APIRequestOptions,
-  FormItem,
-  ServerCallback,
-  ServerRecord,
-  ThemeMode,
-} from '../../services/types';
+import type { APIRequestOptions, FormItem, ServerCallback, ServerRecord } from '../../services/types';
+import type { StoryDatasetEntry, StoryFeedProps, StoryPostParams } from '../../View/storyRoute';
 
 /* The rules of the news-story screen and its privacy screen: what a post must hold, which fields it
    sends, whose name it shows, and how the privacy form is asked for. */
-
-/** One entry of a news feed's dataset; the privacy entry carries `action` "popup" with its request. */
-export interface StoryDatasetEntry {
-  name?: string;
-  value?: unknown;
-  action?: string;
-  method?: string;
-  callback?: ServerCallback;
-  [key: string]: unknown;
-}
-
-/** The news-feed view's own inputs, handed to the story screen (and, copied, to the privacy screen). */
-export interface StoryFeedProps {
-  attr?: ServerRecord;
-  callback?: ServerCallback;
-  dataset?: StoryDatasetEntry[];
-  theme?: ThemeMode;
-  [key: string]: unknown;
-}
-
-/** The parameters of the route "StoryPost". */
-export interface StoryPostParams {
-  props?: StoryFeedProps;
-  /** The author's image address. */
-  userAvatar?: string;
-  userName?: string;
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

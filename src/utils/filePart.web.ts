@@ -1,4 +1,4 @@
-import { logWarn } from '../utils/log';
+import { logWarn } from './log';
 import type { AppendFilePart } from './filePart.types';
 
 export type { FilePartRecord } from './filePart.types';
