@@ -157,17 +157,28 @@ describe('actions', () => {
     expect(store.getSnapshot().state.a).toBe(10);
   });
 
-  it('give a nested dispatch the state current at that dispatch, and its result', async () => {
+  it('give a nested dispatch the state of the outermost dispatch of its chain, and its result', async () => {
+    const seen: unknown[] = [];
     const store = counterStore({
       async outer({ commit, dispatch }) {
-        commit('note', 'outer ran');
+        commit('a', 7);
+        return dispatch('middle');
+      },
+      async middle({ commit, dispatch }) {
+        commit('a', 8);
         return dispatch('inner');
       },
-      async inner({ state }) {
-        return state.note;
+      async inner({ state, getters }) {
+        seen.push(state.a, getters.sum);
+        return 'inner ran';
       },
     });
-    await expect(store.dispatch.action('outer')).resolves.toBe('outer ran');
+    store.commit('a', 3);
+    await expect(store.dispatch.action('outer')).resolves.toBe('inner ran');
+    expect(seen).toEqual([3, 3]);
+    // A new chain, started from outside, sees what the last one committed.
+    await store.dispatch.action('inner');
+    expect(seen).toEqual([3, 3, 8, 8]);
   });
 
   it('tell subscribers of every commit until they unsubscribe', () => {

@@ -15,9 +15,9 @@ export type Mutation<S> = (state: StoreState<S>, payload: never) => S;
 export interface ActionContext<S, G> {
   /** Applies a mutation by name. */
   commit: (type: string, payload?: unknown) => void;
-  /** Runs another action by name and gives its result. */
+  /** Runs another action by name, in this action's chain, and gives its result. */
   dispatch: <R = unknown>(type: string, payload?: unknown) => Promise<R>;
-  /** The state as it stood when this action was dispatched; it does not follow later commits. */
+  /** The state as it stood when the outermost action of the chain was dispatched; it follows no commit. */
   state: StoreState<S>;
   /** The getter values for that same state. */
   getters: G;
@@ -142,19 +142,32 @@ export function createStoreCore<S extends StoreRecord, G>(
     commit(CHANGE_LOADING_STATE, { actionKey: type, isLoading: count > 0 });
   }
 
-  async function runAction<R = unknown>(type: string, payload?: unknown): Promise<R> {
+  // `chain` is the snapshot of the outermost action of a dispatch chain: the actions it dispatches see
+  // that same state and getters, not what the chain has committed since.
+  async function runInChain<R>(
+    type: string,
+    payload: unknown,
+    chain: StoreSnapshot<S, G> | undefined,
+  ): Promise<R> {
     const action = ownEntry(definition.actions, type) as
       ((context: ActionContext<S, G>, payload: unknown) => Promise<unknown>) | undefined;
     if (!action) throw unknownType(type);
-    // The action sees the state of its own dispatch, fixed for its whole run.
-    const { state, getters } = snapshot;
+    const fixed = chain ?? snapshot;
+    const { state, getters } = fixed;
+    const dispatchInChain = <T = unknown>(next: string, nextPayload?: unknown) =>
+      runInChain<T>(next, nextPayload, fixed);
     setRunning(type, 1);
     try {
-      return (await action({ commit, dispatch: runAction, state, getters }, payload)) as R;
+      return (await action({ commit, dispatch: dispatchInChain, state, getters }, payload)) as R;
     } finally {
       // A failed action must not leave its flag up: screens would show loading for ever.
       setRunning(type, -1);
     }
+  }
+
+  /** Starts a new chain: the action sees the state current at this call. */
+  function runAction<R = unknown>(type: string, payload?: unknown): Promise<R> {
+    return runInChain<R>(type, payload, undefined);
   }
 
   const dispatch = Object.assign(
