@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useImperativeHandle } from 'react';
 import { Pressable, Text } from 'react-native';
+import { advance } from '../../test-utils/advance';
 import type { ViewItem } from '../services/types';
 import { NOT_AVAILABLE_TEXT } from './ViewDispatcher';
 import { ViewLoader, type ViewLoaderProps } from './ViewLoader';
@@ -277,16 +278,23 @@ describe('list layout', () => {
     },
   );
 
+  // The table's rows wait a frame for their screen to settle and draw as a transition: fake time lets
+  // the test await exactly that, however slow the machine.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('lets a long table draw only the rows in or near sight of the widget list, following its scrolling', async () => {
     load([table, item('paragraph', 'note')], { updateTime: 1 });
-    expect(await screen.findByTestId('table-row-0')).toBeTruthy();
+    await advance(16);
+    expect(screen.getByTestId('table-row-0')).toBeTruthy();
     expect(screen.queryByTestId('table-row-499')).toBeNull();
     const list = screen.getByTestId('view-list');
     fireEvent(list, 'layout', { nativeEvent: { layout: { height: 540 } } });
     fireEvent.scroll(list, {
       nativeEvent: { contentOffset: { x: 0, y: 27 * 480 }, layoutMeasurement: { height: 540, width: 400 } },
     });
-    expect(await screen.findByTestId('table-row-499')).toBeTruthy();
+    await advance(16);
+    expect(screen.getByTestId('table-row-499')).toBeTruthy();
     expect(screen.queryByTestId('table-row-0')).toBeNull();
   });
 });

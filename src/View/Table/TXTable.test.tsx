@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
+import { advance } from '../../../test-utils/advance';
 import { downloadFileAndPreviewByType } from '../../services/fileDownload';
 import type { ViewHandle, ViewProps } from '../viewTypes';
 import { ViewportScrollView } from '../scrollViewport';
@@ -55,9 +56,9 @@ function baseProps(extra: Props = {}): ViewProps {
   } as ViewProps;
 }
 
-// Lets column measuring land and the list's batching timer run inside act.
+// Lets column measuring land and the list's batching timer run inside act, on the fake clock.
 async function settle() {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+  await advance(30);
 }
 
 async function renderGroupTable(extra: Props = {}) {
@@ -80,8 +81,14 @@ function rowBackground(index: number) {
   return StyleSheet.flatten(screen.getByTestId(`table-row-${index}`).props.style).backgroundColor;
 }
 
+// Every wait of the table (frames, the settle of the screen, highlights) runs on fake time.
 beforeEach(() => {
   mockTablet = false;
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('merging updates', () => {
@@ -94,23 +101,18 @@ describe('merging updates', () => {
 
   it('highlights new rows for one second, then draws them plain', async () => {
     const { rerender } = await renderGroupTable({ dataset: [row(1)], updateTime: 1 });
-    jest.useFakeTimers();
-    try {
-      act(() => {
-        rerender(
-          <TXGroupTable {...baseProps({ dataset: [row(1), row(2, { old_record: '0' })], updateTime: 2 })} />,
-        );
-      });
-      const colour = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style).color;
-      expect(colour('row 2')).toBe('#0069b4');
-      expect(colour('row 1')).not.toBe('#0069b4');
-      act(() => jest.advanceTimersByTime(999));
-      expect(colour('row 2')).toBe('#0069b4');
-      act(() => jest.advanceTimersByTime(1));
-      expect(colour('row 2')).not.toBe('#0069b4');
-    } finally {
-      jest.useRealTimers();
-    }
+    act(() => {
+      rerender(
+        <TXGroupTable {...baseProps({ dataset: [row(1), row(2, { old_record: '0' })], updateTime: 2 })} />,
+      );
+    });
+    const colour = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style).color;
+    expect(colour('row 2')).toBe('#0069b4');
+    expect(colour('row 1')).not.toBe('#0069b4');
+    act(() => jest.advanceTimersByTime(999));
+    expect(colour('row 2')).toBe('#0069b4');
+    act(() => jest.advanceTimersByTime(1));
+    expect(colour('row 2')).not.toBe('#0069b4');
     await settle();
   });
 
@@ -123,7 +125,7 @@ describe('merging updates', () => {
     });
     const colour = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style).color;
     expect(colour('row 1')).toBe('#0069b4');
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 1050)));
+    await advance(1050);
     await update({ item: append, dataset: [row(2, { old_record: '0' })], updateTime: 2 });
     expect(colour('row 2')).toBe('#0069b4');
     expect(colour('row 1')).not.toBe('#0069b4');
@@ -160,13 +162,17 @@ describe('merging updates', () => {
 
 describe('paging', () => {
   const append = { attr: { view: 'table', update_mode: 'append' } };
-  const drawnUpTo = (count: number) =>
-    // Rows are drawn a batch a frame; a loaded machine takes its time.
-    waitFor(() => expect(screen.getByTestId(`table-row-${count - 1}`)).toBeTruthy(), { timeout: 10000 });
+  // Rows are drawn a batch a frame: the fake clock runs frame after frame until the last row shows,
+  // never more frames than there are rows.
+  async function drawnUpTo(count: number) {
+    const last = `table-row-${count - 1}`;
+    for (let frame = 0; frame < count && !screen.queryByTestId(last); frame += 1) await advance();
+    expect(screen.getByTestId(last)).toBeTruthy();
+  }
 
   it('asks for the next 60 rows once its held rows are drawn, with at least 60 held, once until the reply', async () => {
     const pagingdata = jest.fn();
-    const { update } = await renderGroupTable({
+    const { update, rerender } = await renderGroupTable({
       item: append,
       dataset: rows(1, 59),
       updateTime: 1,
@@ -186,10 +192,18 @@ describe('paging', () => {
     expect(pagingdata).toHaveBeenCalledWith({ scroll_req_offset: 60, scroll_req_size: 60 });
     expect(screen.getByTestId('table-loading-more')).toBeTruthy();
 
-    await update({
-      item: { attr: { ...append.attr, record_start: 61, record_end: 120 } },
-      dataset: rows(61, 60),
-      updateTime: 3,
+    // The reply ends the loading before its rows are drawn (which asks for the page after it).
+    act(() => {
+      rerender(
+        <TXGroupTable
+          {...baseProps({
+            item: { attr: { ...append.attr, record_start: 61, record_end: 120 } },
+            dataset: rows(61, 60),
+            updateTime: 3,
+            pagingdata,
+          })}
+        />,
+      );
     });
     expect(screen.queryByTestId('table-loading-more')).toBeNull();
     await drawnUpTo(120);
@@ -419,7 +433,7 @@ describe('link long press', () => {
     render(<TXTable {...baseProps({ columns: [link], dataset: [row(1)], updateTime: 1 })} />);
     expect(screen.queryByText('row 1')).toBeNull();
     await settle();
-    await waitFor(() => expect(screen.getByText('row 1')).toBeTruthy());
+    expect(screen.getByText('row 1')).toBeTruthy();
     fireEvent(screen.getByText('row 1'), 'longPress');
     expect(rowBackground(0)).toBe(ACTIVE_BACKGROUND);
     fireEvent.press(screen.getByTestId('link-sheet-CANCEL'));
