@@ -14,3 +14,19 @@ export async function advance(ms = 0): Promise<void> {
     });
   }
 }
+
+/**
+ * Moves the fake clock on in steps of `stepMs` until `check` passes, and fails with its last error
+ * once `maxMs` of fake time have gone by: the bound is fake time, never the machine's speed.
+ */
+export async function advanceUntil(check: () => void, maxMs = 5000, stepMs = 50): Promise<void> {
+  for (let waited = 0; ; waited += stepMs) {
+    try {
+      check();
+      return;
+    } catch (failure) {
+      if (waited >= maxMs) throw failure;
+    }
+    await advance(stepMs);
+  }
+}

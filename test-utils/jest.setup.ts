@@ -16,3 +16,16 @@ jest.mock('../src/platform/webView', () => require('./fakes/webView'));
 jest.mock('../src/platform/fileTransfer', () => require('./fakes/fileTransfer'));
 // Icon fonts load asynchronously and would re-render outside act(); tests only need the glyph's name.
 jest.mock('@expo/vector-icons', () => require('./fakes/vectorIcons'));
+// The translation engine is set up as the app's store and screens find it: screens that translate
+// with the hook need it even where the test loads no store.
+require('../src/i18n');
+
+// The stack navigator still reads React Native's InteractionManager, whose getter warns once per test
+// file: a library's deprecation notice that only buries the warnings that matter.
+/* eslint-disable no-console */
+const libraryWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  libraryWarn(...args);
+};
+/* eslint-enable no-console */

@@ -1,8 +1,9 @@
 import '../../test-utils/navigationMocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { advanceUntil } from '../../test-utils/advance';
 import { liveWatchHub } from '../../test-utils/fakes/fakeLiveWatch';
 import { installFakeHttp, type FakeHttp } from '../../test-utils/fakes/httpAdapter';
 import { failSecureStore, resetSecureStore } from '../../test-utils/fakes/secureStore';
@@ -96,7 +97,9 @@ function idsOf(names: string[]) {
     .map((r) => [r.query.txappid, r.query._]);
 }
 
+// The gate's waits (storage, requests, the live-watch timers, screen transitions) run on fake time.
 beforeEach(async () => {
+  jest.useFakeTimers();
   http = installFakeHttp();
   axios.defaults.adapter = http.adapter;
   liveWatchHub.mode = 'accept';
@@ -112,6 +115,7 @@ afterEach(() => {
   axios.defaults.adapter = defaultAdapter;
   TXDuzaWebScoketService.destory();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('AuthGate', () => {
@@ -123,7 +127,7 @@ describe('AuthGate', () => {
     await prepare();
     render(<AuthGate />);
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
-    expect(await screen.findByTestId('test-signin')).toBeTruthy();
+    await advanceUntil(() => expect(screen.getByTestId('test-signin')).toBeTruthy());
     expect(http.requests).toHaveLength(0);
   });
 
@@ -133,8 +137,8 @@ describe('AuthGate', () => {
     liveWatchHub.mode = 'manual';
     render(<AuthGate />);
 
-    expect(await screen.findByTestId('shell-state')).toHaveTextContent('starting');
-    await waitFor(() => expect(liveWatchHub.sockets).toHaveLength(1));
+    await advanceUntil(() => expect(screen.getByTestId('shell-state')).toHaveTextContent('starting'));
+    await advanceUntil(() => expect(liveWatchHub.sockets).toHaveLength(1));
     // The socket opens after the session check and the push registration, before any store load.
     expect(requestNames(http)).toEqual([
       'GET /get_items/?item_src=loginauthenticate',
@@ -142,7 +146,7 @@ describe('AuthGate', () => {
     ]);
     await act(async () => liveWatchHub.last().open());
 
-    await waitFor(() => expect(screen.getByTestId('page-params')).toHaveTextContent(/Security Overview/));
+    await advanceUntil(() => expect(screen.getByTestId('page-params')).toHaveTextContent(/Security Overview/));
     expect(screen.getByTestId('shell-state')).toHaveTextContent('ready');
     expect(requestNames(http).slice(2)).toEqual([
       'GET /locale_dictionary/javascript_general',
@@ -174,7 +178,7 @@ describe('AuthGate', () => {
     });
     http.reply('DELETE', 'api/auth/users/', { status: 401, body: [{ attr: { errmsg: 'expired' } }] });
     render(<AuthGate />);
-    expect(await screen.findByTestId('test-signin')).toBeTruthy();
+    await advanceUntil(() => expect(screen.getByTestId('test-signin')).toBeTruthy());
     expect([...(await AsyncStorage.getAllKeys())]).toEqual(['envVersion']);
     expect(await secureStore.getItem('userToken')).toBeNull();
     expect(liveWatchHub.sockets).toHaveLength(0);
@@ -186,7 +190,7 @@ describe('AuthGate', () => {
     queueSessionReplies(http);
     render(<AuthGate />);
 
-    await waitFor(() => expect(currentAlerts()).toHaveLength(1));
+    await advanceUntil(() => expect(currentAlerts()).toHaveLength(1));
     const [alert] = currentAlerts();
     expect([
       alert?.title,
@@ -206,7 +210,7 @@ describe('AuthGate', () => {
 
     jest.spyOn(Date, 'now').mockReturnValue(Number(first?.[1]) + 5000);
     await act(async () => void pressAlertButton('Retry'));
-    await waitFor(() => expect(screen.getByTestId('page-params')).toHaveTextContent(/Security Overview/));
+    await advanceUntil(() => expect(screen.getByTestId('page-params')).toHaveTextContent(/Security Overview/));
     const [, second] = idsOf(['get_items/']);
     expect(second?.[0]).not.toBe(first?.[0]);
     expect(second?.[1]).toBe(String(Number(first?.[1]) + 5000));
@@ -217,7 +221,7 @@ describe('AuthGate', () => {
     liveWatchHub.mode = 'refuse';
     queueSessionReplies(http);
     render(<AuthGate />);
-    await waitFor(() => expect(currentAlerts().map((a) => a.title)).toEqual(['TXSIEM+ Connection Failure']));
+    await advanceUntil(() => expect(currentAlerts().map((a) => a.title)).toEqual(['TXSIEM+ Connection Failure']));
     await act(async () => void pressAlertButton('Exit'));
     expect(isAppClosed()).toBe(true);
   });
@@ -229,13 +233,13 @@ describe('AuthGate', () => {
       throw new Error('Registry unavailable');
     });
     render(<AuthGate />);
-    await waitFor(() => expect(currentAlerts().map((a) => a.message)).toEqual(['Registry unavailable']));
+    await advanceUntil(() => expect(currentAlerts().map((a) => a.message)).toEqual(['Registry unavailable']));
     const firstSocket = liveWatchHub.last();
     const firstId = TXDuzaWebScoketService.getCurrentTxappid();
     expect(firstSocket.readyState).toBe(1);
 
     await act(async () => void pressAlertButton('Retry'));
-    await waitFor(() => expect(screen.getByTestId('shell-state')).toHaveTextContent('ready'));
+    await advanceUntil(() => expect(screen.getByTestId('shell-state')).toHaveTextContent('ready'));
     expect(firstSocket.closedByClient).toEqual({ code: 1000 });
     expect(liveWatchHub.sockets).toHaveLength(2);
     expect(TXDuzaWebScoketService.getCurrentTxappid()).not.toBe(firstId);
@@ -246,8 +250,9 @@ describe('AuthGate', () => {
     http.reply('POST', 'api/auth/users/admin/token', { body: { dataset: { token: 'fresh' } } });
     queueSessionReplies(http);
     render(<AuthGate />);
-    fireEvent.press(await screen.findByTestId('test-signin'));
-    await waitFor(() => expect(screen.getByTestId('page-params')).toHaveTextContent(/Security Overview/));
+    await advanceUntil(() => screen.getByTestId('test-signin'));
+    fireEvent.press(screen.getByTestId('test-signin'));
+    await advanceUntil(() => expect(screen.getByTestId('page-params')).toHaveTextContent(/Security Overview/));
     expect(http.requestsTo(/item_src=loginauthenticate/)[0]?.headers.Authorization).toBe(
       'Bearer admin:fresh',
     );
@@ -260,7 +265,7 @@ describe('sign-out', () => {
     queueSessionReplies(http);
     http.reply('DELETE', 'api/auth/users/', { body: [{ result: true }] });
     render(<AuthGate />);
-    await waitFor(() => expect(screen.getByTestId('shell-state')).toHaveTextContent('ready'));
+    await advanceUntil(() => expect(screen.getByTestId('shell-state')).toHaveTextContent('ready'));
     const socket = liveWatchHub.last();
     const txappid = TXDuzaWebScoketService.getCurrentTxappid();
     const stamp = TXDuzaWebScoketService.getCurrentAuthTimeStamp();
@@ -279,7 +284,7 @@ describe('sign-out', () => {
 
     fireEvent.press(screen.getByTestId('shell-signout'));
 
-    expect(await screen.findByTestId('test-signin')).toBeTruthy();
+    await advanceUntil(() => expect(screen.getByTestId('test-signin')).toBeTruthy());
     expect(order).toEqual(['PageStackService', 'TXDuzaWebScoketService', 'ServiceRegistry']);
     expect(socket.closedByClient).toEqual({ code: 1000 });
     const [del] = http.requestsTo('api/auth/users/');

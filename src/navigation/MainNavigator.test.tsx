@@ -59,10 +59,7 @@ describe('MainNavigator', () => {
   ])('reaches %s by its name', (name, testID) => {
     act(() =>
       navigationRef.dispatch(
-        CommonActions.navigate({
-          name: 'App',
-          params: { screen: 'Navgation', params: { screen: name, params: {} } },
-        }),
+        CommonActions.navigate('App', { screen: 'Navgation', params: { screen: name, params: {} } }),
       ),
     );
     act(() => jest.advanceTimersByTime(1000));

@@ -2,6 +2,7 @@ import '../../test-utils/navigationMocks';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
+import { advance } from '../../test-utils/advance';
 import { resetStore, setStoreGetters } from '../../test-utils/fakes/appStore';
 import { TXDuzaWebScoketService } from '../services/liveWatch';
 import type { PageScreenProps } from '../screens/page/pageScreenProps';
@@ -45,7 +46,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function renderRoutes(initial: 'DynamicPath' | 'Details') {
+// The orientation read of the screens answers in a promise: `advance` lets it land inside act.
+async function renderRoutes(initial: 'DynamicPath' | 'Details') {
   const view = render(
     <NavigationContainer>
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
@@ -54,7 +56,7 @@ function renderRoutes(initial: 'DynamicPath' | 'Details') {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  act(() => jest.advanceTimersByTime(1000));
+  await advance(1000);
   return view;
 }
 
@@ -62,21 +64,21 @@ describe('PageRouteScreen', () => {
   it.each([
     ['DynamicPath', 'content-screen'],
     ['Details', 'details-screen'],
-  ] as const)('shows on %s the page screen %s', (route, testID) => {
-    renderRoutes(route);
+  ] as const)('shows on %s the page screen %s', async (route, testID) => {
+    await renderRoutes(route);
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
-  it('follows no topic before the framework names the report list', () => {
-    renderRoutes('DynamicPath');
+  it('follows no topic before the framework names the report list', async () => {
+    await renderRoutes('DynamicPath');
     expect(TXDuzaWebScoketService.subscribeTopic).not.toHaveBeenCalled();
     expect(shown.Content.reportingData).toBeUndefined();
   });
 
-  it('hands the page the last report list pushed and renews the topic when the framework reloads', () => {
+  it('hands the page the last report list pushed and renews the topic when the framework reloads', async () => {
     const reporting = { attr: { id: 'reporting' } };
     setStoreGetters({ reportinglist: listOf('report', 't1'), reporting });
-    const view = renderRoutes('DynamicPath');
+    const view = await renderRoutes('DynamicPath');
     expect(TXDuzaWebScoketService.subscribeTopic).toHaveBeenCalledWith(
       'report',
       't1',

@@ -162,12 +162,9 @@ describe('drawer leaves', () => {
         source: (contentRoutes()[0] as { key?: string }).key,
       });
       navigationRef.dispatch(
-        CommonActions.navigate({
-          name: 'App',
-          params: {
-            screen: 'Navgation',
-            params: { screen: 'Details', params: { action: 'jump_page' } },
-          },
+        CommonActions.navigate('App', {
+          screen: 'Navgation',
+          params: { screen: 'Details', params: { action: 'jump_page' } },
         }),
       );
     });

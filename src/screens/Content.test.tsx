@@ -196,7 +196,7 @@ describe('Content: pushStack', () => {
 
   it('on a tablet, pushes a single Details screen for an event with several unnamed elements', () => {
     openWith(true);
-    pageEngine.showOn('Details', { data: [] });
+    act(() => pageEngine.showOn('Details', { data: [] }));
     const event = redraw(
       { callback: { id: 1 } },
       { callback: { id: 2 } },
