@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { advanceUntil } from '../../test-utils/advance';
 import * as Clipboard from 'expo-clipboard';
 import { createRef } from 'react';
 import { currentAlerts, resetAlerts } from '../platform/alertQueue';
@@ -26,6 +27,10 @@ beforeEach(() => {
   mockDispatch.mockClear();
 });
 
+// Requests, alerts and the sheet's closing run on fake time: the waits never depend on the machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('LinkActionSheet', () => {
   it('unmarks the row whenever it closes, by an item or by the backdrop', () => {
     const setActiveRow = jest.fn();
@@ -37,16 +42,17 @@ describe('LinkActionSheet', () => {
     expect(setActiveRow).toHaveBeenCalledTimes(2);
   });
 
-  it('copies the caption to the clipboard', async () => {
+  it('copies the caption to the clipboard, then closes', async () => {
     openSheet({ label: 'Event 7', value: 'https://a.example' });
     fireEvent.press(screen.getByTestId('link-sheet-COPYTEXT'));
-    await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalledWith('Event 7'));
+    await advanceUntil(() => expect(screen.queryByTestId('link-sheet-COPYTEXT')).toBeNull());
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('Event 7');
   });
 
   it('shows a modal OK alert for a copy without caption', async () => {
     openSheet({ value: 'https://a.example' });
     fireEvent.press(screen.getByTestId('link-sheet-COPYTEXT'));
-    await waitFor(() => expect(currentAlerts()).toHaveLength(1));
+    await advanceUntil(() => expect(currentAlerts()).toHaveLength(1));
     expect(currentAlerts()[0]).toMatchObject({
       title: 'No_Text_Copy_title',
       buttons: [{ text: 'OK' }],
@@ -58,7 +64,7 @@ describe('LinkActionSheet', () => {
   it('pushes the in-app web page for a link without its own press', async () => {
     openSheet({ label: 'Story', value: 'https://news.example/a' });
     fireEvent.press(screen.getByTestId('link-sheet-OPENINCWEBVIEW'));
-    await waitFor(() => expect(mockDispatch).toHaveBeenCalled());
+    await advanceUntil(() => expect(mockDispatch).toHaveBeenCalled());
     expect(mockDispatch.mock.calls[0][0]).toMatchObject({
       type: 'PUSH',
       payload: { name: 'StackWebview', params: { title: 'Story', uri: 'https://news.example/a' } },

@@ -1,6 +1,7 @@
 import { DEFAULT_HOST } from '../../test-utils/endpointBuildValues';
 import { loginFormReply, standardFields } from '../../test-utils/loginFormFixtures';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { advanceUntil } from '../../test-utils/advance';
 import { Keyboard } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { currentAlerts, pressAlertButton, resetAlerts } from '../platform/alertQueue';
@@ -26,7 +27,7 @@ async function shown(
   props = {},
 ) {
   const view = render(<LoginForm onSubmit={onSubmit} {...props} />);
-  await waitFor(() => expect(api).toHaveBeenCalled());
+  await advanceUntil(() => expect(api).toHaveBeenCalled());
   await act(async () => undefined);
   return { view, onSubmit };
 }
@@ -44,6 +45,10 @@ beforeEach(() => {
   resetAlerts();
   resetAppClosed();
 });
+
+// Requests, alerts and the sheet's closing run on fake time: the waits never depend on the machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('loading the login form', () => {
   it.each<[string | undefined, 'UNCHECKED' | 'TESTFLIGHT' | 'PRODUCTION', 0 | 1]>([
@@ -106,11 +111,11 @@ describe('loading the login form', () => {
     await act(async () => {
       pressAlertButton('Retry');
     });
-    await waitFor(() => expect(currentAlerts()).toHaveLength(1));
+    await advanceUntil(() => expect(currentAlerts()).toHaveLength(1));
     await act(async () => {
       pressAlertButton('Retry');
     });
-    expect(await screen.findByTestId('login-field-userid')).toBeTruthy();
+    await advanceUntil(() => expect(screen.getByTestId('login-field-userid')).toBeTruthy());
     expect(api).toHaveBeenCalledTimes(3);
     expect(kind).toHaveBeenCalledTimes(3);
     expect(currentAlerts()).toHaveLength(0);

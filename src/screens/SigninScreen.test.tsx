@@ -1,6 +1,7 @@
 import '../../test-utils/endpointBuildValues';
 import { loginFormReply } from '../../test-utils/loginFormFixtures';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { advanceUntil } from '../../test-utils/advance';
 import { AuthContext, type AuthContextValue } from '../navigation/authContext';
 import { APIHelper } from '../services/api';
 import { setLogEnabled } from '../utils/log';
@@ -29,7 +30,7 @@ async function showScreen(signIn: AuthContextValue['signIn']) {
       <SigninScreen />
     </AuthContext.Provider>,
   );
-  await screen.findByTestId('login-field-userid');
+  await advanceUntil(() => screen.getByTestId('login-field-userid'));
 }
 
 function typeCredentials(): void {
@@ -54,6 +55,10 @@ function pendingSignIn() {
 }
 
 afterEach(() => setLogEnabled(false));
+
+// Requests, alerts and the sheet's closing run on fake time: the waits never depend on the machine.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('SigninScreen', () => {
   it('shows the version line "Version: " + version + " (" + build + ")"', async () => {
@@ -122,7 +127,7 @@ describe('SigninScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('login-submit-login'));
     });
-    await waitFor(() => expect(screen.getByTestId('login-error')).toBeTruthy());
+    await advanceUntil(() => expect(screen.getByTestId('login-error')).toBeTruthy());
     const lines = JSON.stringify(logged.mock.calls);
     expect(lines).toContain('Request failed with status code 401');
     expect(lines).not.toContain('wrong-secret');
