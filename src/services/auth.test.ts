@@ -32,6 +32,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   http.uninstall();
   axios.defaults.adapter = defaultAdapter;
@@ -113,10 +114,12 @@ describe('signIn', () => {
   );
 
   it('stops at the offline alert before sending anything', async () => {
+    jest.useFakeTimers();
     setConnected(false);
     let settled = false;
     void signIn(LOGIN).finally(() => (settled = true));
-    await new Promise((r) => setTimeout(r, 20));
+    // The network check and the alert take promise turns and maybe timers; fake time runs them all.
+    await jest.advanceTimersByTimeAsync(1000);
     expect(settled).toBe(false);
     expect(http.requests).toHaveLength(0);
     expect(currentAlerts().map((a) => a.title)).toEqual(['Internet Connectivity']);
@@ -179,9 +182,10 @@ describe('signOut', () => {
   });
 
   it('forgets the session on the device first, then ends it on the server with the ended session’s header', async () => {
+    jest.useFakeTimers();
     const pending = http.defer('DELETE', 'api/auth/users/');
     const done = signOut('app-1', '1000');
-    await new Promise((r) => setTimeout(r, 20));
+    await jest.advanceTimersByTimeAsync(20);
 
     // The device holds nothing but the endpoint while the server is still being told.
     expect(await storedKeys()).toEqual(['envVersion']);
