@@ -5,7 +5,7 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigationRef } from '../navigation/navigationRef';
 import type { PushRegistration } from '../platform/push';
-import SigninScreen from '../screens/SigninScreen';
+import { SigninScreen } from '../screens/ScreenIndex';
 import { restoreToken, signIn, signOut, type LoginValues } from '../services/auth';
 import { restoreEnvVersion } from '../services/config';
 import { TXDuzaWebScoketService } from '../services/liveWatch';

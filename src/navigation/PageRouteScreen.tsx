@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { OrientationView } from '../components/OrientationView';
-import { Content } from '../screens/Content';
-import { Details } from '../screens/Details';
+import { Content, Details } from '../screens/ScreenIndex';
 import type { PageScreenProps } from '../screens/page/pageScreenProps';
 import { useStore } from '../store/appStore';
 import { getTheme } from '../theme';

@@ -2,10 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { PageRouteScreen } from './PageRouteScreen';
 import { ROUTES, type ContentRouteName } from './routeNames';
-import { PrivacySetting } from '../screens/PrivacySetting';
-import { StackForm } from '../screens/StackForm';
-import { StackWebview } from '../screens/StackWebview';
-import { StoryPost } from '../screens/StoryPost';
+import { PrivacySetting, StackForm, StackWebview, StoryPost } from '../screens/ScreenIndex';
 import { transitionOptions } from './transitions';
 
 /** One route of the content stack: its screen and how it comes in. */
