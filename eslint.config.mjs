@@ -48,7 +48,7 @@ function layerRules() {
 }
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', '.expo', 'artifacts', 'coverage', 'src/assets', 'expo-env.d.ts'] },
+  { ignores: ['node_modules', 'dist', 'dist-android', 'dist-ios', '.expo', 'artifacts', 'coverage', 'src/assets', 'expo-env.d.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
