@@ -4,10 +4,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alert';
 import { isAppClosed, subscribeAppClosed } from '../platform/appClosed';
+import { TextMeasureHost } from '../platform/textMeasure';
 import { AuthGate } from './AuthGate';
 import { ClosedView } from './ClosedView';
 
-/** The root: the app (or its closed view) with the alert host above it, at full width and height. */
+/** The root: the app (or its closed view) with the alert and text-measuring hosts, at full width and height. */
 export default function App() {
   const [closed, setClosed] = useState(isAppClosed());
   useEffect(() => subscribeAppClosed(setClosed), []);
@@ -16,6 +17,7 @@ export default function App() {
       <SafeAreaProvider>
         {closed ? <ClosedView /> : <AuthGate />}
         <AlertHost />
+        <TextMeasureHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -27,3 +27,8 @@ export const textMeasure: TextMeasure = {
     return wrapWidth > 0 ? Math.min(width, wrapWidth) : width;
   },
 };
+
+/** The canvas measures without drawing: the web has no measuring host to mount. */
+export function TextMeasureHost() {
+  return null;
+}

@@ -11,3 +11,8 @@ export const textMeasure: TextMeasure = {
     return wrapWidth > 0 ? Math.min(width, wrapWidth) : width;
   },
 };
+
+/** Nothing to mount in tests. */
+export function TextMeasureHost() {
+  return null;
+}
