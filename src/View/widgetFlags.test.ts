@@ -36,6 +36,8 @@ describe('widgetFlags', () => {
       { isError: true, errorText: 'No access' },
     ],
     ['an error without text', { attr: { statuscode: -1 } }, { isError: true, errorText: '' }],
+    // The same rule as the HTTP client and the trigger merge: only the number marks an error.
+    ['a text "-1" status', { attr: { statuscode: '-1', errmsg: 'x' } }, { isError: false }],
     ['a form shown as a view', { form: { attr: { display: 'view' } }, dataset: rows }, { isForm: true }],
     ['a submit form', { form: { attr: { view: 'submit' } } }, { isForm: true }],
     ['a submit trigger', { attr: { trigger_callback: 'submit' } }, { isForm: true }],

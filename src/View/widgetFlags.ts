@@ -1,4 +1,5 @@
 import type { FormItem, WidgetLayout } from '../services/types';
+import { isErrorStatus } from '../utils/status';
 
 /* What a widget shows, worked out from its layout (L) and the record it shows (D). */
 
@@ -55,8 +56,7 @@ export function widgetFlags(layout: WidgetLayout, data: WidgetLayout): WidgetFla
   const isForm = dForm.display === 'view' || dForm.view === 'submit' || dAttr.trigger_callback === 'submit';
   const lFields = isRecord(layout.form) && Array.isArray(layout.form.fields) ? layout.form.fields : NO_FIELDS;
   return {
-    // The server marks errors with -1; a text "-1" is an error all the same.
-    isError: dAttr.statuscode === -1 || dAttr.statuscode === '-1',
+    isError: isErrorStatus(dAttr.statuscode),
     errorText: typeof dAttr.errmsg === 'string' ? dAttr.errmsg : '',
     isForm,
     isPredefinedForm: isForm && dForm.predefine === 1,

@@ -2,7 +2,7 @@ import { showAlert } from '../platform/alert';
 import { device } from '../platform/device';
 import { exitApp } from '../platform/exitApp';
 import { isNetworkConnected } from '../platform/network';
-import { clean } from '../utils';
+import { clean, isErrorStatus } from '../utils';
 import { log, logWarn } from '../utils/log';
 import { errorMessage } from './errors';
 import { httpClient, isMultipartForm, type HttpRequest } from './httpClient';
@@ -286,7 +286,7 @@ export async function getTiggercallback({
   const reply = isRecord(element) ? element : {};
   const replyAttr = isRecord(reply.attr) ? reply.attr : {};
   layout.attr = { ...attr, ...replyAttr };
-  if (replyAttr.statuscode !== -1 && Array.isArray(reply.dataset) && reply.dataset.length > 0) {
+  if (!isErrorStatus(replyAttr.statuscode) && Array.isArray(reply.dataset) && reply.dataset.length > 0) {
     layout.dataset = reply.dataset;
   }
   return layout;

@@ -4,6 +4,7 @@ import { getStoredCredentials } from './credentials';
 import { toApiErrorRecord } from './errors';
 import { serializeQuery } from './querySerializer';
 import { log, logWarn } from '../utils/log';
+import { isErrorStatus } from '../utils/status';
 
 /* The one configured HTTP client. Every request runs the same pipeline, in this order:
    body → URL → common parameters → headers → send → reply shaping → error record.
@@ -196,7 +197,7 @@ export function createHttpClient(options: { adapter?: AxiosAdapter } = {}): Http
     // 6. Reply shaping: an error element in a successful list reply fails the request.
     log('http reply', `${label} ${response.status}`);
     const data: unknown = response.data;
-    if (Array.isArray(data) && isRecord(data[0]) && data[0].statuscode === -1) {
+    if (Array.isArray(data) && isRecord(data[0]) && isErrorStatus(data[0].statuscode)) {
       logWarn('http error element', `${label} ${response.status}`);
       throw toApiErrorRecord(data[0]);
     }

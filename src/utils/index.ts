@@ -11,6 +11,7 @@ export { isJSONString, isJSONObject } from './json';
 export { getStorageItems, setStorageItems, clearStorage } from './storage';
 export { dayjs, getZoneName } from './date';
 export { eclipseLabel } from './text';
+export { isErrorStatus } from './status';
 export { setTimer } from './timer';
 export { queryFormParser } from './queryForm';
 export { deepFind, deepMap, type MenuTreeItem, type MenuTreeNode } from './menu';
