@@ -51,7 +51,9 @@ const lastRun = (): PageAction => pageEngine.runs[pageEngine.runs.length - 1];
 const setTablet = (on: boolean) => jest.mocked(device.isTablet).mockReturnValue(on);
 
 let onStatus: (status: unknown) => void;
+// The widget list batches its drawing on timers: on the fake clock they never land outside act.
 beforeEach(() => {
+  jest.useFakeTimers();
   pageEngine.reset();
   widgetInputs.clear();
   setTablet(false);
@@ -61,6 +63,7 @@ beforeEach(() => {
   });
   jest.spyOn(TXDuzaWebScoketService, 'unsubscribe');
 });
+afterEach(() => jest.useRealTimers());
 
 describe('Content: running the page', () => {
   it('runs the menu record as "init_page" with a fresh screen id and keeps the route as current', () => {
@@ -277,8 +280,6 @@ describe('Content: popup form', () => {
   };
 
   // The dialog slides in and out: its timers are played here, not waited for.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
   const slide = () => act(() => jest.advanceTimersByTime(500));
 
   it('opens the form a widget asks for, submits it and reloads the page', async () => {

@@ -45,7 +45,9 @@ const routeNames = () => (nav.getRootState()?.routes ?? []).map((r) => r.name);
 
 afterEach(() => jest.useRealTimers());
 
+// The widget list batches its drawing on timers: on the fake clock they never land outside act.
 beforeEach(() => {
+  jest.useFakeTimers();
   pageEngine.reset();
   widgetInputs.clear();
   jest.spyOn(TXDuzaWebScoketService, 'subscribe').mockReturnValue('status-sub');
@@ -86,7 +88,6 @@ describe('Details', () => {
   });
 
   it('keeps its popup form in view while a submit runs', async () => {
-    jest.useFakeTimers();
     jest.mocked(getPopupLayout).mockResolvedValue({
       attr: { title: 'Close case' },
       form: {
