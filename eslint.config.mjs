@@ -37,6 +37,7 @@ function layerRules() {
             patterns: [
               {
                 group: above.flatMap((folder) => [`**/${folder}`, `**/${folder}/**`]),
+                caseSensitive: true,
                 message: `${layer.join(', ')} may import only the layers below it: move the shared piece down.`,
               },
             ],
@@ -48,7 +49,19 @@ function layerRules() {
 }
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'dist-android', 'dist-ios', '.expo', 'artifacts', 'coverage', 'src/assets', 'expo-env.d.ts'] },
+  {
+    ignores: [
+      'node_modules',
+      'dist',
+      'dist-android',
+      'dist-ios',
+      '.expo',
+      'artifacts',
+      'coverage',
+      'src/assets',
+      'expo-env.d.ts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

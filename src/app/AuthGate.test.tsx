@@ -146,7 +146,9 @@ describe('AuthGate', () => {
     ]);
     await act(async () => liveWatchHub.last().open());
 
-    await advanceUntil(() => expect(screen.getByTestId('page-params')).toHaveTextContent(/Security Overview/));
+    await advanceUntil(() =>
+      expect(screen.getByTestId('page-params')).toHaveTextContent(/Security Overview/),
+    );
     expect(screen.getByTestId('shell-state')).toHaveTextContent('ready');
     expect(requestNames(http).slice(2)).toEqual([
       'GET /locale_dictionary/javascript_general',
@@ -210,7 +212,9 @@ describe('AuthGate', () => {
 
     jest.spyOn(Date, 'now').mockReturnValue(Number(first?.[1]) + 5000);
     await act(async () => void pressAlertButton('Retry'));
-    await advanceUntil(() => expect(screen.getByTestId('page-params')).toHaveTextContent(/Security Overview/));
+    await advanceUntil(() =>
+      expect(screen.getByTestId('page-params')).toHaveTextContent(/Security Overview/),
+    );
     const [, second] = idsOf(['get_items/']);
     expect(second?.[0]).not.toBe(first?.[0]);
     expect(second?.[1]).toBe(String(Number(first?.[1]) + 5000));
@@ -221,7 +225,9 @@ describe('AuthGate', () => {
     liveWatchHub.mode = 'refuse';
     queueSessionReplies(http);
     render(<AuthGate />);
-    await advanceUntil(() => expect(currentAlerts().map((a) => a.title)).toEqual(['TXSIEM+ Connection Failure']));
+    await advanceUntil(() =>
+      expect(currentAlerts().map((a) => a.title)).toEqual(['TXSIEM+ Connection Failure']),
+    );
     await act(async () => void pressAlertButton('Exit'));
     expect(isAppClosed()).toBe(true);
   });
@@ -252,7 +258,9 @@ describe('AuthGate', () => {
     render(<AuthGate />);
     await advanceUntil(() => screen.getByTestId('test-signin'));
     fireEvent.press(screen.getByTestId('test-signin'));
-    await advanceUntil(() => expect(screen.getByTestId('page-params')).toHaveTextContent(/Security Overview/));
+    await advanceUntil(() =>
+      expect(screen.getByTestId('page-params')).toHaveTextContent(/Security Overview/),
+    );
     expect(http.requestsTo(/item_src=loginauthenticate/)[0]?.headers.Authorization).toBe(
       'Bearer admin:fresh',
     );
