@@ -1,18 +1,47 @@
 import type { SecureStore } from './secureStore.types';
 
-/* NOT SECURE: a browser has no credential vault, so the web build keeps the token in sessionless
-   localStorage under a prefix. It exists so the web build can run against the sample server. */
+/* A browser has no credential vault. Secrets are kept in the tab's sessionStorage, so they go with
+   the tab and never reach the disk-backed localStorage; without sessionStorage they are not kept. */
 const PREFIX = 'txsiem.secure.';
 
-/** Browser stand-in for the secure store (not secure; see above). */
+let staleEntriesRemoved = false;
+
+/** Removes the secrets that earlier builds left in localStorage (once per page load). */
+function removeStaleEntries(): void {
+  if (staleEntriesRemoved) return;
+  staleEntriesRemoved = true;
+  try {
+    const local = globalThis.localStorage;
+    if (!local) return;
+    const stale: string[] = [];
+    for (let i = 0; i < local.length; i++) {
+      const key = local.key(i);
+      if (key?.startsWith(PREFIX)) stale.push(key);
+    }
+    for (const key of stale) local.removeItem(key);
+  } catch {
+    // Storage refused (privacy mode): nothing of ours can be there either.
+  }
+}
+
+function tabStorage(): Storage | undefined {
+  removeStaleEntries();
+  try {
+    return globalThis.sessionStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Browser form of the secure store: the tab's sessionStorage at most. */
 export const secureStore: SecureStore = {
   async getItem(key) {
-    return globalThis.localStorage?.getItem(PREFIX + key) ?? null;
+    return tabStorage()?.getItem(PREFIX + key) ?? null;
   },
   async setItem(key, value) {
-    globalThis.localStorage?.setItem(PREFIX + key, value);
+    tabStorage()?.setItem(PREFIX + key, value);
   },
   async deleteItem(key) {
-    globalThis.localStorage?.removeItem(PREFIX + key);
+    tabStorage()?.removeItem(PREFIX + key);
   },
 };
