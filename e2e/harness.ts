@@ -165,6 +165,33 @@ export async function dropSockets(
   return (await r.json()) as { dropped: number; refusing: boolean };
 }
 
+/** Sends raw text frames to the live-watch sockets of a topic (all topics without a token), `gapMs`
+    apart; in each frame `{{widget_id}}` and `{{widget_token}}` stand for the topic's. Gives how many
+    went out. */
+export async function sendFrames(
+  h: Harness,
+  frames: string[],
+  { widgetToken, gapMs = 0 }: { widgetToken?: string; gapMs?: number } = {},
+): Promise<number> {
+  const r = await postTest(h, 'frames', { frames, widget_token: widgetToken, gap_ms: gapMs });
+  return ((await r.json()) as { sent: number }).sent;
+}
+
+/** Makes the next `times` page layouts of the sample server answer with a bad reply of this kind. */
+export async function queueBadPageReplies(
+  h: Harness,
+  kind: 'items-text' | 'items-null' | 'not-json',
+  times = 1,
+): Promise<void> {
+  const r = await postTest(h, 'bad-page-replies', { kind, times });
+  if (!r.ok) throw new Error(`bad-page-replies refused: ${r.status}`);
+}
+
+/** Ends every session on the sample server, as its administrator would. */
+export async function endSessions(h: Harness): Promise<void> {
+  await postTest(h, 'end-sessions', {});
+}
+
 /** The live-watch sockets open on the sample server, with the topics each has attached. */
 export async function serverSockets(h: Harness): Promise<{ open: number; topics: string[][] }> {
   return (await (await fetch(`${h.baseURL}__test/sockets`)).json()) as { open: number; topics: string[][] };

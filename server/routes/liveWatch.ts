@@ -92,6 +92,20 @@ class LiveConnection {
     return [...this.topics.keys()];
   }
 
+  /** The attached topics (all, or those of one widget token), for the test hooks. */
+  topicsOf(widgetToken?: string): LiveTopic[] {
+    return [...this.topics.values()]
+      .map((t) => t.topic)
+      .filter((topic) => widgetToken === undefined || topic.widget_token === widgetToken);
+  }
+
+  /** Sends one raw text frame (the test hooks' malformed ones too); false when the socket is closed. */
+  sendText(text: string): boolean {
+    if (this.socket.readyState !== this.socket.OPEN) return false;
+    this.socket.send(text);
+    return true;
+  }
+
   close(code: number): void {
     this.socket.close(code);
     this.end();
@@ -217,6 +231,32 @@ export async function liveWatchRoutes(app: FastifyInstance): Promise<void> {
     for (const c of [...connections]) c.close(CLOSE_DROPPED);
     return { ok: true, dropped, refusing: refusing() };
   });
+  // Test hook: raw frames (malformed ones too) to the sockets of a topic named by its widget token
+  // (every topic without one), `{{widget_id}}` and `{{widget_token}}` filled in per topic. With
+  // `gap_ms` the frames go out one by one that far apart, so the app takes each as an update of its own.
+  app.post<{ Body: { frames?: unknown; widget_token?: unknown; gap_ms?: unknown } | undefined }>(
+    '/__test/frames',
+    async (req, reply) => {
+      const frames = req.body?.frames;
+      if (!Array.isArray(frames) || !frames.every((f) => typeof f === 'string'))
+        return reply.code(400).send({ ok: false, errmsg: 'frames must be a list of texts' });
+      const token = typeof req.body?.widget_token === 'string' ? req.body.widget_token : undefined;
+      const gap = Number(req.body?.gap_ms);
+      let sent = 0;
+      for (const [i, frame] of (frames as string[]).entries()) {
+        if (i > 0 && gap > 0) await new Promise((r) => setTimeout(r, Math.min(gap, 5000)));
+        for (const c of connections) {
+          for (const topic of c.topicsOf(token)) {
+            const text = frame
+              .replaceAll('{{widget_id}}', topic.widget_id)
+              .replaceAll('{{widget_token}}', topic.widget_token);
+            if (c.sendText(text)) sent += 1;
+          }
+        }
+      }
+      return { ok: true, sent };
+    },
+  );
   app.get('/__test/sockets', async () => ({
     open: connections.size,
     topics: [...connections].map((c) => c.attached()),

@@ -130,6 +130,35 @@ describe('trigger data', () => {
 
 describe('live data', () => {
   const live = { attr: { liveupdate: 1, widget_token: 'tok-9' }, form: { fields: [] } };
+  const V1 = { attr: { view: 'table' }, dataset: [{ l_id: 1 }] };
+  const V2 = { attr: { view: 'table' }, dataset: [{ l_id: 2 }] };
+
+  it.each<[string, unknown]>([
+    ['no list', { attr: { widget_id: 's1_0' } }],
+    ['an empty list', []],
+    ['no data record', [null]],
+    ['no dataset', [{ attr: { widget_id: 's1_0' } }]],
+    ['a text as dataset', [{ attr: {}, dataset: 'rows' }]],
+    ['null as dataset', [{ attr: {}, dataset: null }]],
+    ['a record as dataset', [{ attr: {}, dataset: { view: 'table' } }]],
+    ['views that are no records', [{ attr: {}, dataset: [V1, 7] }]],
+  ])('drops a pushed message with %s: the shown data stay, nothing is reported', async (_name, message) => {
+    await load(live);
+    deps.push('s1_0', 'tok-9', [{ attr: {}, dataset: [V1] }]);
+    jest.advanceTimersByTime(REPORT_DELAY_MS);
+    deps.push('s1_0', 'tok-9', message as never);
+    jest.advanceTimersByTime(REPORT_DELAY_MS);
+    expect(dataEvents()).toEqual([{ attr: {}, dataset: [V1], form: { fields: [] } }]);
+    expect(sink.kinds().filter((k) => k === 'reported')).toHaveLength(1);
+  });
+
+  it('takes a pushed error report without dataset, so the widget shows its error', async () => {
+    await load(live);
+    deps.push('s1_0', 'tok-9', [{ attr: { statuscode: -1, errmsg: 'Feed stopped' } }]);
+    expect(dataEvents()).toEqual([
+      { attr: { statuscode: -1, errmsg: 'Feed stopped' }, form: { fields: [] } },
+    ]);
+  });
 
   it('subscribes with the layout token and stays loading until the first message', async () => {
     await load(live);
@@ -139,13 +168,13 @@ describe('live data', () => {
 
   it('shows every message with the layout form, and reports each one', async () => {
     await load(live);
-    deps.push('s1_0', 'tok-9', [{ attr: { widget_id: 's1_0' }, dataset: [1] }]);
+    deps.push('s1_0', 'tok-9', [{ attr: { widget_id: 's1_0' }, dataset: [V1] }]);
     jest.advanceTimersByTime(REPORT_DELAY_MS);
-    deps.push('s1_0', 'tok-9', [{ attr: { appearances: [{ appearance: 'b' }] }, dataset: [2] }]);
+    deps.push('s1_0', 'tok-9', [{ attr: { appearances: [{ appearance: 'b' }] }, dataset: [V2] }]);
     jest.advanceTimersByTime(REPORT_DELAY_MS);
     expect(dataEvents()).toEqual([
-      { attr: { widget_id: 's1_0' }, dataset: [1], form: { fields: [] } },
-      { attr: { appearances: [{ appearance: 'b' }] }, dataset: [2], form: { fields: [] } },
+      { attr: { widget_id: 's1_0' }, dataset: [V1], form: { fields: [] } },
+      { attr: { appearances: [{ appearance: 'b' }] }, dataset: [V2], form: { fields: [] } },
     ]);
     // A message without appearances empties the menu's group.
     expect(

@@ -1,5 +1,6 @@
 import type { LiveWidgetMessage, WidgetItem, WidgetLayout } from '../services/types';
 import { log } from '../utils/log';
+import { liveUpdateOf } from './liveUpdate';
 import { layoutAsError, failureLayout, NO_LIVE_TOPIC_TEXT } from './widgetFailure';
 
 /* One load of a widget: its layout, then its data (pushed on the live topic, fetched by a trigger
@@ -124,8 +125,13 @@ export function startWidgetLoad(
         attr.widget_token,
         (message) => {
           if (finished) return;
-          const first: unknown = Array.isArray(message) ? message[0] : undefined;
-          const element = isRecord(first) ? first : {};
+          const update = liveUpdateOf(message);
+          if ('problem' in update) {
+            // Not an update: what the widget shows stays as it is.
+            log('registWidgetLiveData: pushed message dropped', update.problem);
+            return;
+          }
+          const { element } = update;
           arrived({ ...element, form: layout.form } as WidgetLayout, appearancesOf(element));
         },
         () => log('registWidgetLiveData: topic released'),

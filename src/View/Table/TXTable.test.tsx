@@ -153,6 +153,21 @@ describe('merging updates', () => {
     expect(shownNames()).toEqual(['row 4']);
   });
 
+  it('keeps its rows through updates that are no update, and leaves out rows without their fields', async () => {
+    const item = { attr: { view: 'table' } };
+    const { update } = await renderGroupTable({ item, dataset: [row(1), row(2)], updateTime: 1 });
+    await update({ item, dataset: 'rows' as never, updateTime: 2 });
+    await update({ item, dataset: null as never, updateTime: 3 });
+    expect(shownNames()).toEqual(['row 1', 'row 2']);
+    await update({
+      item,
+      dataset: [{}, { l_id: 'ghost', old_record: 0 }, null, row(3)] as never,
+      updateTime: 4,
+    });
+    expect(shownNames()).toEqual(['row 3']);
+    expect(screen.queryByTestId('table-row-1')).toBeNull();
+  });
+
   it('shows the empty text under the header when there are no rows', async () => {
     await renderGroupTable({ dataset: [], updateTime: 1 });
     expect(screen.getByText('Report is empty')).toBeTruthy();

@@ -56,6 +56,7 @@ import {
   groupColumns,
   isPresent,
 } from './TableUtils';
+import { receivedRows } from './receivedRows';
 import type { BoxStyleMap, RowTarget, TableColumnSpec, TableRowData } from './tableTypes';
 
 /** How the two table views differ. */
@@ -134,8 +135,10 @@ function horizontalScrollKey(): string {
   return device.isTablet() ? 'horizontal_scroll_tablet' : 'horizontal_scroll_mobile';
 }
 
-function asRows(value: unknown): TableRowData[] | undefined {
-  return Array.isArray(value) ? (value as TableRowData[]) : undefined;
+/** The rows of an update that the table can draw (none when the update is unusable). */
+function usableRows(dataset: unknown, columns: TableColumnSpec[]): TableRowData[] | undefined {
+  const update = receivedRows(dataset, columns);
+  return update.kind === 'rows' ? update.rows : undefined;
 }
 
 function asColumns(value: unknown): TableColumnSpec[] {
@@ -167,7 +170,9 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
 
   // The rows the table opens with are merged in its first drawing, so they show in the same frame as
   // the data they came with; every later update merges in the effect below.
-  const [held, setHeld] = useState<TableRowData[]>(() => mergeRows([], asRows(props.dataset), attr));
+  const [held, setHeld] = useState<TableRowData[]>(() =>
+    mergeRows([], usableRows(props.dataset, columns), attr),
+  );
   const heldRef = useRef<TableRowData[]>(held);
   const mergedAtOpening = useRef(true);
   // Columns without a sample text to measure are known at once: the first rows draw with them.
@@ -224,11 +229,20 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
   const arrival = updateTime ?? props.dataset;
   useEffect(() => {
     const { props: current, attr: currentAttr } = latest.current;
+    const update = receivedRows(current.dataset, asColumns(current.columns));
+    if (update.kind === 'malformed') {
+      // Not an update: the rows shown stay as they are.
+      mergedAtOpening.current = false;
+      logWarn('table update dropped: its dataset is no list');
+      return;
+    }
+    if (update.kind === 'rows' && update.dropped > 0)
+      logWarn('table update: rows without their fields left out', update.dropped);
     if (updateTime !== undefined) {
       loadingMoreRef.current = false;
       setLoadingMore(false);
     }
-    const received = asRows(current.dataset);
+    const received = update.kind === 'rows' ? update.rows : undefined;
     if (mergedAtOpening.current) {
       mergedAtOpening.current = false;
     } else {
