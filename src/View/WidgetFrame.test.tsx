@@ -131,6 +131,16 @@ describe('header bar', () => {
     fireEvent.press(screen.getByTestId('widget-info-button'));
     expect(screen.queryByTestId('widget-info-tip')).toBeNull();
   });
+
+  it("shows the tip only for the widget it was opened for: the next page's widget in its place has none", () => {
+    const { rerender } = frame({ widgetInfo: 'First page', widgetId: 's1_0' });
+    fireEvent.press(screen.getByTestId('widget-info-button'));
+    expect(screen.getByTestId('widget-info-tip')).toHaveTextContent('First page');
+    rerender(<WidgetFrame queryForm={[]} widgetInfo="Next page" widgetId="s2_0" />);
+    expect(screen.queryByTestId('widget-info-tip')).toBeNull();
+    fireEvent.press(screen.getByTestId('widget-info-button'));
+    expect(screen.getByTestId('widget-info-tip')).toHaveTextContent('Next page');
+  });
 });
 
 describe('menu', () => {

@@ -40,6 +40,8 @@ export interface WidgetFrameProps {
   errorMsgs?: FormError[];
   theme?: ThemeMode;
   style?: StyleProp<ViewStyle>;
+  /** The widget the frame draws (its `widget_id`): a tip opened for one widget never shows for another. */
+  widgetId?: string;
   /** Names the frame for tests ("widget-frame" when absent). */
   testID?: string;
   children?: ReactNode;
@@ -84,6 +86,7 @@ function WidgetFrameView({
   errorMsgs,
   theme,
   style,
+  widgetId,
   testID = 'widget-frame',
   children,
   ...flags
@@ -98,6 +101,7 @@ function WidgetFrameView({
         <WidgetHeaderBar
           title={title}
           widgetInfo={widgetInfo}
+          widgetId={widgetId}
           queryForm={queryForm}
           currentAppearance={currentAppearance}
           menuOptions={menuOptions}

@@ -23,6 +23,8 @@ const BAR_BLUE = '#0069b4';
 export interface WidgetHeaderBarProps {
   title?: string;
   widgetInfo?: string;
+  /** The widget the bar belongs to: its info tip shows only while the bar still draws that widget. */
+  widgetId?: string;
   queryForm: FormItem[];
   currentAppearance?: string;
   menuOptions: WidgetMenuOption[];
@@ -42,7 +44,11 @@ function WidgetHeaderBarView(props: WidgetHeaderBarProps) {
   const { title, widgetInfo, queryForm, theme, setIsActionSheetOpen } = props;
   const [menuOpen, setMenuOpenState] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
-  const [tipShown, setTipShown] = useState(false);
+  // The widget whose tip is open: a bar that goes on to draw another page's widget shows no tip.
+  const owner = props.widgetId ?? '';
+  const [tipOwner, setTipOwner] = useState<string>();
+  const tipShown = tipOwner === owner;
+  const setTipShown = (shown: boolean) => setTipOwner(shown ? owner : undefined);
 
   const setMenuOpened = (open: boolean) => {
     setMenuOpenState(open);
@@ -93,7 +99,7 @@ function WidgetHeaderBarView(props: WidgetHeaderBarProps) {
           onPress={() => {
             if (menuOpen) setMenuOpened(false);
             setFilterOpen(false);
-            setTipShown((shown) => !shown);
+            setTipShown(!tipShown);
           }}
         >
           <Image source={INFO_ICON} style={styles.iconImage} />

@@ -230,6 +230,7 @@ export function WidgetLoader({
         errorMsgs={errorMsgs}
         theme={theme}
         style={frameStyle}
+        widgetId={typeof item.attr?.widget_id === 'string' ? item.attr.widget_id : undefined}
         testID={`widget-frame-${frameName(item)}`}
       >
         <WidgetFrame.Loading style={[look.widgetContent, look.widgetLoadingWrapper]}>
