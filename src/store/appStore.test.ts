@@ -294,6 +294,32 @@ describe('language and theme', () => {
     await changeLanguage('en');
   });
 
+  it('files each dictionary under the language its reply names, so the user can switch back', async () => {
+    const dictionary = (locale: string, Cancel: string) => ({
+      body: [{ attr: { locale }, dictionary: { Cancel } }],
+    });
+    // A user whose own language is Chinese: the session starts in it, and English stays English.
+    http.reply('GET', 'locale_dictionary/javascript_general', dictionary('zh_TW', '取消'));
+    queueSessionReplies(http);
+    const core = makeStore();
+    await start(core, undefined);
+    expect(core.getSnapshot().getters.locale).toBe('zh-tw');
+    expect([i18n.language, t('Cancel')]).toEqual(['zh-tw', '取消']);
+
+    http.reply('PUT', 'api/users/ad%20min/locale/', { body: [{ result: true }] });
+    http.reply('GET', 'locale_dictionary/javascript_general', dictionary('en', 'Cancel'));
+    await TXDuzaWebScoketService.init({
+      txappid: 'app-1',
+      userID: 'ad min',
+      authTimeStamp: '1',
+      userToken: 't',
+    });
+    await core.runAction('setlocale', { locale: 'en' });
+    await core.runAction('getlocale');
+    expect([core.getSnapshot().getters.locale, i18n.language, t('Cancel')]).toEqual(['en', 'en', 'Cancel']);
+    expect(i18n.getResource('zh-tw', 'translation', 'Cancel')).toBe('取消');
+  });
+
   it('changes nothing when the server does not confirm the language', async () => {
     const core = await signedInStore();
     http.reply('PUT', 'api/users/ad%20min/locale/', { body: [{ result: false }] });

@@ -93,6 +93,13 @@ function localeOf(payload: unknown): string | undefined {
   return typeof locale === 'string' && locale !== '' ? locale : undefined;
 }
 
+/** The language a dictionary reply names in its `attr` ("zh_TW" read as "zh-tw"), if any. */
+function dictionaryLanguage(reply: ServerRecord): string | undefined {
+  const attr = reply.attr;
+  const locale = isRecord(attr) ? attr.locale : undefined;
+  return typeof locale === 'string' && locale !== '' ? locale.replace(/_/g, '-').toLowerCase() : undefined;
+}
+
 function isTrueResult(reply: ServerRecord | undefined): boolean {
   return reply?.result === true || reply?.result === 1;
 }
@@ -147,12 +154,22 @@ const actions = {
     await ctx.dispatch('getMenu', { navigation: navigationOf(payload) });
   },
 
-  /** Adds the server's dictionary to the language's table (the payload's language, else the state's). */
+  /**
+   * Adds the server's dictionary to the table of its own language: the one its reply names, else the
+   * payload's, else the state's. A dictionary in another language than the store's (the user's own
+   * language at the start of a session) makes that language current.
+   */
   async getlocale(ctx: Ctx, payload: unknown) {
-    const locale = localeOf(payload) ?? ctx.state.locale;
+    const asked = localeOf(payload) ?? ctx.state.locale;
     try {
       const reply = await APIHelper({ url: 'locale_dictionary/javascript_general', params: session(ctx) });
-      if (isRecord(reply?.dictionary)) addDictionary(locale, reply.dictionary as Record<string, string>);
+      if (!isRecord(reply?.dictionary)) return;
+      const locale = dictionaryLanguage(reply) ?? asked;
+      addDictionary(locale, reply.dictionary as Record<string, string>);
+      if (locale !== ctx.state.locale) {
+        ctx.commit('locale', locale);
+        await changeLanguage(locale);
+      }
     } catch (failure) {
       connectionFailureAlert(ctx, 'getlocale', payload, failure);
     }
