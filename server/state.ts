@@ -87,6 +87,13 @@ export class ServerState {
     this.sessions.delete(token);
   }
 
+  /** Ends every session, as a server restart or an administrator would; gives how many ended. */
+  endAllSessions(): number {
+    const ended = this.sessions.size;
+    this.sessions.clear();
+    return ended;
+  }
+
   tokenFromAuthorization(header: string | undefined): string | undefined {
     return /^Bearer [^:]+:(.+)$/.exec(header ?? '')?.[1];
   }

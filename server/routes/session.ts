@@ -79,6 +79,9 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
     return one({ result: true });
   });
 
+  // Test hook: the server ends every session (the apps find out at their next request).
+  app.post('/__test/end-sessions', async () => ({ ok: true, ended: app.state.endAllSessions() }));
+
   // Push registration of a device.
   app.post<{ Body: Body }>('/api/myaccount/contacttypes', async (req, reply) => {
     const user = requireUser(req, reply, app.state);

@@ -12,6 +12,7 @@ import { currentAlerts, pressAlertButton, resetAlerts } from '../platform/alertQ
 import { isAppClosed } from '../platform/appClosed';
 import { secureStore } from '../platform/secureStore';
 import { setEnvVersion } from '../services/config';
+import { httpClient } from '../services/httpClient';
 import { TXDuzaWebScoketService } from '../services/liveWatch';
 import { PageStackService } from '../services/pageStack';
 import { ServiceRegistry } from '../services/serviceRegistry';
@@ -26,7 +27,7 @@ jest.mock('../screens/SigninScreen', () => {
   const { AuthContext: Ctx } = require('../navigation/authContext');
   return {
     __esModule: true,
-    default: function TestSignin() {
+    default: function TestSignin({ route }: { route?: { params?: { notice?: string } } }) {
       const { signIn } = use(Ctx);
       return (
         <P
@@ -34,6 +35,7 @@ jest.mock('../screens/SigninScreen', () => {
           onPress={() => signIn({ userid: 'admin', password: 'admin123' }).catch(() => undefined)}
         >
           <T>Sign in</T>
+          <T testID="signin-notice">{route?.params?.notice ?? ''}</T>
         </P>
       );
     },
@@ -300,5 +302,43 @@ describe('sign-out', () => {
     expect(del?.headers.Authorization).toBe('Bearer admin:tok');
     expect([...(await AsyncStorage.getAllKeys())]).toEqual(['envVersion']);
     expect(await secureStore.getItem('userToken')).toBeNull();
+  });
+});
+
+describe('a session the server has ended', () => {
+  it('on a 401 signs out as the user menu does and shows the server message on the sign-in screen', async () => {
+    await storeSession();
+    queueSessionReplies(http);
+    http.reply('DELETE', 'api/auth/users/', { status: 401, body: [{ statuscode: -1 }] });
+    const ended = {
+      status: 401,
+      body: [{ statuscode: -1, attr: { statuscode: -1, errmsg: 'Session ended.' } }],
+    };
+    http.reply('GET', 'page_layout', ended).reply('GET', 'widget_layout', ended);
+    render(<AuthGate />);
+    await waitFor(() => expect(screen.getByTestId('shell-state')).toHaveTextContent('ready'), {
+      timeout: 10000,
+    });
+    const socket = liveWatchHub.last();
+    const destroyed = jest.spyOn(TXDuzaWebScoketService, 'destory');
+
+    // Two requests of the page fail with 401 at once: one sign-out, and neither caller hears back.
+    const outcomes: string[] = [];
+    for (const url of ['page_layout', 'widget_layout'])
+      void httpClient.get(url).then(
+        () => outcomes.push('done'),
+        () => outcomes.push('failed'),
+      );
+
+    expect(await screen.findByTestId('signin-notice', undefined, { timeout: 10000 })).toHaveTextContent(
+      'Session ended.',
+    );
+    expect(socket.closedByClient).toEqual({ code: 1000 });
+    expect(destroyed).toHaveBeenCalledTimes(1);
+    expect(http.requestsTo('api/auth/users/')).toHaveLength(1);
+    expect([...(await AsyncStorage.getAllKeys())]).toEqual(['envVersion']);
+    expect(await secureStore.getItem('userToken')).toBeNull();
+    expect(currentAlerts()).toEqual([]);
+    expect(outcomes).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import { SigninScreen } from '../screens/ScreenIndex';
 import { restoreToken, signIn, signOut, type LoginValues } from '../services/auth';
 import { restoreEnvVersion } from '../services/config';
 import { TXDuzaWebScoketService } from '../services/liveWatch';
+import { onSessionEnded } from '../services/sessionEnd';
 import { configurePushFacility, NotifService, setContacttypes } from '../services/push';
 import { log } from '../utils/log';
 import { APPWarp } from './APPWarp';
@@ -44,6 +45,11 @@ async function restoreSession(): Promise<string | null> {
 export function AuthGate() {
   const [state, dispatch] = useReducer(authReducer, initialAuthState);
   const registration = useRef<PushRegistration | undefined>(undefined);
+  // The server's words when it ended the session, shown on the sign-in screen that follows.
+  const [notice, setNotice] = useState<string>();
+  const signedIn = useRef(false);
+  const ending = useRef(false);
+  signedIn.current = Boolean(state.userToken);
 
   // Made once for the gate's lifetime; the latest registration wins.
   const [notify] = useState<NotifyContextValue>(() => ({
@@ -71,6 +77,7 @@ export function AuthGate() {
       async signIn(loginValues: LoginValues) {
         await signIn(loginValues);
         const token = await restoreToken();
+        setNotice(undefined);
         dispatch({ type: 'SIGN_IN', token });
       },
       async signOut(txappid?: string, authTimeStamp?: string) {
@@ -78,12 +85,34 @@ export function AuthGate() {
           txappid ?? TXDuzaWebScoketService.getCurrentTxappid(),
           authTimeStamp ?? TXDuzaWebScoketService.getCurrentAuthTimeStamp(),
         );
+        setNotice(undefined);
         dispatch({ type: 'SIGN_OUT' });
       },
     }),
     // Rebuilt with every change of the gate's state, as screens expect.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [state],
+  );
+
+  // A 401 in the middle of a session: sign out as the user menu does, then say why on the sign-in screen.
+  useEffect(
+    () =>
+      onSessionEnded((message) => {
+        if (ending.current) return true;
+        if (!signedIn.current) return false;
+        ending.current = true;
+        log('session ended by the server');
+        void signOut(
+          TXDuzaWebScoketService.getCurrentTxappid(),
+          TXDuzaWebScoketService.getCurrentAuthTimeStamp(),
+        ).finally(() => {
+          setNotice(message);
+          dispatch({ type: 'SIGN_OUT' });
+          ending.current = false;
+        });
+        return true;
+      }),
+    [],
   );
 
   return (
@@ -101,7 +130,7 @@ export function AuthGate() {
                 {state.userToken ? (
                   <Stack.Screen name="App" component={APPWarp} />
                 ) : (
-                  <Stack.Screen name="Auth" component={SigninScreen} />
+                  <Stack.Screen name="Auth" component={SigninScreen} initialParams={{ notice }} />
                 )}
               </Stack.Navigator>
             </NavigationContainer>

@@ -16,10 +16,15 @@ import loadingAnimation from '../assets/images/TX_Loading.gif';
 // Read once, when the app starts.
 const VERSION_TEXT = versionLine(device.appVersion(), device.buildNumber());
 
+/** Route parameters of "Auth": why the last session ended, when the server ended it. */
+export interface SigninScreenParams {
+  notice?: string;
+}
+
 /** The screen of the "Auth" route: logo, the server's login form, and the app's version. */
-export default function SigninScreen() {
+export default function SigninScreen({ route }: { route?: { params?: SigninScreenParams } }) {
   const { signIn } = useContext(AuthContext);
-  const [errorMsg, setErrorMsg] = useState('');
+  const [errorMsg, setErrorMsg] = useState(route?.params?.notice ?? '');
   const [loading, setLoading] = useState(false);
 
   const onSubmit = useCallback(

@@ -315,6 +315,23 @@ describe('page, popup and widget layouts', () => {
     expect(layout!.items!.map((w) => [w.attr!.widget_id, w.isPage])).toEqual([['S1_0', true]]);
   });
 
+  it.each<[string, unknown, number | undefined]>([
+    ['a widget list that is a text', [{ attr: { page_title: 'P' }, items: 'widgets' }], undefined],
+    ['a widget list that is null', [{ attr: { page_title: 'P' }, items: null }], undefined],
+    ['a widget list that is a record', [{ items: { a: 1 } }], undefined],
+    ['no layout record', ['layout'], undefined],
+    ['an empty list', [], undefined],
+    ['no widget list: an empty page', [{ attr: { page_title: 'P' } }], 0],
+  ])('getPageLayout with %s', async (_name, body, widgets) => {
+    http.reply('GET', 'api/page', { body });
+    const outcome = getPageLayout({ callback: { req_path: [{ path: 'api/page' }] }, screenID: 'S' });
+    if (widgets === undefined) {
+      await expect(outcome).rejects.toThrow('The server sent a reply that could not be read.');
+    } else {
+      expect((await outcome)?.items).toHaveLength(widgets);
+    }
+  });
+
   it('getPageLayout without a path gives none and sends nothing', async () => {
     await expect(getPageLayout({ callback: { req_path: [] }, screenID: 'S' })).resolves.toBeUndefined();
     await expect(getPageLayout({ callback: undefined, screenID: 'S' })).resolves.toBeUndefined();

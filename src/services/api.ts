@@ -6,6 +6,7 @@ import { clean, isErrorStatus } from '../utils';
 import { log, logWarn } from '../utils/log';
 import { errorMessage } from './errors';
 import { httpClient, isMultipartForm, type HttpRequest } from './httpClient';
+import { invalidReply } from './invalidReply';
 import { encodePathSegment } from './querySerializer';
 import type {
   APIRequestOptions,
@@ -185,6 +186,15 @@ export function getWigetLayoutList({
   return shown;
 }
 
+/** The reply as a page layout: a record whose widget list, when it has one, is a list. */
+function pageLayoutOf(reply: unknown, path: string): PageLayout {
+  if (!isRecord(reply)) throw invalidReply(`page ${path}`, 'the layout is not a record');
+  const items = reply.items;
+  if (items !== undefined && !Array.isArray(items))
+    throw invalidReply(`page ${path}`, `the widget list is ${items === null ? 'null' : typeof items}`);
+  return reply as PageLayout;
+}
+
 /** Fetches a page layout and shapes its widgets; none when the callback names no path. */
 export async function getPageLayout({
   callback,
@@ -202,11 +212,12 @@ export async function getPageLayout({
     log('getPageLayout: callback has no path');
     return undefined;
   }
-  const layout = await APIHelper<PageLayout>({
+  const reply = await APIHelper<unknown>({
     url: path,
     method: 'get',
     params: { ...callback, txappid, _: authTimeStamp },
   });
+  const layout = pageLayoutOf(reply, path);
   const items = getWigetLayoutList({ widgetList: layout.items ?? [], screenID });
   for (const item of items) item.isPage = true;
   layout.items = items;

@@ -5,6 +5,7 @@ import { setLogEnabled } from '../utils/log';
 import { setEnvVersion } from './config';
 import { clearCredentials, storeCredentials } from './credentials';
 import { createHttpClient, httpClient, joinUrl, timeoutText, type HttpClient } from './httpClient';
+import { onSessionEnded } from './sessionEnd';
 
 const TOKEN = 'tok-5ecret-XYZ';
 const BUILD_KEYS = [
@@ -190,7 +191,7 @@ describe('replies', () => {
       [{ statuscode: 0 }, { statuscode: -1 }],
       [{ statuscode: 0 }, { statuscode: -1 }],
     ],
-    ['text that is not JSON', 200, 'plain text', 'plain text'],
+    ['JSON text of a string', 200, '"plain text"', 'plain text'],
     ['no body', 204, undefined, ''],
   ])('2xx with %s completes with the body', async (_name, status, body, expected) => {
     http.reply('GET', 'x/', { status, body });
@@ -237,6 +238,75 @@ describe('replies', () => {
       config: { headers: Record<string, unknown> };
     };
     expect(JSON.stringify(failure.config.headers)).not.toContain(TOKEN);
+  });
+});
+
+describe('replies the app cannot read', () => {
+  const BODY = `<html><body>${'upstream garbage '.repeat(40)}</body></html>`;
+
+  it.each<[string, number, string]>([
+    ['an HTML page', 200, BODY],
+    ['plain text', 200, 'plain text'],
+    ['cut-off JSON', 200, '[{"attr":'],
+  ])(
+    'a 2xx reply with %s fails with the short invalid-reply text, the body only in the log',
+    async (_n, status, body) => {
+      setLogEnabled(true);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      http.reply('GET', 'page_layout', { status, body });
+      const failure = (await client.get('page_layout').catch((e: unknown) => e)) as Error;
+      expect(failure.message).toBe('The server sent a reply that could not be read.');
+      const line = warn.mock.calls.map((args) => args.join(' ')).find((l) => l.includes('invalid reply'));
+      expect(line).toContain(body.replace(/\s+/g, ' ').trim().slice(0, 50));
+      // Bounded: the log keeps the start of a long body only.
+      expect(line!.length).toBeLessThan(300);
+    },
+  );
+
+  it('a failure status with a body that is no JSON fails as the transport failure, without the body', async () => {
+    http.reply('GET', 'x/', { status: 502, body: BODY });
+    const failure = (await client.get('x/').catch((e: unknown) => e)) as Error;
+    expect(failure).toMatchObject({ code: 'ERR_BAD_RESPONSE' });
+    expect(failure.message).not.toContain('garbage');
+  });
+});
+
+describe('a 401 in the middle of a session', () => {
+  const ended = [{ statuscode: -1, attr: { statuscode: -1, errmsg: 'Your session has ended.' } }];
+  let stop: (() => void) | undefined;
+  afterEach(() => stop?.());
+
+  it('ends the session with the server message; the request is dropped, not failed', async () => {
+    let taken: (message: string) => void = () => undefined;
+    const message = new Promise<string>((resolve) => {
+      taken = resolve;
+    });
+    stop = onSessionEnded((text) => {
+      taken(text);
+      return true;
+    });
+    http.reply('GET', 'page_layout', { status: 401, body: ended });
+    let settled = false;
+    void client.get('page_layout').finally(() => {
+      settled = true;
+    });
+    expect(await message).toBe('Your session has ended.');
+    // Every step still queued has run by the next turn of the event loop.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(false);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['nobody takes the session end up', true, true],
+    ['the request carried no session', false, false],
+  ])('fails as before when %s', async (_name, signedIn, asked) => {
+    const handler = jest.fn(() => false);
+    stop = onSessionEnded(handler);
+    if (!signedIn) await clearCredentials();
+    http.reply('GET', 'x/', { status: 401, body: ended });
+    await expect(client.get('x/')).rejects.toMatchObject({ isCustomError: true });
+    expect(handler).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
 });
 

@@ -1,7 +1,9 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
 import { getAPIURL, getEnvParam, getNumberParam } from './config';
 import { getStoredCredentials } from './credentials';
-import { toApiErrorRecord } from './errors';
+import { errorMessage, toApiErrorRecord } from './errors';
+import { invalidReply, parseReplyBody, UnreadableBody } from './invalidReply';
+import { reportSessionEnded } from './sessionEnd';
 import { serializeQuery } from './querySerializer';
 import { log, logWarn } from '../utils/log';
 import { isErrorStatus } from '../utils/status';
@@ -131,6 +133,10 @@ function redactFailure(error: AxiosError): void {
   else if (isRecord(headers)) delete (headers as Record<string, unknown>).Authorization;
 }
 
+function isUnauthorized(e: unknown): boolean {
+  return axios.isAxiosError(e) && e.response?.status === 401;
+}
+
 /** 7. Error record: a list body is the server's error element; a time-out gets its fixed text. */
 function errorRecord(e: unknown, label: string, timeout: number, callerUrl: string): unknown {
   if (!axios.isAxiosError(e)) return e;
@@ -154,8 +160,10 @@ export function createHttpClient(options: { adapter?: AxiosAdapter } = {}): Http
   const settings = readSettings();
   const instance = axios.create({
     paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
-    // Time-outs get their own code (ETIMEDOUT); JSON text is parsed whatever the reply's content type.
-    transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
+    // Time-outs get their own code (ETIMEDOUT); JSON text is parsed whatever the reply's content type,
+    // and text that is no JSON is kept apart, so no caller takes it for data.
+    transitional: { clarifyTimeoutError: true },
+    transformResponse: [parseReplyBody],
   });
 
   async function request<T = unknown>(req: HttpRequest): Promise<T> {
@@ -191,12 +199,20 @@ export function createHttpClient(options: { adapter?: AxiosAdapter } = {}): Http
         adapter: options.adapter ?? sharedAdapter,
       });
     } catch (e) {
-      throw errorRecord(e, label, timeout, req.url);
+      const failure = errorRecord(e, label, timeout, req.url);
+      // The server no longer knows the session this request carried: the session ends, and the
+      // request's caller never hears back (its screen goes with the session), as offline requests.
+      if (headers.Authorization && isUnauthorized(e) && reportSessionEnded(errorMessage(failure))) {
+        log('http: the server ended the session', label);
+        return new Promise<T>(() => undefined);
+      }
+      throw failure;
     }
 
     // 6. Reply shaping: an error element in a successful list reply fails the request.
     log('http reply', `${label} ${response.status}`);
     const data: unknown = response.data;
+    if (data instanceof UnreadableBody) throw invalidReply(label, 'the body is not JSON', data);
     if (Array.isArray(data) && isRecord(data[0]) && isErrorStatus(data[0].statuscode)) {
       logWarn('http error element', `${label} ${response.status}`);
       throw toApiErrorRecord(data[0]);
