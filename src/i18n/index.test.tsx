@@ -80,6 +80,12 @@ describe('dictionaries', () => {
     expect(t('region_case')).toBe('區域');
   });
 
+  it('shows the given built-in text for a key no table has, until a dictionary brings one', () => {
+    expect(t('fallback_only_key', 'Built-in text')).toBe('Built-in text');
+    addDictionary('en', { fallback_only_key: 'Server text' });
+    expect(t('fallback_only_key', 'Built-in text')).toBe('Server text');
+  });
+
   it('leaves the built-in tables as written when dictionaries are laid over them', () => {
     addDictionary('en', { hello: 'hi there' });
     expect(t('hello')).toBe('hi there');

@@ -48,9 +48,9 @@ function languageKey(lang: string): string {
   return i18n.services.languageUtils.formatLanguageCode(lang);
 }
 
-/** The text of a key in the current language, else in "en", else the key itself. */
-export function t(key: string): string {
-  return i18n.t(key);
+/** The text of a key in the current language, else in "en", else `fallback`, else the key itself. */
+export function t(key: string, fallback?: string): string {
+  return fallback === undefined ? i18n.t(key) : i18n.t(key, { defaultValue: fallback });
 }
 
 /** Lays a flat dictionary over the language's table; its texts win, and shown screens update. */

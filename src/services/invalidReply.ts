@@ -6,6 +6,8 @@ import { logWarn } from '../utils/log';
 
 /** Translation key of the text shown for a reply that could not be read. */
 export const INVALID_REPLY_KEY = 'error_invalid_reply';
+/** The text shown when no dictionary has the key (before the first one arrives, say). */
+export const INVALID_REPLY_TEXT = 'The server sent a reply that could not be read.';
 
 /** The most characters of an unreadable body that a log line keeps. */
 export const LOGGED_BODY_CHARS = 200;
@@ -19,7 +21,7 @@ export class UnreadableBody {
 export class InvalidReplyError extends Error {
   readonly invalidReply = true;
   constructor() {
-    super(t(INVALID_REPLY_KEY));
+    super(t(INVALID_REPLY_KEY, INVALID_REPLY_TEXT));
     this.name = 'InvalidReplyError';
   }
 }
