@@ -189,6 +189,29 @@ describe('message routing', () => {
     ]);
   });
 
+  it('drops a frame that is not JSON or not a list, each with a log line, and delivers the next one', async () => {
+    const { service, socket } = await started();
+    setLogEnabled(true);
+    const lines: string[] = [];
+    const spy = jest
+      .spyOn(console, 'log')
+      .mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
+    const heard: unknown[] = [];
+    service.subscribeTopic('page_0', 'k0', (m) => heard.push(m));
+    const frames = [
+      'not json {',
+      '{"attr":{"widget_id":"page_0","widget_token":"k0"}}',
+      '"text"',
+      '[]',
+      '[null]',
+    ];
+    for (const frame of frames) socket.receive(frame);
+    socket.receive(widgetMessage('page_0', 'k0', [{ l_id: 1 }]));
+    expect(heard).toEqual([widgetMessage('page_0', 'k0', [{ l_id: 1 }])]);
+    spy.mockRestore();
+    expect(lines.filter((l) => /not JSON|without widget_id/.test(l))).toHaveLength(frames.length);
+  });
+
   it('keeps loading until every attached topic has had its first message', async () => {
     const { service, socket } = await started();
     const loading: boolean[] = [];
