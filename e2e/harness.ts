@@ -1,6 +1,5 @@
 /* Browser-test harness: one sample server on a free port serving the exported build, and headless
    Chromium from the system (never a downloaded browser). */
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
@@ -15,12 +14,12 @@ export const ARTIFACTS = path.resolve('artifacts');
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  // The PATH is read here rather than through a `which` child process, which a busy machine may fail to start.
+  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // not this one
+    for (const dir of [...dirs, '/usr/bin']) {
+      const candidate = path.join(dir, name);
+      if (existsSync(candidate)) return candidate;
     }
   }
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
