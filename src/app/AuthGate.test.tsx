@@ -316,9 +316,7 @@ describe('a session the server has ended', () => {
     };
     http.reply('GET', 'page_layout', ended).reply('GET', 'widget_layout', ended);
     render(<AuthGate />);
-    await waitFor(() => expect(screen.getByTestId('shell-state')).toHaveTextContent('ready'), {
-      timeout: 10000,
-    });
+    await advanceUntil(() => expect(screen.getByTestId('shell-state')).toHaveTextContent('ready'));
     const socket = liveWatchHub.last();
     const destroyed = jest.spyOn(TXDuzaWebScoketService, 'destory');
 
@@ -330,9 +328,7 @@ describe('a session the server has ended', () => {
         () => outcomes.push('failed'),
       );
 
-    expect(await screen.findByTestId('signin-notice', undefined, { timeout: 10000 })).toHaveTextContent(
-      'Session ended.',
-    );
+    await advanceUntil(() => expect(screen.getByTestId('signin-notice')).toHaveTextContent('Session ended.'));
     expect(socket.closedByClient).toEqual({ code: 1000 });
     expect(destroyed).toHaveBeenCalledTimes(1);
     expect(http.requestsTo('api/auth/users/')).toHaveLength(1);
