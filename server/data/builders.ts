@@ -101,6 +101,42 @@ export const column = (id: string, title: string, datatype = 'string', extra: Re
   ...extra,
 });
 
+/** A table cell record: the text shown, its sort value and its raw value (the text unless given). */
+export const textCell = (show: string, sort: unknown = show, extra: Rec = {}): Rec => ({
+  show,
+  sort,
+  raw: show,
+  ...extra,
+});
+
+/** The states a sample record can be in. */
+export type SampleStatus = 'ok' | 'warning' | 'critical' | 'pending' | 'nolink';
+
+// An "icon" cell has four images; a warning shows as pending.
+const STATUS_IMAGE: Record<SampleStatus, string> = {
+  ok: 'button_ok',
+  warning: 'button_pending',
+  critical: 'button_critical',
+  pending: 'button_pending',
+  nolink: 'button_nolink',
+};
+
+/** The value of an "icon" cell: a text whose part before the first comma names the image. */
+export const statusCell = (status: SampleStatus): string => `${STATUS_IMAGE[status]},${status}`;
+
+/** An "icon" column: its values are texts without a sort value, so it does not sort. */
+export const statusColumn = (id: string, title: string, extra: Rec = {}): Rec =>
+  column(id, title, 'icon', { sort: 'false', ...extra });
+
+/**
+ * What makes a column's cells links to a page: a press opens the page with the cell's `raw` as the
+ * query field `paramName`. Spread it into the column's extras.
+ */
+export const pageLink = (pageId: string, columnId: string, paramName: string): Rec => ({
+  param_name: paramName,
+  target: [{ action: 'jump_page', callback: pageCallback(pageId), params: [columnId] }],
+});
+
 // ---- live tables ----
 
 /** Rows of a page when a paging request names no size. */

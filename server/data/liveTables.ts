@@ -1,5 +1,5 @@
 import type { LiveFeed, LiveTopic } from '../liveFeeds';
-import { column, liveTableFeed } from './builders';
+import { column, liveTableFeed, statusCell, statusColumn } from './builders';
 
 /* The sample live table: security events, paged newest first. The first message holds a page of the
    newest events, `pagingdata` hands out older ones, and the push timer sends new events, which the
@@ -10,8 +10,6 @@ const START_EVENTS = 240;
 const STEP_MS = 45_000;
 
 const SEVERITIES = ['critical', 'warning', 'ok', 'warning', 'ok', 'ok'] as const;
-// Icon cells name their status image before the first comma.
-const SEVERITY_IMAGE = { critical: 'button_critical', warning: 'button_pending', ok: 'button_ok' } as const;
 const EVENTS = [
   'Blocked inbound connection',
   'Failed administrator sign-in',
@@ -24,7 +22,7 @@ const EVENTS = [
 
 const COLUMNS = [
   column('time', 'Time', 'string', { display_length: 19, init_sort: 'desc' }),
-  column('severity', 'Severity', 'icon', { display_length: 8, align: 'center' }),
+  statusColumn('severity', 'Severity', { display_length: 8, align: 'center' }),
   column('source', 'Source', 'string', { rwd_mobile: 'short', display_length: 18 }),
   column('event', 'Event', 'string', { sort: 'false' }),
 ];
@@ -47,11 +45,7 @@ export function eventRow(n: number, baseMs: number, fresh: boolean) {
     l_id: `evt-${n}`,
     old_record: fresh ? 0 : 1,
     time: { show: stamp(at), sort: at, raw: at },
-    severity: {
-      show: `${SEVERITY_IMAGE[severity]},${severity}`,
-      sort: SEVERITIES.indexOf(severity),
-      raw: severity,
-    },
+    severity: statusCell(severity),
     source: { show: source, short: source.split('.')[0], sort: source, raw: source },
     event: { show: EVENTS[n % EVENTS.length], sort: n, raw: EVENTS[n % EVENTS.length] },
   };

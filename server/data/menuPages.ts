@@ -5,10 +5,15 @@ import {
   grid,
   layoutCallback,
   pageCallback,
+  pageLink,
   pageWidget,
   popupCallback,
+  statusCell,
+  statusColumn,
+  textCell,
   view,
   widgetAttr,
+  type SampleStatus,
   type Shown,
 } from './builders';
 import { formErrors, registerPopupForm, type FieldError } from './popupForms';
@@ -33,9 +38,9 @@ const shortcut = (label: string, action: string, callback: Rec): Rec => ({ label
 // ---- the records the pages show ----
 
 const FEEDS = [
-  { id: 'abuse-ch', name: 'Abuse tracker', indicators: 1842, updated: '10 min ago' },
-  { id: 'otx', name: 'Open exchange', indicators: 12650, updated: '1 h ago' },
-  { id: 'internal', name: 'Internal sightings', indicators: 96, updated: '2 min ago' },
+  { id: 'abuse-ch', name: 'Abuse tracker', indicators: 1842, updated: '10 min ago', minutes: 10 },
+  { id: 'otx', name: 'Open exchange', indicators: 12650, updated: '1 h ago', minutes: 60 },
+  { id: 'internal', name: 'Internal sightings', indicators: 96, updated: '2 min ago', minutes: 2 },
 ];
 
 const ACTORS: Record<string, { name: string; origin: string; targets: string }> = {
@@ -49,7 +54,7 @@ const RULES: Record<string, { name: string; source: string; port: string; verdic
   '900': { name: 'Deny the rest', source: 'any', port: 'any', verdict: 'deny' },
 };
 
-const ENDPOINTS = [
+const ENDPOINTS: { id: string; user: string; os: string; status: SampleStatus }[] = [
   { id: 'lt-0142', user: 'j.ortega', os: 'Windows 11', status: 'ok' },
   { id: 'lt-0177', user: 'm.kowalski', os: 'macOS 15', status: 'warning' },
   { id: 'ws-0031', user: 'kiosk', os: 'Linux', status: 'critical' },
@@ -195,11 +200,6 @@ export const MENU_PAGE_IDS = Object.keys(PAGES);
 const paragraph = (entries: { title?: string; value: string | string[] }[]) => view('paragraph', entries);
 const links = (description: string, buttons: { name: string; action: string; callback: Rec }[]) =>
   view('link_buttons', [{ description }, ...buttons]);
-const cell = (value: unknown, link?: { action: string; callback: Rec }) => ({
-  value,
-  sort: value,
-  ...(link ?? {}),
-});
 const table = (columns: Rec[], rows: Rec[]) =>
   view(
     'table',
@@ -229,9 +229,9 @@ function widgetBody(wname: string, query: Rec, state: ServerState): WidgetBody |
               column('updated', 'Updated'),
             ],
             FEEDS.map((f) => ({
-              name: cell(f.name),
-              indicators: cell(String(f.indicators * scale)),
-              updated: cell(f.updated),
+              name: textCell(f.name),
+              indicators: textCell(String(f.indicators * scale), f.indicators * scale),
+              updated: textCell(f.updated, f.minutes),
             })),
           ),
         ],
@@ -270,16 +270,16 @@ function widgetBody(wname: string, query: Rec, state: ServerState): WidgetBody |
         dataset: [
           table(
             [
-              column('rule', 'Rule'),
+              column('rule', 'Rule', 'string', pageLink('firewall_rule', 'rule', 'rule_id')),
               column('name', 'Name'),
               column('port', 'Port'),
               column('verdict', 'Verdict'),
             ],
             Object.entries(RULES).map(([id, r]) => ({
-              rule: cell(id, jump('firewall_rule', { rule_id: id })),
-              name: cell(r.name),
-              port: cell(r.port),
-              verdict: cell(r.verdict),
+              rule: textCell(id, Number(id)),
+              name: textCell(r.name),
+              port: textCell(r.port),
+              verdict: textCell(r.verdict),
             })),
           ),
           links(
@@ -312,18 +312,23 @@ function widgetBody(wname: string, query: Rec, state: ServerState): WidgetBody |
         title: 'Recent alerts',
         dataset: [
           table(
-            [column('signature', 'Signature'), column('severity', 'Severity')],
+            [
+              column(
+                'signature',
+                'Signature',
+                'string',
+                pageLink('incident_details', 'signature', 'incident_id'),
+              ),
+              column('severity', 'Severity'),
+            ],
             [
               {
-                signature: cell(
-                  'SQL injection attempt',
-                  jump('incident_details', { incident_id: 'INC-0998' }),
-                ),
-                severity: cell('critical'),
+                signature: textCell('SQL injection attempt', undefined, { raw: 'INC-0998' }),
+                severity: textCell('critical'),
               },
               {
-                signature: cell('Port scan', jump('incident_details', { incident_id: 'INC-0999' })),
-                severity: cell('warning'),
+                signature: textCell('Port scan', undefined, { raw: 'INC-0999' }),
+                severity: textCell('warning'),
               },
             ],
           ),
@@ -377,16 +382,16 @@ function widgetBody(wname: string, query: Rec, state: ServerState): WidgetBody |
         dataset: [
           table(
             [
-              column('id', 'Endpoint'),
+              column('id', 'Endpoint', 'string', pageLink('endpoint_details', 'id', 'endpoint_id')),
               column('user', 'User'),
               column('os', 'System'),
-              column('status', 'Status', 'icon'),
+              statusColumn('status', 'Status'),
             ],
             ENDPOINTS.map((e) => ({
-              id: cell(e.id, jump('endpoint_details', { endpoint_id: e.id })),
-              user: cell(e.user),
-              os: cell(e.os),
-              status: cell(`asset_${e.status}.png`),
+              id: textCell(e.id),
+              user: textCell(e.user),
+              os: textCell(e.os),
+              status: statusCell(e.status),
             })),
           ),
         ],

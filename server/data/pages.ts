@@ -5,8 +5,12 @@ import {
   grid,
   layoutCallback,
   pageCallback,
+  pageLink,
   pageWidget,
   popupCallback,
+  statusCell,
+  statusColumn,
+  textCell,
   triggerCallback,
   view,
   widgetAttr,
@@ -144,22 +148,18 @@ export function pageLayout(query: Rec, state: ServerState): Rec {
 // ---- Widget layouts ----------------------------------------------------------------------------
 
 const HOST_COLUMNS = [
-  column('hostname', 'Host'),
+  column('hostname', 'Host', 'string', pageLink('host_details', 'hostname', 'host_id')),
   column('ip', 'Address', 'string', { rwd_mobile: 'short' }),
-  column('status', 'Status', 'icon', { align: 'center' }),
+  statusColumn('status', 'Status', { align: 'center' }),
 ];
 
 function hostRows(state: ServerState): Rec[] {
   return [...hostsOf(state).values()].map((h, i) => ({
     l_id: i + 1,
-    hostname: {
-      value: h.hostname,
-      sort: h.hostname,
-      action: 'jump_page',
-      callback: pageCallback('host_details', { host_id: h.host_id }),
-    },
-    ip: { value: h.ip, sort: h.ip },
-    status: { value: `asset_${h.status}.png`, sort: h.status },
+    hostname: textCell(h.hostname, h.hostname, { raw: h.host_id }),
+    // Phones show the address's last part.
+    ip: textCell(h.ip, h.ip, { short: `.${h.ip.split('.').pop() ?? ''}` }),
+    status: statusCell(h.status),
   }));
 }
 

@@ -1,4 +1,5 @@
 import { registerPageSource } from '../pageSources';
+import { textCell } from './builders';
 import { formErrors, registerPopupForm } from './popupForms';
 
 /* The "Event Tables" pages: a table of recent events with grouped columns, sorting and a link of each
@@ -80,7 +81,7 @@ const EVENTS: SampleEvent[] = [
   dstPort,
 })) as SampleEvent[];
 
-const cell = (show: string, sort: unknown = show, extra: Rec = {}) => ({ show, sort, raw: show, ...extra });
+const cell = textCell;
 const clock = (minute: number) => `09:${String(minute).padStart(2, '0')}`;
 
 /** The downloads of the events table: the report files the server hands out. */

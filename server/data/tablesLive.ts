@@ -1,5 +1,5 @@
 import type { LiveFeed, LiveTopic } from '../liveFeeds';
-import { liveTableFeed, type LiveTableStats } from './builders';
+import { liveTableFeed, textCell, type LiveTableStats } from './builders';
 
 /* The generated live event table: N rows of eight text columns in the server's order (oldest first),
    served by the shared live-table feed: the first page with the layout's own size, the next rows for
@@ -67,12 +67,7 @@ function stamp(ms: number): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
 
-const text = (show: string, sort: unknown = show, extra: Record<string, unknown> = {}) => ({
-  show,
-  sort,
-  raw: show,
-  ...extra,
-});
+const text = textCell;
 
 /** Row `n` (1 = oldest) of the generated table; `fresh` marks it new since the last update. */
 export function liveTableRow(n: number, fresh: boolean): Record<string, unknown> {

@@ -5,9 +5,13 @@ import {
   layoutCallback,
   pageWidget,
   popupCallback,
+  statusCell,
+  statusColumn,
+  textCell,
   triggerCallback,
   view,
   widgetAttr,
+  type SampleStatus,
   type Shown,
 } from './builders';
 import { newsFeedView } from './stories';
@@ -50,29 +54,28 @@ export function galleryPage(): Rec {
   };
 }
 
-const cell = (show: string, sort: unknown = show) => ({ show, sort, raw: show });
-
 const HOST_COLUMNS = [
   column('host', 'Host'),
   column('os', 'Role', 'string', { rwd_mobile: 'short' }),
-  column('status', 'Status', 'icon', { align: 'center' }),
+  statusColumn('status', 'Status', { align: 'center' }),
 ];
 
-const HOSTS = [
-  ['web-01.corp.example', 'Web server', 'ok'],
-  ['db-01.corp.example', 'Database', 'warning'],
-  ['fw-edge.corp.example', 'Edge firewall', 'critical'],
-  ['mail-02.corp.example', 'Mail relay', 'ok'],
-  ['vpn-01.corp.example', 'VPN gateway', 'pending'],
+// Host, role, the role's short form (phones show it), status.
+const HOSTS: [string, string, string, SampleStatus][] = [
+  ['web-01.corp.example', 'Web server', 'Web', 'ok'],
+  ['db-01.corp.example', 'Database', 'DB', 'warning'],
+  ['fw-edge.corp.example', 'Edge firewall', 'FW', 'critical'],
+  ['mail-02.corp.example', 'Mail relay', 'Mail', 'ok'],
+  ['vpn-01.corp.example', 'VPN gateway', 'VPN', 'pending'],
 ];
 
 function hostRows(): Rec[] {
-  return HOSTS.map(([host, os, status], i) => ({
+  return HOSTS.map(([host, role, short, status], i) => ({
     l_id: `host-${i + 1}`,
     old_record: 1,
-    host: cell(host!),
-    os: cell(os!),
-    status: { show: `asset_${status}`, sort: status, raw: status },
+    host: textCell(host),
+    os: textCell(role, role, { short }),
+    status: statusCell(status),
   }));
 }
 
@@ -213,7 +216,7 @@ export function galleryWidget(
         {},
         {
           dataset: [
-            view('image', [{ src: 'server.png' }], { views_group: 'asset' }),
+            view('image', [{ value: 'asset_warning.png' }], { views_group: 'asset' }),
             view('paragraph', [{ title: 'db-01', value: 'Database server' }], { views_group: 'asset' }),
             view(
               'solidgauge_chart',
@@ -347,8 +350,8 @@ export function galleryTrigger(query: GalleryQuery): Rec[] {
           mix.map(([name, y], i) => ({
             l_id: `mix-${i}`,
             old_record: 1,
-            source: cell(name),
-            events: cell(String(y), y),
+            source: textCell(name),
+            events: textCell(String(y), y),
           })),
           {},
           { columns: [column('source', 'Source'), column('events', 'Events')] },

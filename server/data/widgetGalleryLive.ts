@@ -1,5 +1,5 @@
 import type { LiveFeed, LiveMessage, LiveTopic } from '../liveFeeds';
-import { column, liveMessage, liveTableFeed, view } from './builders';
+import { column, liveMessage, liveTableFeed, statusColumn, view } from './builders';
 import { eventRow } from './liveTables';
 
 /* The live feeds of the gallery: the alerts table, which grows by a few alerts on every push and hands
@@ -11,7 +11,7 @@ const ALERTS_AT_START = 212;
 const ALERT_COLUMNS = [
   // Sorted newest first from the start, so pushed alerts show at the top.
   column('time', 'Time', 'string', { init_sort: 'desc' }),
-  column('severity', 'Severity', 'icon'),
+  statusColumn('severity', 'Severity'),
   column('source', 'Source', 'string', { rwd_mobile: 'short' }),
   column('event', 'Alert', 'string', { sort: 'false' }),
 ];
