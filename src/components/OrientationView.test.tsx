@@ -12,6 +12,7 @@ import {
   orientationListenerCount,
   resetOrientation,
 } from '../../test-utils/fakes/orientation';
+import { setLogEnabled } from '../utils/log';
 import { OrientationView } from './OrientationView';
 
 jest.mock('../platform/orientation', () => require('../../test-utils/fakes/orientation'));
@@ -72,6 +73,29 @@ describe('OrientationView on a phone', () => {
     await flush();
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(screen.getByText('chart')).toBeTruthy();
+  });
+});
+
+describe('OrientationView failures in the log', () => {
+  beforeEach(() => setLogEnabled(true));
+  afterEach(() => setLogEnabled(false));
+
+  it('writes a refused lock and an unreadable orientation once per app run, however many screens mount', async () => {
+    asTablet(false);
+    // Texts no other test uses: the app run is the whole test file.
+    failOrientationLock(true, 'lock is not available on this device');
+    failOrientationRead(true, 'orientation cannot be read here');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (let i = 0; i < 3; i++) {
+      const view = render(<OrientationView />);
+      await flush();
+      view.unmount();
+    }
+    expect(warn.mock.calls).toEqual([
+      ['[TXSIEM] orientation policy not applied', 'lock is not available on this device'],
+      ['[TXSIEM] orientation unavailable', 'orientation cannot be read here'],
+    ]);
+    warn.mockRestore();
   });
 });
 

@@ -21,9 +21,21 @@ function errorText(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
+// Every page screen holds one of these, and a browser refuses the lock on each: the same failure is
+// worth one line per app run, not one per page.
+const reported = new Set<string>();
+
+function warnOnce(label: string, failure: unknown): void {
+  const text = errorText(failure);
+  const key = `${label}\n${text}`;
+  if (reported.has(key)) return;
+  reported.add(key);
+  logWarn(label, text);
+}
+
 // The policy is started, never awaited: a browser may refuse the lock, and the rest must go on.
 function startPolicy(request: Promise<void>): void {
-  request.catch((failure: unknown) => logWarn('orientation policy not applied', errorText(failure)));
+  request.catch((failure: unknown) => warnOnce('orientation policy not applied', failure));
 }
 
 /**
@@ -63,7 +75,7 @@ export function OrientationView({ onChange, style, children }: OrientationViewPr
     };
     screenOrientation.currentOrientation().then(firstAnswer, (failure: unknown) => {
       // The owner measures the window itself, so an unreadable orientation still counts as known.
-      logWarn('orientation unavailable', errorText(failure));
+      warnOnce('orientation unavailable', failure);
       firstAnswer('unknown');
     });
 

@@ -10,6 +10,10 @@ let current: DeviceOrientation = 'portrait-up';
 let holding = false;
 let lockFails = false;
 let readFails = false;
+const LOCK_FAILURE = 'This browser cannot lock the screen orientation.';
+const READ_FAILURE = 'orientation unavailable';
+let lockFailure = LOCK_FAILURE;
+let readFailure = READ_FAILURE;
 let pending: Array<{ resolve: (o: DeviceOrientation) => void; reject: (e: Error) => void }> = [];
 let calls: Call[] = [];
 const listeners = new Set<(orientation: DeviceOrientation) => void>();
@@ -17,14 +21,14 @@ const listeners = new Set<(orientation: DeviceOrientation) => void>();
 export const screenOrientation: ScreenOrientationControl = {
   async lockPortrait() {
     calls.push('lockPortrait');
-    if (lockFails) throw new Error('This browser cannot lock the screen orientation.');
+    if (lockFails) throw new Error(lockFailure);
   },
   async unlockAll() {
     calls.push('unlockAll');
   },
   currentOrientation() {
     calls.push('currentOrientation');
-    if (readFails) return Promise.reject(new Error('orientation unavailable'));
+    if (readFails) return Promise.reject(new Error(readFailure));
     if (!holding) return Promise.resolve(current);
     return new Promise((resolve, reject) => pending.push({ resolve, reject }));
   },
@@ -55,14 +59,16 @@ export function emitOrientationChange(orientation: DeviceOrientation): void {
   for (const listener of [...listeners]) listener(orientation);
 }
 
-/** Makes `lockPortrait` fail, as a desktop browser does. */
-export function failOrientationLock(on: boolean): void {
+/** Makes `lockPortrait` fail, as a desktop browser does, with this message. */
+export function failOrientationLock(on: boolean, message = LOCK_FAILURE): void {
   lockFails = on;
+  lockFailure = message;
 }
 
-/** Makes orientation reads fail. */
-export function failOrientationRead(on: boolean): void {
+/** Makes orientation reads fail with this message. */
+export function failOrientationRead(on: boolean, message = READ_FAILURE): void {
   readFails = on;
+  readFailure = message;
 }
 
 /** The policy and read calls made so far, in order. */
@@ -81,6 +87,8 @@ export function resetOrientation(): void {
   holding = false;
   lockFails = false;
   readFails = false;
+  lockFailure = LOCK_FAILURE;
+  readFailure = READ_FAILURE;
   pending = [];
   calls = [];
   listeners.clear();
