@@ -205,8 +205,9 @@ export function galleryWidget(
             view('container_start', []),
             view('paragraph', [{ title: 'INC-1043', value: 'Phishing campaign, 14 mailboxes.' }]),
             view('heatmap', [{ cell: 1 }]),
-            view('container_end', [], { title: 'Under investigation' }),
-            view('container_end', [], { title: 'Open incidents' }),
+            // Collapsible, so that each container shows its title above what it holds.
+            view('container_end', [], { title: 'Under investigation', collapsible: 1 }),
+            view('container_end', [], { title: 'Open incidents', collapsible: 1 }),
           ],
         },
       );
