@@ -15,6 +15,7 @@ import { FloatingBottomPanel } from './FloatingBottomPanel';
 import { longestRowLabel, prepareViewItems, viewOf } from './prepareViewItems';
 import { ViewportScrollView } from './scrollViewport';
 import { ViewHandles } from './viewHandles';
+import { viewArrivalsByPosition, type DataArrival } from './viewArrivals';
 import { chooseViewLayout, getViewGroupWarpStyle, splitFloating } from './viewLayout';
 import type { WidgetViewContext } from './viewTypes';
 
@@ -24,6 +25,8 @@ import type { WidgetViewContext } from './viewTypes';
 /** Inputs of `ViewLoader`: the data's items and what the container hands every view. */
 export interface ViewLoaderProps extends WidgetViewContext {
   dataset?: ViewItem[];
+  /** The data arrivals not yet drawn, in order, the last being `dataset`'s. */
+  arrivals?: readonly DataArrival[];
 }
 
 const NEAR_END = 50;
@@ -41,8 +44,13 @@ type DrawItem = (item: ViewItem, place: Placement) => ReactElement;
 const keyByIndex = (_item: ViewItem, index: number) => String(index);
 
 /** The laid-out views of one widget. */
-export function ViewLoader({ dataset, ...context }: ViewLoaderProps) {
+export function ViewLoader({ dataset, arrivals, ...context }: ViewLoaderProps) {
   const items = useMemo(() => prepareViewItems(dataset), [dataset]);
+  // Each item's own arrivals, for the views that merge every one of them.
+  const itemArrivals = useMemo(() => {
+    const byPosition = viewArrivalsByPosition(arrivals, items);
+    return new Map(items.map((item, position) => [item, byPosition[position]]));
+  }, [arrivals, items]);
   const maxLen = useMemo(() => longestRowLabel(dataset), [dataset]);
   const [handles] = useState(() => new ViewHandles());
 
@@ -72,6 +80,7 @@ export function ViewLoader({ dataset, ...context }: ViewLoaderProps) {
       index={place.index}
       maxLen={maxLen}
       {...context}
+      viewArrivals={itemArrivals.get(item)}
     />
   );
 

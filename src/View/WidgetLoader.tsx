@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type Dispatch } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { DecodedText } from '../components/DecodedText';
@@ -27,7 +27,7 @@ import { filterFormFields } from './widgetActions';
 import { startWidgetLoad, type WidgetLoadDeps, type WidgetLoadSink } from './widgetLoad';
 import { buildWidgetMenuOptions, reportEntries } from './widgetMenuOptions';
 import { pushWidgetPageTitle, widgetPageTitles } from './widgetPageTitles';
-import { initialWidgetState, widgetReducer } from './widgetState';
+import { initialWidgetState, widgetReducer, type WidgetAction } from './widgetState';
 import { useWidgetActions } from './useWidgetActions';
 
 /* One widget of a page: loads its layout and data, keeps its query, reports every load to the page,
@@ -108,7 +108,16 @@ export function WidgetLoader({
   // The views' `filters`: always empty, and each widget's own, so a view writing into it reaches no other.
   const [viewFilters] = useState<Record<string, never>>(() => ({}));
   const [query, setQuery] = useState<Record<string, unknown>>(injectQuery);
-  const [state, dispatch] = useReducer(widgetReducer, undefined, () => initialWidgetState(Date.now()));
+  const [state, apply] = useReducer(widgetReducer, undefined, () => initialWidgetState(Date.now()));
+  // The last data drawn: arrivals up to it have reached every view, and the state lets them go.
+  const drawnSeq = useRef(state.seq);
+  useEffect(() => {
+    drawnSeq.current = state.seq;
+  }, [state.seq]);
+  const dispatch = useCallback<Dispatch<WidgetAction>>(
+    (action) => apply(action.type === 'data' ? { ...action, drawn: drawnSeq.current } : action),
+    [],
+  );
   const widgetId = item?.attr?.widget_id;
   const actions = useWidgetActions({
     item,
@@ -142,7 +151,7 @@ export function WidgetLoader({
       reportLoaded: () => updateInitRef(String(widgetId ?? '')),
     };
     return startWidgetLoad({ item, query }, appLoadDeps(routerID, widgetKey), sink);
-  }, [item, widgetId, query, routerID, updateInitRef, widgetKey, filterAnswered]);
+  }, [item, widgetId, query, routerID, updateInitRef, widgetKey, filterAnswered, dispatch]);
 
   useEffect(() => {
     if (!routerID) return undefined;
@@ -295,6 +304,7 @@ export function WidgetLoader({
               filters={viewFilters}
               OnTiggerCallback={OnTiggerCallback}
               updateTime={state.updateTime}
+              arrivals={state.arrivals}
               pagingdata={pagingdata}
               pagingdataBySearchYype={pagingdataBySearchYype}
               pushStack={pushStack}

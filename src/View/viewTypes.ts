@@ -9,6 +9,7 @@ import type {
   WidgetItem,
 } from '../services/types';
 import type { FeedPagingArgs, TablePagingArgs } from './pagingRequest';
+import type { ViewArrival } from './viewArrivals';
 
 /* The records that pass between a page screen, its widget containers and the views. */
 
@@ -72,6 +73,8 @@ export interface ViewBaseProps extends Partial<WidgetViewContext> {
   is_collapsed: boolean;
   dataset?: unknown;
   columns?: unknown;
+  /** The item as every arrival not yet drawn brought it, in order, `item` last (absent inside a container). */
+  viewArrivals?: readonly ViewArrival[];
 }
 
 /** What a registered view receives: the item's own fields, then the loader's and the container's. */

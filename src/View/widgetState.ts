@@ -1,4 +1,5 @@
 import type { WidgetLayout } from '../services/types';
+import { keepArrivals, type DataArrival } from './viewArrivals';
 import { isOne } from './widgetFlags';
 
 /* The state of one widget container and the changes its load makes to it. */
@@ -20,17 +21,25 @@ export interface WidgetState {
   widgetToken: string | undefined;
   /** The form of the last layout that had fields: the filter stays offered when a reload fails. */
   lastForm: WidgetLayout['form'];
+  /** Sequence number of the data shown; every arrival of data counts one up. */
+  seq: number;
+  /** The arrivals not yet drawn, in order, the data shown last: views that merge take each one. */
+  arrivals: DataArrival[];
+  /** The sequence number when the current load's layout came: earlier arrivals belong to an earlier load. */
+  loadFloor: number;
 }
 
 /** A change of the container's state. */
 export type WidgetAction =
   | { type: 'started' }
   | { type: 'layout'; layout: WidgetLayout; widgetToken: string }
-  | { type: 'data'; data: WidgetLayout; time: number; appearances?: unknown[] }
+  /** `drawn`: the sequence number of the last data drawn (every arrival counts as drawn without it). */
+  | { type: 'data'; data: WidgetLayout; time: number; appearances?: unknown[]; drawn?: number }
   | { type: 'settled'; time: number }
   | { type: 'exporting'; exporting: boolean };
 
 const EMPTY_LIST: unknown[] = [];
+const NO_ITEMS: DataArrival['dataset'] = [];
 
 /** The state of a container made at `now`. */
 export function initialWidgetState(now: number): WidgetState {
@@ -46,6 +55,9 @@ export function initialWidgetState(now: number): WidgetState {
     exporting: false,
     widgetToken: undefined,
     lastForm: undefined,
+    seq: 0,
+    arrivals: [{ seq: 0, dataset: NO_ITEMS }],
+    loadFloor: 0,
   };
 }
 
@@ -80,16 +92,24 @@ export function widgetReducer(state: WidgetState, action: WidgetAction): WidgetS
         exportable: isOne(attr.data_exportable),
         reportable: isOne(attr.data_reportable),
         lastForm: hasFields(action.layout.form) ? action.layout.form : state.lastForm,
+        loadFloor: state.seq,
       };
     }
-    case 'data':
+    case 'data': {
+      const seq = state.seq + 1;
+      const dataset = Array.isArray(action.data.dataset)
+        ? (action.data.dataset as DataArrival['dataset'])
+        : NO_ITEMS;
       return {
         ...state,
+        seq,
+        arrivals: keepArrivals(state.arrivals, { seq, dataset }, action.drawn ?? state.seq, state.loadFloor),
         data: action.data,
         updateTime: action.time,
         loading: false,
         appearances: sameOr(state.appearances, action.appearances),
       };
+    }
     case 'settled':
       return { ...state, updateTime: action.time, loading: false };
     case 'exporting':

@@ -22,11 +22,12 @@ import {
 import { device } from '../../platform/device';
 import { IS_WEB } from '../../platform/facts';
 import { downloadFileAndPreviewByType } from '../../services/fileDownload';
-import type { PageAction, ThemeMode } from '../../services/types';
+import type { PageAction, ThemeMode, ViewItem } from '../../services/types';
 import { getTheme } from '../../theme';
 import { logWarn } from '../../utils/log';
 import { LinkActionSheet, type LinkActionSheetHandle } from '../LinkActionSheet';
 import type { LinkActionContext } from '../linkActionTypes';
+import { openingItems, useArrivalCursor } from '../viewArrivals';
 import type { ViewProps } from '../viewTypes';
 import { DeferredContent, DeferredRow } from '../../components/Deferred';
 import type { SortDirection } from './headerModel';
@@ -35,8 +36,6 @@ import {
   hasRowId,
   isPagingMode,
   isRowActive,
-  mergeRows,
-  newRowIds,
   nextHighlights,
   nextPageRequest,
   rowDetailTarget,
@@ -56,7 +55,7 @@ import {
   groupColumns,
   isPresent,
 } from './TableUtils';
-import { receivedRows } from './receivedRows';
+import { mergeUpdates } from './mergeUpdates';
 import type { BoxStyleMap, RowTarget, TableColumnSpec, TableRowData } from './tableTypes';
 
 /** How the two table views differ. */
@@ -135,10 +134,10 @@ function horizontalScrollKey(): string {
   return device.isTablet() ? 'horizontal_scroll_tablet' : 'horizontal_scroll_mobile';
 }
 
-/** The rows of an update that the table can draw (none when the update is unusable). */
-function usableRows(dataset: unknown, columns: TableColumnSpec[]): TableRowData[] | undefined {
-  const update = receivedRows(dataset, columns);
-  return update.kind === 'rows' ? update.rows : undefined;
+/** The table's own update as its props give it, for a table handed no arrivals. */
+function ownUpdate(props: ViewProps) {
+  const own = { attr: props.item?.attr ?? {}, dataset: props.dataset, columns: props.columns };
+  return { key: props.updateTime ?? props.dataset, item: own as ViewItem };
 }
 
 function asColumns(value: unknown): TableColumnSpec[] {
@@ -170,11 +169,11 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
 
   // The rows the table opens with are merged in its first drawing, so they show in the same frame as
   // the data they came with; every later update merges in the effect below.
-  const [held, setHeld] = useState<TableRowData[]>(() =>
-    mergeRows([], usableRows(props.dataset, columns), attr),
+  const [held, setHeld] = useState<TableRowData[]>(
+    () => mergeUpdates([], openingItems(props.viewArrivals, ownUpdate(props)), undefined).rows,
   );
   const heldRef = useRef<TableRowData[]>(held);
-  const mergedAtOpening = useRef(true);
+  const takeArrivals = useArrivalCursor();
   // Columns without a sample text to measure are known at once: the first rows draw with them.
   const immediateColumns = useMemo(() => displayColumnsNow(columns), [columns]);
   const [measuredColumns, setMeasuredColumns] = useState<TableColumnSpec[]>(NO_COLUMNS);
@@ -223,40 +222,35 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
     };
   }, [columns, immediateColumns]);
 
-  // Every data update: merge, re-apply the remembered sort, highlight the new rows for a second. Inside
-  // a container no arrival time is given: new data of the table's own are the update then.
+  // Every data update: merge, re-apply the remembered sort, highlight the new rows for a second. Every
+  // arrival is merged, in order, also when several came before one drawing. Inside a container no
+  // arrivals nor arrival time are given: new data of the table's own are the update then.
   const updateTime = props.updateTime;
+  const viewArrivals = props.viewArrivals;
   const arrival = updateTime ?? props.dataset;
   useEffect(() => {
-    const { props: current, attr: currentAttr } = latest.current;
-    const update = receivedRows(current.dataset, asColumns(current.columns));
-    if (update.kind === 'malformed') {
+    const { props: current } = latest.current;
+    const { items, opening } = takeArrivals(viewArrivals, ownUpdate(current));
+    const update = mergeUpdates(opening ? [] : heldRef.current, items, opening ? undefined : sortRef.current);
+    if (items.length > 0 && update.merged === 0) {
       // Not an update: the rows shown stay as they are.
-      mergedAtOpening.current = false;
       logWarn('table update dropped: its dataset is no list');
       return;
     }
-    if (update.kind === 'rows' && update.dropped > 0)
-      logWarn('table update: rows without their fields left out', update.dropped);
+    if (update.dropped > 0) logWarn('table update: rows without their fields left out', update.dropped);
     if (updateTime !== undefined) {
       loadingMoreRef.current = false;
       setLoadingMore(false);
     }
-    const received = update.kind === 'rows' ? update.rows : undefined;
-    if (mergedAtOpening.current) {
-      mergedAtOpening.current = false;
-    } else {
-      let rows = mergeRows(heldRef.current, received, currentAttr);
-      const sort = sortRef.current;
-      if (sort) rows = sortRows(rows, sort.id, sort.direction);
-      showRows(rows);
-    }
-    // The rows this update brought as new are highlighted for a second; rows an earlier update
+    if (items.length === 0) return;
+    // The rows the table opened with are already shown.
+    if (!opening) showRows(update.rows);
+    // The rows these updates brought as new are highlighted for a second; rows an earlier update
     // brought keep their own second (a row spliced in earlier keeps its mark in the data, so only the
     // received rows count).
-    highlights.current = nextHighlights(highlights.current, newRowIds(received ?? []), Date.now());
+    highlights.current = nextHighlights(highlights.current, update.fresh, Date.now());
     showHighlights();
-  }, [arrival, updateTime, showRows, showHighlights]);
+  }, [arrival, updateTime, viewArrivals, takeArrivals, showRows, showHighlights]);
 
   useEffect(
     () => () => {
