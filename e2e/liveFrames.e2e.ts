@@ -116,3 +116,60 @@ describe('malformed frames on a live table', () => {
     await context.close();
   });
 });
+
+describe('a burst of valid frames on a live table', () => {
+  // The server holds no rows past the first page: every page it answers adds nothing, so only the
+  // pushed rows can follow row 120.
+  const harness = useHarness({
+    env: { TXSIEM_LIVE_TABLE_ROWS: String(FIRST_PAGE), TXSIEM_LIVE_PUSH_MS: '600000' },
+  });
+
+  it('shows every row of five one-row appends sent at once, in order, and pages on from them', async () => {
+    const h = harness();
+    const { page, context, errors } = await signInAs(h);
+    await new DrawerPage(page).openRail('Live Event Table');
+    await new ShellPage(page).waitForPageTitle('Live Event Table');
+    const live = new TablePage(page, 'live_event_table');
+    await new WidgetPage(page, 'live_event_table').waitForSlot('Content');
+    await live.waitForRows();
+    const token = await liveTableToken(h);
+
+    const added = [1, 2, 3, 4, 5].map((k) => FIRST_PAGE + k);
+    const before = (await serverRequests(h)).length;
+    const burst = added.map((n) => update(tableView([liveTableRow(n, true)], n)));
+    assert.equal(await sendFrames(h, burst, { widgetToken: token }), burst.length);
+
+    const firstCells = await eventually(
+      'the last pushed row drawn at the end',
+      async () => {
+        await live.scrollToEnd();
+        return (await live.column(0)).slice(-added.length - 1);
+      },
+      (cells) => cells[cells.length - 1] === `#${added[added.length - 1]}`,
+      { timeout: 30000, interval: 300 },
+    );
+    assert.deepEqual(firstCells, [`#${FIRST_PAGE}`, ...added.map((n) => `#${n}`)]);
+
+    // The end asks for the rows after all 125, and its reply (an empty page) ends the waiting.
+    await eventually(
+      'a paging request after row 125',
+      async () => {
+        await live.scrollToEnd();
+        return (await serverRequests<Rec>(h))
+          .slice(before)
+          .filter((r) => r.ws === true && r.body?.command === 'pagingdata' && r.body.widget_token === token)
+          .map((r) => Number(r.body?.scroll_req_offset));
+      },
+      (asked) => asked.includes(FIRST_PAGE + added.length),
+      { timeout: 30000, interval: 300 },
+    );
+    await eventually(
+      'the paging reply taken',
+      () => live.loadingMore.count(),
+      (shown) => shown === 0,
+      { timeout: 30000, interval: 300 },
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
