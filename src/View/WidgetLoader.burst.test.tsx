@@ -138,7 +138,6 @@ describe('messages that arrive together', () => {
     ]);
     await advance(30);
     expect(shownNames()).toEqual(['row 20', 'row 21', 'row 30']);
-    // Rows that a later replace dropped leave no highlight behind; the rows shown keep theirs.
     expect(['row 20', 'row 21', 'row 30'].map(colour)).toEqual([HIGHLIGHT, HIGHLIGHT, HIGHLIGHT]);
   });
 
@@ -157,6 +156,14 @@ describe('messages that arrive together', () => {
     receiveTogether([withSort(message([row(5)], 4)), withSort(message([row(4)], 2))]);
     await advance(30);
     expect(shownNames()).toEqual(['row 5', 'row 4', 'row 2', 'row 1']);
+  });
+
+  it('merges two messages drawn one after the other within one millisecond', async () => {
+    await openLiveTable(rows(1, 2));
+    act(() => live.socket.receive(message([row(3)], 3)));
+    act(() => live.socket.receive(message([row(4)], 4)));
+    await advance(30);
+    expect(shownNames()).toEqual(['row 1', 'row 2', 'row 3', 'row 4']);
   });
 
   it('opens a table with every message of the burst that first shows it', async () => {
