@@ -61,17 +61,31 @@ async function liveTableToken(h: Harness): Promise<string> {
   return token as string;
 }
 
+/** Signs in and opens the live table, once it shows its first rows. */
+async function openLiveTable(h: Harness) {
+  const opened = await signInAs(h);
+  await new DrawerPage(opened.page).openRail('Live Event Table');
+  await new ShellPage(opened.page).waitForPageTitle('Live Event Table');
+  const live = new TablePage(opened.page, 'live_event_table');
+  await new WidgetPage(opened.page, 'live_event_table').waitForSlot('Content');
+  await live.waitForRows();
+  return { ...opened, live };
+}
+
+/** The offsets of the live table's paging requests since request number `before`. */
+async function pagingOffsets(h: Harness, before: number, token: string): Promise<number[]> {
+  return (await serverRequests<Rec>(h))
+    .slice(before)
+    .filter((r) => r.ws === true && r.body?.command === 'pagingdata' && r.body.widget_token === token)
+    .map((r) => Number(r.body?.scroll_req_offset));
+}
+
 describe('malformed frames on a live table', () => {
   const harness = useHarness({ env: { TXSIEM_LIVE_TABLE_ROWS: '1000', TXSIEM_LIVE_PUSH_MS: '600000' } });
 
   it('keeps the rows shown and takes the next valid update', async () => {
     const h = harness();
-    const { page, context, errors } = await signInAs(h);
-    await new DrawerPage(page).openRail('Live Event Table');
-    await new ShellPage(page).waitForPageTitle('Live Event Table');
-    const live = new TablePage(page, 'live_event_table');
-    await new WidgetPage(page, 'live_event_table').waitForSlot('Content');
-    await live.waitForRows();
+    const { context, errors, live } = await openLiveTable(h);
     const firstRow = (await live.cellTexts())[0];
     assert.equal(firstRow?.[0], '#1');
     const token = await liveTableToken(h);
@@ -88,10 +102,7 @@ describe('malformed frames on a live table', () => {
       'a paging request after row 121',
       async () => {
         await live.scrollToEnd();
-        return (await serverRequests<Rec>(h))
-          .slice(before)
-          .filter((r) => r.ws === true && r.body?.command === 'pagingdata' && r.body.widget_token === token)
-          .map((r) => Number(r.body?.scroll_req_offset));
+        return pagingOffsets(h, before, token);
       },
       (asked) => asked.includes(FIRST_PAGE + 1),
       { timeout: 30000, interval: 300 },
@@ -126,12 +137,7 @@ describe('a burst of valid frames on a live table', () => {
 
   it('shows every row of five one-row appends sent at once, in order, and pages on from them', async () => {
     const h = harness();
-    const { page, context, errors } = await signInAs(h);
-    await new DrawerPage(page).openRail('Live Event Table');
-    await new ShellPage(page).waitForPageTitle('Live Event Table');
-    const live = new TablePage(page, 'live_event_table');
-    await new WidgetPage(page, 'live_event_table').waitForSlot('Content');
-    await live.waitForRows();
+    const { context, errors, live } = await openLiveTable(h);
     const token = await liveTableToken(h);
 
     const added = [1, 2, 3, 4, 5].map((k) => FIRST_PAGE + k);
@@ -155,10 +161,7 @@ describe('a burst of valid frames on a live table', () => {
       'a paging request after row 125',
       async () => {
         await live.scrollToEnd();
-        return (await serverRequests<Rec>(h))
-          .slice(before)
-          .filter((r) => r.ws === true && r.body?.command === 'pagingdata' && r.body.widget_token === token)
-          .map((r) => Number(r.body?.scroll_req_offset));
+        return pagingOffsets(h, before, token);
       },
       (asked) => asked.includes(FIRST_PAGE + added.length),
       { timeout: 30000, interval: 300 },
