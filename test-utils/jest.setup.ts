@@ -29,3 +29,5 @@ console.warn = (...args: unknown[]) => {
   libraryWarn(...args);
 };
 /* eslint-enable no-console */
+// The map provider has no native part under Jest: the browser's drawing of the same points stands in.
+jest.mock('../src/platform/mapView', () => jest.requireActual('../src/platform/mapView.web'));

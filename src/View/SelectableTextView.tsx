@@ -1,5 +1,10 @@
-import type { ComponentType, ReactNode } from 'react';
+import * as Clipboard from 'expo-clipboard';
+import { Children, type ComponentType, type ReactNode } from 'react';
 import { Text, type TextProps } from 'react-native';
+import { DecodedText } from '../components/DecodedText';
+import { SelectionSurface } from '../platform/selectableText';
+import { decode } from '../utils';
+import { logWarn } from '../utils/log';
 
 /** Inputs of `SelectableTextView`. */
 export interface SelectableTextViewProps {
@@ -11,18 +16,32 @@ export interface SelectableTextViewProps {
   textComponentProps?: TextProps & Record<string, unknown>;
 }
 
+function shownText(children: ReactNode, decoded: boolean): string {
+  const text = Children.toArray(children)
+    .map((c) => (typeof c === 'string' || typeof c === 'number' ? String(c) : ''))
+    .join('');
+  return decoded ? decode(text) : text;
+}
+
+function copy(part: string): void {
+  Clipboard.setStringAsync(part).catch(() => logWarn('SelectableTextView: copy failed'));
+}
+
 /**
- * A text whose selection can be copied: the platform's selection menu puts exactly the selected
- * part of the text on the clipboard.
+ * A text whose selection menu holds one "Copy" item, which puts exactly the selected part of the
+ * text on the clipboard.
  */
 export function SelectableTextView({
   children,
   TextComponent = Text,
   textComponentProps,
 }: SelectableTextViewProps) {
+  const text = shownText(children, (TextComponent as unknown) === DecodedText);
   return (
-    <TextComponent {...textComponentProps} selectable>
-      {children}
-    </TextComponent>
+    <SelectionSurface text={text} onCopy={copy}>
+      <TextComponent {...textComponentProps} selectable>
+        {children}
+      </TextComponent>
+    </SelectionSurface>
   );
 }

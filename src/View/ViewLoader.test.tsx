@@ -182,35 +182,8 @@ describe('dispatching', () => {
   });
 
   it('draws a stand-in with the view name and its item count for a view not yet built', () => {
-    load([item('map', 'm', {}, { dataset: [{ lat: 1 }, { lat: 2 }] })]);
-    expect(screen.getByTestId('view-standin-tx_map')).toHaveTextContent('map2 items');
-  });
-
-  it('keeps the buttons of a link-button stand-in working: each opens its page', () => {
-    const pushStack = jest.fn();
-    const callback = { req_path: [{ path: 'page_layout' }], page_id: 'host' };
-    load(
-      [
-        item(
-          'link_buttons',
-          'links',
-          {},
-          {
-            dataset: [
-              { description: 'Go' },
-              { name: 'Host', action: 'jump_page', callback },
-              { name: 'Idle' },
-            ],
-          },
-        ),
-      ],
-      {
-        pushStack,
-      },
-    );
-    expect(screen.queryByTestId('widget-link-Idle')).toBeNull();
-    fireEvent.press(screen.getByTestId('widget-link-Host'));
-    expect(pushStack).toHaveBeenCalledWith({ action: 'jump_page', callback });
+    load([item('form_table', 'm', {}, { dataset: [{ lat: 1 }, { lat: 2 }] })]);
+    expect(screen.getByTestId('view-standin-tx_form_table')).toHaveTextContent('form_table2 items');
   });
 
   it('starts a collapsible item folded when asked, and its title opens it', () => {

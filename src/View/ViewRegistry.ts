@@ -1,8 +1,15 @@
 import { TXGroupTable } from './Table/TXGroupTable';
 import { TXTable } from './Table/TXTable';
+import { TXFeedStory } from './Feed/TXFeedStory';
+import { TXList } from './List/TXList';
+import { TXMap } from './Map/TXMap';
+import { TXImage } from './Paragraph/TXImage';
+import { TXLinkButtons } from './Paragraph/TXLinkButtons';
+import { TXParagraph } from './Paragraph/TXParagraph';
+import { TXFeedHighlightedStory } from './Story/TXFeedHighlightedStory';
 import { TXNEWsFeed } from './TXNEWsFeed';
 import { ViewContainer } from './ViewContainer';
-import { LinkButtonsStandIn, makeViewStandIn } from './ViewStandIn';
+import { makeViewStandIn } from './ViewStandIn';
 import type { RegisteredView } from './viewTypes';
 
 /* The views a widget's items can name: "tx_" + the item's `view` is the key. A key whose view is
@@ -42,19 +49,19 @@ export const ViewRegistry: Record<ViewKey, RegisteredView> = {
   tx_form: standIn('tx_form'),
   tx_table: TXTable,
   tx_grouping_table: TXGroupTable,
-  tx_link_buttons: LinkButtonsStandIn,
+  tx_link_buttons: TXLinkButtons,
   tx_donut_chart: standIn('tx_donut_chart'),
   tx_alertcondition_buildin_value_chart: standIn('tx_alertcondition_buildin_value_chart'),
   tx_column_stack_chart: standIn('tx_column_stack_chart'),
-  tx_map: standIn('tx_map'),
-  tx_list: standIn('tx_list'),
-  tx_paragraph: standIn('tx_paragraph'),
-  tx_image: standIn('tx_image'),
+  tx_map: TXMap,
+  tx_list: TXList,
+  tx_paragraph: TXParagraph,
+  tx_image: TXImage,
   tx_solidgauge_chart: standIn('tx_solidgauge_chart'),
   tx_container: ViewContainer,
   tx_form_newsfeed: TXNEWsFeed,
-  tx_txfeedstory: standIn('tx_txfeedstory'),
-  tx_txfeed_highlighted_story: standIn('tx_txfeed_highlighted_story'),
+  tx_txfeedstory: TXFeedStory as RegisteredView,
+  tx_txfeed_highlighted_story: TXFeedHighlightedStory,
   tx_form_table: standIn('tx_form_table'),
   tx_area_stack_chart: standIn('tx_area_stack_chart'),
   tx_vertical_stacked_bar_chart: standIn('tx_vertical_stacked_bar_chart'),

@@ -1,0 +1,24 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** The "more" link under a synopsis: a press shows the full story. */
+export function StoryMoreLink({
+  setIsSynopsisVisable,
+}: {
+  setIsSynopsisVisable: (visible: boolean) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.box}>
+      <Pressable unstable_pressDelay={10} onPress={() => setIsSynopsisVisable(false)} testID="story-more">
+        {({ pressed }) => <Text style={[styles.text, pressed && styles.held]}>{`${t('Btn_more')}...`}</Text>}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 30, justifyContent: 'center' },
+  text: { color: '#0069b4', textDecorationLine: 'underline', fontSize: 14 },
+  held: { color: '#A032C8' },
+});

@@ -1,0 +1,42 @@
+import { memo, useState } from 'react';
+import { View } from 'react-native';
+import type { ThemeMode } from '../../services/types';
+import { getTheme } from '../../theme';
+import { getFeedData } from '../../utils';
+import type { NewsStory } from '../Feed/feedModel';
+import type { ViewProps } from '../viewTypes';
+import { StoryCardBody } from './StoryBody';
+
+const REQUIRES = ['TXNewsFeedStoryContentStyl'];
+
+/** One highlighted card; its synopsis flag belongs to its position, as the card's collapsed flag does. */
+function HighlightedCard({ story, theme }: { story: NewsStory; theme?: ThemeMode }) {
+  const [synopsisShown, setSynopsisShown] = useState(() => getFeedData(story).needSynopsis);
+  return (
+    <StoryCardBody
+      story={story}
+      theme={theme}
+      synopsisShown={synopsisShown}
+      setSynopsisShown={setSynopsisShown}
+    />
+  );
+}
+
+function Cards({ dataset, theme }: { dataset: unknown; theme?: ThemeMode }) {
+  const look = getTheme({ mode: theme, requires: REQUIRES });
+  const stories = Array.isArray(dataset) ? (dataset as NewsStory[]) : [];
+  return (
+    <View style={look.TXNewsFeedStoryContentStyl} testID="highlighted-stories">
+      {stories.map((story, i) => (
+        <HighlightedCard key={i} story={story} theme={theme} />
+      ))}
+    </View>
+  );
+}
+
+const MemoCards = memo(Cards);
+
+/** The widget's highlighted stories: every story as a card, in the order sent; no paging, count or banner. */
+export function TXFeedHighlightedStory({ dataset, theme }: ViewProps) {
+  return <MemoCards dataset={dataset} theme={theme} />;
+}
