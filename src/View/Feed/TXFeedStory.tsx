@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
+import { i18n } from '../../i18n';
 import {
   ActivityIndicator,
   FlatList,
@@ -61,7 +62,7 @@ export function TXFeedStory({
   pagingdataBySearchYype,
   ref,
 }: ViewProps & { ref?: Ref<FeedController | undefined> }) {
-  const { t } = useTranslation();
+  const { t } = useTranslation(undefined, { i18n });
   const look = getTheme({ mode: theme, requires: REQUIRES });
   const day = theme === 'daymode';
   const stories = useMemo(() => (Array.isArray(dataset) ? (dataset as NewsStory[]) : []), [dataset]);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { i18n } from '../../i18n';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { DecodedText } from '../../components/DecodedText';
 import { device } from '../../platform/device';
@@ -145,7 +146,7 @@ function cellContent(cell: ListCell | undefined, c: CellContext): ReactNode {
 
 /** The list view (`tx_list`): rows of cells side by side, the first row as a header. */
 export function TXList({ dataset, columns, maxLen, theme, pushStack }: ViewProps) {
-  const { t } = useTranslation();
+  const { t } = useTranslation(undefined, { i18n });
   const look = getTheme({ mode: theme, requires: REQUIRES });
   const status = useConnectionStatus();
   const sheet = useRef<LinkActionSheetHandle>(null);

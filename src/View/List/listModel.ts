@@ -43,6 +43,7 @@ export function listCellKind(cell: ListCell | undefined, now: number = Date.now(
     case 'boolean':
       if (cell.raw === 'true') return { kind: 'flag', image: 'icon_true' };
       return { kind: 'flag', image: cell.raw === 'suppressed' ? 'icon_suppressed' : 'icon_false' };
+    case undefined:
     default:
       return { kind: 'text', text: shown(cell?.show) };
   }

@@ -72,9 +72,12 @@ export const StatusIcons: Readonly<Record<StatusIconName, ImageSourcePropType>> 
 export const LOADING_ICON: ImageSourcePropType = require('../../assets/images/status/ajax-loader.gif');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+/** True for a name the table holds. */
+export function isStatusIconName(name: string | undefined): name is StatusIconName {
+  return name !== undefined && Object.prototype.hasOwnProperty.call(StatusIcons, name);
+}
+
 /** The image of a status name, or the loading animation for a name outside the table. */
 export function statusIcon(name: string | undefined): ImageSourcePropType {
-  return name !== undefined && Object.prototype.hasOwnProperty.call(StatusIcons, name)
-    ? StatusIcons[name as StatusIconName]
-    : LOADING_ICON;
+  return isStatusIconName(name) ? StatusIcons[name] : LOADING_ICON;
 }

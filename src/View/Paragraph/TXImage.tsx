@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { statusIcon } from '../Map/StatusIcons';
+import { isStatusIconName, statusIcon } from '../Map/StatusIcons';
 import type { ViewProps } from '../viewTypes';
 import { statusImageName } from './paragraphModel';
 
@@ -16,7 +16,7 @@ export function TXImage({ dataset }: ViewProps) {
               source={statusIcon(name)}
               resizeMode="contain"
               style={styles.image}
-              accessibilityLabel={name ?? 'ajax-loader'}
+              accessibilityLabel={isStatusIconName(name) ? name : 'ajax-loader'}
               testID="status-image"
             />
           </View>

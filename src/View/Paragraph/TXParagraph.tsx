@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { i18n } from '../../i18n';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DecodedText } from '../../components/DecodedText';
 import { showAlert } from '../../platform/alert';
@@ -19,7 +20,7 @@ interface ParagraphEntry {
 
 /** The paragraph view (`tx_paragraph`): titled text blocks and download links. */
 export function TXParagraph({ dataset, item, theme }: ViewProps) {
-  const { t } = useTranslation();
+  const { t } = useTranslation(undefined, { i18n });
   const look = getTheme({ mode: theme, requires: REQUIRES });
   const [downloading, setDownloading] = useState(false);
   const grouped = !!(item?.attr as Record<string, unknown> | undefined)?.views_group;

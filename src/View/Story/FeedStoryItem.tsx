@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { i18n } from '../../i18n';
 import { Image, View } from 'react-native';
 import newStories from '../../assets/images/icon/newStories.png';
 import { DecodedText } from '../../components/DecodedText';
@@ -12,7 +13,7 @@ import { StoryCardBody } from './StoryBody';
 const REQUIRES = ['unreadWrapper', 'unreadInnerWrapper', 'unreadImage', 'unreadTitle', 'unreadCount'];
 
 function UnreadBanner({ count, stamp, theme }: { count: number; stamp?: string; theme?: ThemeMode }) {
-  const { t } = useTranslation();
+  const { t } = useTranslation(undefined, { i18n });
   const look = getTheme({ mode: theme, requires: REQUIRES });
   return (
     <View style={look.unreadWrapper} testID="unread-banner">

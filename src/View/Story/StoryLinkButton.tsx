@@ -1,5 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { i18n } from '../../i18n';
 import { Linking, Pressable, StyleSheet } from 'react-native';
 import { DecodedText } from '../../components/DecodedText';
 import { ROUTES } from '../../navigation/routeNames';
@@ -19,7 +20,7 @@ export interface StoryLinkButtonProps {
 
 /** A story's link button: opens its address with the system, or a details page. */
 export function StoryLinkButton({ link, navigation, theme }: StoryLinkButtonProps) {
-  const { t } = useTranslation();
+  const { t } = useTranslation(undefined, { i18n });
   const look = getTheme({ mode: theme, requires: REQUIRES });
   const failed = () =>
     showAlert(

@@ -1,6 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { i18n } from '../../i18n';
 import { Image, Linking, StyleSheet, View, type TextStyle } from 'react-native';
 import { IS_IOS } from '../../platform/facts';
 import { showAlert } from '../../platform/alert';
@@ -65,7 +66,14 @@ function inline(nodes: MdNode[], d: Drawing, style: TextStyle[]): ReactNode[] {
             {''}
           </SelectableTextView>
         );
-      default:
+      case 'heading':
+      case 'paragraph':
+      case 'blockquote':
+      case 'list':
+      case 'item':
+      case 'hr':
+      case 'code':
+      case 'html_block':
         return null;
     }
   });
@@ -148,7 +156,11 @@ function block(node: MdNode, key: number, d: Drawing, index = 0): ReactNode {
           {node.text}
         </SelectableTextView>
       );
-    default:
+    case 'text':
+    case 'break':
+    case 'link':
+    case 'image':
+    case 'html_inline':
       return inline([node], d, [colour]);
   }
 }
@@ -161,7 +173,7 @@ export interface StoryMarkdownProps {
 
 /** A story's markdown text drawn as views, with its links and their action sheet. */
 export const StoryMarkdown = memo(function StoryMarkdown({ content, theme }: StoryMarkdownProps) {
-  const { t } = useTranslation();
+  const { t } = useTranslation(undefined, { i18n });
   const navigation = useNavigation();
   const sheet = useRef<LinkActionSheetHandle>(null);
   const look = getTheme({ mode: theme, requires: REQUIRES });

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { i18n } from '../../i18n';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 /** The "more" link under a synopsis: a press shows the full story. */
@@ -7,7 +8,7 @@ export function StoryMoreLink({
 }: {
   setIsSynopsisVisable: (visible: boolean) => void;
 }) {
-  const { t } = useTranslation();
+  const { t } = useTranslation(undefined, { i18n });
   return (
     <View style={styles.box}>
       <Pressable unstable_pressDelay={10} onPress={() => setIsSynopsisVisable(false)} testID="story-more">

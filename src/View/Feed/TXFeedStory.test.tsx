@@ -1,0 +1,123 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { advance } from '../../../test-utils/advance';
+import { APIHelper } from '../../services/api';
+import { TXFeedStory } from './TXFeedStory';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: jest.fn() }),
+}));
+jest.mock('../../services/api', () => ({ APIHelper: jest.fn(() => Promise.resolve({})) }));
+
+const story = (minute: number, read: unknown = 1) => ({
+  newsfeed_timestamp: `2026-03-01 09:${String(minute).padStart(2, '0')}:00`,
+  read,
+  story_subject_text: `Story ${minute}`,
+  story_content_text: `Body ${minute}`,
+});
+
+type Props = Parameters<typeof TXFeedStory>[0];
+
+function feed(dataset: unknown[], recordUnread: unknown, updateTime: number, send: jest.Mock) {
+  const attr: Record<string, unknown> = { view: 'txfeedstory' };
+  if (recordUnread !== undefined) attr.record_unread = recordUnread;
+  const props: Props = {
+    dataset,
+    item: { attr, dataset },
+    theme: 'nightmode',
+    updateTime,
+    pagingdataBySearchYype: send,
+    index: 0,
+    is_collapsed: false,
+  };
+  return <TXFeedStory {...props} />;
+}
+
+const scrollTo = (y: number, content = 2000, visible = 500) =>
+  fireEvent.scroll(screen.getByTestId('story-feed-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      layoutMeasurement: { width: 400, height: visible },
+      contentSize: { width: 400, height: content },
+      contentInset: { top: 0, bottom: 0, left: 0, right: 0 },
+    },
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  (APIHelper as jest.Mock).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('TXFeedStory', () => {
+  it('puts the unread banner after the last read story of the first data', async () => {
+    render(feed([story(1), story(2), story(3, '0'), story(4, 0)], 3, 1, jest.fn()));
+    await advance();
+    const row = screen.getByTestId('story-row-2026-03-01 09:02:00');
+    expect(row).toHaveTextContent(/Story 2.*3 Unread_stories_since2026-03-01 09:02:00/);
+    expect(screen.getAllByTestId('unread-banner')).toHaveLength(1);
+  });
+
+  it('reports the read position, then asks for newer stories at the bottom, and appends the reply', async () => {
+    const send = jest.fn();
+    const view = render(feed([story(1), story(2)], 0, 1, send));
+    await advance();
+    scrollTo(0);
+    scrollTo(1500);
+    await advance(100);
+    expect(APIHelper).toHaveBeenCalledWith({
+      url: '/api/myaccount/newsfeed_timestamp/',
+      method: 'put',
+      params: { newsfeed_timestamp: '2026-03-01 09:02:00' },
+    });
+    expect(send).toHaveBeenCalledWith({
+      search_type: 'after',
+      scroll_req_size: 20,
+      newsfeed_timestamp: '2026-03-01 09:02:00',
+    });
+    view.rerender(feed([story(3), story(4)], undefined, 2, send));
+    await advance();
+    expect(screen.getByText('Story 4')).toBeTruthy();
+    expect(screen.getByText('Story 1')).toBeTruthy();
+  });
+
+  it('ends the reload overlay with the loading time-out when the reply is lost', async () => {
+    const send = jest.fn();
+    render(feed([story(1, 0)], 12, 1, send));
+    await advance();
+    fireEvent.press(screen.getByTestId('story-feed-scroll-bottom'));
+    await advance(300);
+    expect(send).toHaveBeenLastCalledWith({ search_type: 'recent', scroll_req_size: 10 });
+    expect(screen.getByTestId('story-feed-overlay')).toBeTruthy();
+    expect(screen.getByText('Edit_new_feed_empty')).toBeTruthy();
+    await advance(2999);
+    expect(screen.getByTestId('story-feed-overlay')).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByTestId('story-feed-overlay')).toBeNull();
+  });
+
+  it('ignores a second request while one is out, until the time-out lets go', async () => {
+    const send = jest.fn();
+    render(feed([story(1), story(2)], 0, 1, send));
+    await advance();
+    scrollTo(100);
+    scrollTo(0);
+    await advance(100);
+    expect(send).toHaveBeenCalledTimes(1);
+    scrollTo(50);
+    scrollTo(0);
+    await advance(100);
+    expect(send).toHaveBeenCalledTimes(1);
+    await advance(3000);
+    scrollTo(50);
+    scrollTo(0);
+    await advance(100);
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send).toHaveBeenLastCalledWith({
+      search_type: 'before',
+      scroll_req_size: 20,
+      newsfeed_timestamp: '2026-03-01 09:01:00',
+    });
+  });
+});
