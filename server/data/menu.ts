@@ -56,6 +56,12 @@ export function menuTree(): MenuNode[] {
       leaf('Servers', 'Assets', 'assets_servers', 'Support/Assets/Servers'),
       leaf('Endpoints', 'Assets', 'assets_endpoints', 'Support/Assets/Endpoints'),
     ]),
+    branch('Stories & Maps', 'Search', [
+      leaf('News Feed', 'Home', 'news_feed', 'Support/Stories/NewsFeed'),
+      leaf('Highlighted Stories', 'Home', 'highlighted_stories', 'Support/Stories/Highlights'),
+      leaf('Threat Map', 'Search', 'threat_map', 'Support/Stories/ThreatMap'),
+      leaf('Small Views', 'Dashboard', 'small_views', 'Support/Stories/SmallViews'),
+    ]),
     leaf('Compliance', 'Admin', 'compliance', 'Support/Compliance'),
     leaf('Reports', 'Reports', 'reports', 'Support/Reports'),
   ];

@@ -7,6 +7,7 @@ import { pagesRoutes } from './pages';
 import { sessionRoutes } from './session';
 import { shellExtrasRoutes } from './shellExtras';
 import { storiesRoutes } from './stories';
+import { storyViewsRoutes } from './storyViews';
 import { tablesRoutes } from './tables';
 import { widgetActionsRoutes } from './widgetActions';
 import { widgetsRoutes } from './widgets';
@@ -23,5 +24,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(widgetActionsRoutes);
   await app.register(menuPagesRoutes);
   await app.register(storiesRoutes);
+  await app.register(storyViewsRoutes);
   await app.register(tablesRoutes);
 }
