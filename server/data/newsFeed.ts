@@ -15,8 +15,8 @@ type Rec = Record<string, unknown>;
 export const START_STORIES = 60;
 /** Stories the first message holds. */
 export const FIRST_PAGE = 12;
-/** Stories read when the server starts: all but the last four. */
-const READ_AT_START = START_STORIES - 4;
+/** Stories read when the server starts: all but the last eight. */
+const READ_AT_START = START_STORIES - 8;
 const BASE_MS = Date.UTC(2026, 2, 1, 8, 0, 0);
 const STEP_MS = 60_000;
 const READ_KEY = 'newsfeed:read';

@@ -144,7 +144,7 @@ describe('feed controller: requests', () => {
   afterEach(() => jest.useRealTimers());
   const shown = [story(1), story(2)];
 
-  it('sends only the last of requests made within 100 ms; the more request reports the read position first', () => {
+  it('sends only the last of requests made within 100 ms; the more request waits for the read position', async () => {
     const { fx, calls } = effects();
     const c = createFeedController(snap({ shown }), fx);
     c.loadPrev();
@@ -153,6 +153,11 @@ describe('feed controller: requests', () => {
     jest.advanceTimersByTime(99);
     expect(calls).toEqual([]);
     jest.advanceTimersByTime(1);
+    expect(calls).toEqual([
+      ['loading', true],
+      ['read', stamp(2)],
+    ]);
+    await Promise.resolve();
     expect(calls).toEqual([
       ['loading', true],
       ['read', stamp(2)],

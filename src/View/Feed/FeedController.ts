@@ -40,8 +40,8 @@ export interface FeedEffects {
   setButton(show: boolean): void;
   /** The widget's paging sender. */
   send(args: FeedPagingArgs): void;
-  /** The read-position request; its failure is the sender's to log. */
-  updateTimestamp(stamp: string): void;
+  /** The read-position request; settles when it is done either way (its failure is the sender's to log). */
+  updateTimestamp(stamp: string): Promise<void> | void;
   /** Starts the debounced scroll to offset 1 (300 ms). */
   scrollToTop(): void;
   /** Starts the debounced scroll to the end (600 ms). */
@@ -113,8 +113,8 @@ export function createFeedController(snap: FeedSnapshot, fx: FeedEffects): FeedC
     const args = feedRequest('more', snap.shown);
     // Without the last story's time stamp nothing goes out; the loading time-out lets go again.
     if (!args) return;
-    fx.updateTimestamp(String(args.newsfeed_timestamp));
-    fx.send(args);
+    // The page is asked for once the server knows the read position, so its answer counts from there.
+    void Promise.resolve(fx.updateTimestamp(String(args.newsfeed_timestamp))).then(() => fx.send(args));
   };
   const request = debounce(run, REQUEST_WAIT_MS);
 

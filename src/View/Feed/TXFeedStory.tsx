@@ -37,6 +37,7 @@ export const READ_POSITION_URL = '/api/myaccount/newsfeed_timestamp/';
 const LOADING_TIMEOUT_MS = 3_000;
 const TOUCH_SETTLE_MS = 200;
 const TOP_OFFSET = 60;
+const FOLLOW_END_MS = 1_500;
 
 /** Tells the server how far the user has read; a failure is only logged. */
 export function sendReadPosition(stamp: string): void {
@@ -79,6 +80,7 @@ export function TXFeedStory({
   const list = useRef<FlatList<NewsStory>>(null);
   const lastScroll = useRef<Measured | undefined>(undefined);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const followEnd = useRef(false);
 
   const later = useCallback((ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -138,7 +140,15 @@ export function TXFeedStory({
             logWarn('TXFeedStory: story not laid out yet', index);
           }
         }),
-      scrollToLastLater: (ms) => later(ms, () => list.current?.scrollToEnd({ animated: true })),
+      scrollToLastLater: (ms) =>
+        later(ms, () => {
+          // Rows still to be drawn lengthen the list while it moves: the scroll follows its end a while.
+          followEnd.current = true;
+          list.current?.scrollToEnd({ animated: true });
+          later(FOLLOW_END_MS, () => {
+            followEnd.current = false;
+          });
+        }),
     }),
     [pagingdataBySearchYype, scrolls, later],
   );
@@ -231,12 +241,16 @@ export function TXFeedStory({
         decelerationRate="fast"
         contentContainerStyle={{ flexGrow: 1 }}
         onScroll={onScroll}
-        onTouchStart={() => setTouching(true)}
+        onTouchStart={() => {
+          followEnd.current = false;
+          setTouching(true);
+        }}
         onMomentumScrollEnd={() => settleTouch(0)}
         onTouchEnd={() => settleTouch(TOUCH_SETTLE_MS)}
         onScrollEndDrag={() => settleTouch(TOUCH_SETTLE_MS)}
         onContentSizeChange={() => {
-          if (feedsMode === 'end' && (recordUnread === 0 || recordUnread === '0'))
+          if (followEnd.current) list.current?.scrollToEnd({ animated: true });
+          else if (feedsMode === 'end' && (recordUnread === 0 || recordUnread === '0'))
             list.current?.scrollToEnd({ animated: false });
         }}
         onScrollToIndexFailed={(info) => logWarn('TXFeedStory: story not laid out yet', info.index)}
