@@ -5,18 +5,24 @@ import { liveMessage, view } from './builders';
 import { newsFeedView } from './stories';
 
 /* The operators' live news feed: generated stories one minute apart, oldest first. The first message
-   of a topic holds the newest page with the count of stories after the user's read position; the
+   of a topic holds a page around the user's read position with the count of stories after it; the
    pushes bring new stories with the new count; `pagingdata` answers the before, after and recent
    requests (an empty page past either end); PUT newsfeed_timestamp moves the read position. */
 
 type Rec = Record<string, unknown>;
 
-/** Stories there are when the server starts. */
-export const START_STORIES = 60;
+/** Stories there are when the server starts: TXSIEM_NEWSFEED_STORIES, else 60. */
+export function startStories(env: Record<string, string | undefined> = process.env): number {
+  const n = Number(env.TXSIEM_NEWSFEED_STORIES);
+  return Number.isInteger(n) && n > 0 ? n : 60;
+}
 /** Stories the first message holds. */
 export const FIRST_PAGE = 12;
-/** Stories read when the server starts: all but the last eight. */
-const READ_AT_START = START_STORIES - 8;
+/** Stories read when the server starts: TXSIEM_NEWSFEED_READ, else all but the last eight. */
+function readAtStart(env: Record<string, string | undefined> = process.env): number {
+  const n = Number(env.TXSIEM_NEWSFEED_READ);
+  return Number.isInteger(n) && n >= 0 ? n : Math.max(startStories(env) - 8, 0);
+}
 const BASE_MS = Date.UTC(2026, 2, 1, 8, 0, 0);
 const STEP_MS = 60_000;
 const READ_KEY = 'newsfeed:read';
@@ -89,7 +95,14 @@ export function newsStory(n: number, readUpTo: number, guide: string): Rec {
       story.story_synopsis_text = `${subject}.`;
       story.story_content_text = `${line} The full text of story ${n}, longer than its synopsis.`;
   }
-  return story;
+  return process.env.TXSIEM_NEWSFEED_PLAIN === '1' ? asPlainTexts(story) : story;
+}
+
+/** The same story with its markdown texts given as plain texts (the benchmark's yardstick). */
+function asPlainTexts(story: Rec): Rec {
+  const out: Rec = {};
+  for (const [key, value] of Object.entries(story)) out[key.replace(/_markdown$/, '_text')] = value;
+  return out;
 }
 
 function numberOr(value: unknown, fallback: number): number {
@@ -98,13 +111,13 @@ function numberOr(value: unknown, fallback: number): number {
 
 /** Stories there are now (the pushes add to them). */
 export function storyTotal(state: ServerState): number {
-  return numberOr(state.bag.get(TOTAL_KEY), START_STORIES);
+  return numberOr(state.bag.get(TOTAL_KEY), startStories());
 }
 
 /** The last story a user has read. */
 export function readPosition(state: ServerState, userid: string): number {
   const map = state.bag.get(READ_KEY) as Map<string, number> | undefined;
-  return map?.get(userid) ?? READ_AT_START;
+  return map?.get(userid) ?? readAtStart();
 }
 
 /** Moves a user's read position to the story of a time stamp; false for a time stamp of no story. */
@@ -117,7 +130,7 @@ export function setReadPosition(state: ServerState, userid: string, stamp: unkno
     map = new Map();
     state.bag.set(READ_KEY, map);
   }
-  map.set(userid, Math.max(n, map.get(userid) ?? READ_AT_START));
+  map.set(userid, Math.max(n, map.get(userid) ?? readAtStart()));
   return true;
 }
 
@@ -156,9 +169,11 @@ export function newsFeedLive(
     return liveMessage(topic, attr, [newsFeedView(user), view('txfeedstory', stories, feedAttr)]);
   };
   return {
+    // The first page starts a few stories before the first unread one (the newest page when all are read).
     first: () => {
       const total = storyTotal(state);
-      return message(range(total - FIRST_PAGE + 1, total), true);
+      const from = Math.max(Math.min(readPosition(state, user.userid) - 3, total - FIRST_PAGE + 1), 1);
+      return message(range(from, Math.min(from + FIRST_PAGE - 1, total)), true);
     },
     next: () => {
       const queued = numberOr(state.bag.get(QUEUED_KEY), 0);

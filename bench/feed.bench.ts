@@ -1,0 +1,227 @@
+/* A live news feed of 2,000 stories of mixed markdown in the web build, driven by headless Chromium:
+   the time from the feed's first message to its first cards drawn, and the frames over 16.7 ms while
+   scrolling from the first story to the last as the feed pages itself in, 20 stories at a time. The
+   yardstick, in the same run and taking turns, is the same feed whose stories carry the same texts
+   as plain paragraphs (the server's TXSIEM_NEWSFEED_PLAIN). Needs the web build in dist/ (or
+   TXSIEM_BENCH_DIST). */
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { findChromium } from '../e2e/harness';
+import { buildServer } from '../server/app';
+import { storyStamp } from '../server/data/newsFeed';
+import { readSettings } from '../server/settings';
+
+const STORIES = 2_000;
+const FRAME_MS = 16.7;
+// rAF times are coarsened to 0.1 ms: a frame counts as late past 16.7 ms plus this tolerance.
+const JITTER_MS = 1;
+const SCROLL_STEP_PX = 120;
+const SCROLL_LIMIT_MS = 240_000;
+const STEP_LIMIT_MS = 60_000;
+const VIEWPORT = { width: 414, height: 860 };
+const ROUNDS = Math.max(1, Number(process.env.TXSIEM_BENCH_ROUNDS) || 2);
+
+interface FeedFigures {
+  firstCardsMs: number;
+  frames: number;
+  slowFrames: number;
+  slowFramePercent: number;
+  storiesReached: number;
+  scrollMs: number;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+
+async function until<T>(read: () => Promise<T | undefined>, limitMs: number, what: string): Promise<T> {
+  const end = Date.now() + limitMs;
+  for (;;) {
+    const value = await read();
+    if (value !== undefined) return value;
+    if (Date.now() > end) throw new Error(`bench: ${what} did not happen within ${limitMs} ms`);
+    await wait(100);
+  }
+}
+
+function webBuild(): string {
+  const dir = process.env.TXSIEM_BENCH_DIST ?? 'dist';
+  if (!existsSync(path.join(dir, 'index.html')))
+    throw new Error(`bench: no web build in ${dir}: run npm run export:web`);
+  return dir;
+}
+
+/* In both pages: rAF times while recording, and the first card after the first data. */
+const INSTRUMENTS = `
+(() => {
+  const B = (window.__bench = { frames: [], recording: false, firstDataAt: 0, firstCardAt: 0 });
+  const loop = (t) => {
+    if (B.recording) B.frames.push(t);
+    if (!B.firstCardAt && B.firstDataAt && document.querySelector('[data-testid^="story-row-"]')) B.firstCardAt = performance.now();
+    requestAnimationFrame(loop);
+  };
+  requestAnimationFrame(loop);
+  B.arrived = () => { if (!B.firstDataAt) B.firstDataAt = performance.now(); };
+})();
+`;
+
+const APP_SOCKET_WATCH = `
+(() => {
+  const Native = window.WebSocket;
+  class Watched extends Native {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (e) => {
+        if (typeof e.data === 'string' && e.data.includes('"txfeedstory"')) window.__bench.arrived();
+      });
+    }
+  }
+  window.WebSocket = Watched;
+})();
+`;
+
+// Scrolls down a step each frame, never past the end drawn so far, until the last story is drawn and reached.
+const SCROLL_DRIVER = `
+(async ({ selector, last, step, limit }) => {
+  const el = document.querySelector(selector);
+  const B = window.__bench;
+  B.frames = [];
+  B.recording = true;
+  const started = performance.now();
+  await new Promise((resolve) => {
+    const tick = () => {
+      const end = el.scrollHeight - el.clientHeight;
+      el.scrollTop = Math.min(end, el.scrollTop + step);
+      const done = document.querySelector('[data-testid="story-row-' + last + '"]') && el.scrollTop >= end - 1;
+      if (done || performance.now() - started > limit) resolve();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  B.recording = false;
+  return performance.now() - started;
+})
+`;
+
+function frameFigures(times: number[]): Pick<FeedFigures, 'frames' | 'slowFrames' | 'slowFramePercent'> {
+  let slow = 0;
+  for (let i = 1; i < times.length; i++) if (times[i]! - times[i - 1]! > FRAME_MS + JITTER_MS) slow += 1;
+  const frames = Math.max(0, times.length - 1);
+  return { frames, slowFrames: slow, slowFramePercent: frames ? (100 * slow) / frames : 0 };
+}
+
+async function firstCards(page: Page): Promise<number> {
+  return until(
+    () =>
+      page.evaluate(() => {
+        const b = (window as unknown as { __bench: { firstCardAt: number; firstDataAt: number } }).__bench;
+        return b.firstCardAt ? b.firstCardAt - b.firstDataAt : undefined;
+      }),
+    STEP_LIMIT_MS,
+    'the first cards',
+  );
+}
+
+async function measureApp(browser: Browser, baseURL: string): Promise<FeedFigures> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.log('page error:', String(e)));
+  await page.addInitScript(INSTRUMENTS + APP_SOCKET_WATCH);
+  await page.goto(baseURL);
+  await page.getByTestId('login-field-userid').waitFor({ timeout: STEP_LIMIT_MS });
+  await page.getByTestId('login-field-userid').fill('admin');
+  await page.getByTestId('login-field-password').fill('admin123');
+  await page.getByTestId('login-submit-login').click();
+  await page.getByTestId('header-drawer-toggle').waitFor({ timeout: STEP_LIMIT_MS });
+  await page.getByTestId('header-drawer-toggle').click();
+  await page.getByTestId('drawer-rail-Stories & Maps').click();
+  await page.getByTestId('drawer-row-News Feed').click();
+  const firstCardsMs = await firstCards(page);
+  await wait(1000);
+  const scrollMs = (await page.evaluate(
+    `${SCROLL_DRIVER}({ selector: '[data-testid="story-feed-list"]', last: ${JSON.stringify(storyStamp(STORIES))}, step: ${SCROLL_STEP_PX}, limit: ${SCROLL_LIMIT_MS} })`,
+  )) as number;
+  const times = await page.evaluate(
+    () => (window as unknown as { __bench: { frames: number[] } }).__bench.frames,
+  );
+  const reached = await page.evaluate(() => {
+    const ids = [...document.querySelectorAll('[data-testid^="story-row-"]')].map((el) =>
+      el.getAttribute('data-testid'),
+    );
+    return ids[ids.length - 1] ?? '';
+  });
+  await context.close();
+  return { firstCardsMs, ...frameFigures(times), storiesReached: storyNumber(reached), scrollMs };
+}
+
+function storyNumber(testId: string): number {
+  const stamp = testId.replace('story-row-', '');
+  for (let n = STORIES; n > 0; n -= 1) if (storyStamp(n) === stamp) return n;
+  return 0;
+}
+
+function print(label: string, f: FeedFigures): void {
+  console.log(
+    `  ${label}: first cards ${f.firstCardsMs.toFixed(1)} ms after the data arrived; scrolling ${(f.scrollMs / 1000).toFixed(1)} s to story ${f.storiesReached}: ${f.slowFrames} of ${f.frames} frames over ${FRAME_MS} ms (${f.slowFramePercent.toFixed(1)} %)`,
+  );
+}
+
+/** Runs the benchmark and prints the figures of the app's feed and the plain paragraphs, with the goals. */
+export async function run(): Promise<void> {
+  const dist = webBuild();
+  // Every story unread, so the feed opens at the first story and pages forward to the last.
+  process.env.TXSIEM_NEWSFEED_STORIES = String(STORIES);
+  process.env.TXSIEM_NEWSFEED_READ = '0';
+  const app = await buildServer({ users: readSettings().users, distDir: dist });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const addr = app.server.address();
+  const baseURL = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  try {
+    const apps: FeedFigures[] = [];
+    const plains: FeedFigures[] = [];
+    const reset = () =>
+      fetch(`${baseURL}__test/reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ scenario: 'default' }),
+      });
+    for (let round = 1; round <= ROUNDS; round++) {
+      process.env.TXSIEM_NEWSFEED_PLAIN = '';
+      await reset();
+      apps.push(await measureApp(browser, baseURL));
+      process.env.TXSIEM_NEWSFEED_PLAIN = '1';
+      await reset();
+      plains.push(await measureApp(browser, baseURL));
+    }
+    console.log(
+      `news feed of ${STORIES} stories of mixed markdown, phone viewport, web build ${dist}, ${ROUNDS} rounds:`,
+    );
+    apps.forEach((f, i) => {
+      print(`markdown stories #${i + 1}`, f);
+      print(`plain texts      #${i + 1}`, plains[i]!);
+    });
+    const appFirst = median(apps.map((f) => f.firstCardsMs));
+    const plainFirst = median(plains.map((f) => f.firstCardsMs));
+    const appSlow = median(apps.map((f) => f.slowFramePercent));
+    const plainSlow = median(plains.map((f) => f.slowFramePercent));
+    console.log(
+      `  goals (medians): first cards within 1.5x of the plain texts (${appFirst.toFixed(1)} vs ${plainFirst.toFixed(1)} ms: ${(appFirst / plainFirst).toFixed(2)}x); at most 5 % of frames over ${FRAME_MS} ms (${appSlow.toFixed(1)} %, the plain texts ${plainSlow.toFixed(1)} %)`,
+    );
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+// Run directly: `npx tsx bench/feed.bench.ts`.
+if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname)) {
+  run().catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
