@@ -34,6 +34,10 @@ async function openStoryPage(h: Harness, title: string) {
     permissions: ['clipboard-read', 'clipboard-write'],
   });
   const opened = await signInAs(h, { context });
+  // Console errors count as page errors here: none may show on these pages.
+  opened.page.on('console', (m) => {
+    if (m.type() === 'error') opened.errors.push(`console: ${m.text()}`);
+  });
   const drawer = new DrawerPage(opened.page);
   await drawer.open();
   await drawer.rail(GROUP).click();

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { allowMap } from '../../platform/locationPermission';
 import { TXMap } from './TXMap';
+
+jest.mock('../../platform/locationPermission', () => ({ allowMap: jest.fn(() => Promise.resolve(true)) }));
 
 const base = { index: 0, is_collapsed: false, item: { attr: {} } };
 
@@ -44,5 +47,17 @@ describe('TXMap', () => {
     expect(circle.props.fill).toBe('rgba(223, 6, 28, 0.3)');
     act(() => circle.props.onClick());
     expect(screen.getByTestId('map-callout')).toHaveTextContent('Taipei3 attacks');
+  });
+});
+
+describe('TXMap permission', () => {
+  it('shows the denial text while the question is open and after a denial, and no map', async () => {
+    let answer: (allowed: boolean) => void = () => undefined;
+    (allowMap as jest.Mock).mockReturnValueOnce(new Promise<boolean>((resolve) => (answer = resolve)));
+    render(<TXMap {...base} dataset={dataset} theme="daymode" />);
+    expect(screen.getByText('loaction permission denied')).toBeTruthy();
+    await act(async () => answer(false));
+    expect(screen.getByText('loaction permission denied')).toBeTruthy();
+    expect(screen.queryByTestId('map-standin')).toBeNull();
   });
 });

@@ -180,18 +180,14 @@ export const StoryMarkdown = memo(function StoryMarkdown({ content, theme }: Sto
 
   const onPress = useCallback(
     (label: string, href: string) => {
-      const press = markdownLinkPress(label, href);
-      if (press.kind === 'webview') navigation.dispatch(StackActions.push(ROUTES.StackWebview, press.params));
-      else if (press.kind === 'system')
-        Linking.openURL(press.url).catch(() =>
-          showAlert(t('open_link_error_title'), t('open_link_error_description'), [{ text: t('OK') }], {
-            cancelable: false,
-          }),
-        );
-      else
+      const refused = () =>
         showAlert(t('open_link_error_title'), t('open_link_error_description'), [{ text: t('OK') }], {
           cancelable: false,
         });
+      const press = markdownLinkPress(label, href);
+      if (press.kind === 'webview') navigation.dispatch(StackActions.push(ROUTES.StackWebview, press.params));
+      else if (press.kind === 'system') Linking.openURL(press.url).catch(refused);
+      else refused();
     },
     [navigation, t],
   );
