@@ -55,7 +55,7 @@ describe('the widget gallery', () => {
       assert.equal(await widget(wname).headerBar.count(), wname === 'status_banner' ? 0 : 1, wname);
     }
     assert.equal(await widget('live_alerts').title.textContent(), 'Live security alerts');
-    assert.equal(await widget('status_banner').standIn('tx_paragraph').count(), 1);
+    assert.equal(await widget('status_banner').frame.getByTestId('tx-paragraph').count(), 1);
 
     // The failing and the empty widget say so inside their frames.
     await widget('firewall_status').waitForSlot('Error');
@@ -134,11 +134,11 @@ describe('the widget gallery', () => {
 
     const notes = new WidgetPage(page, 'analyst_notes');
     await notes.scrollIntoView();
-    assert.equal(await notes.standIn('tx_paragraph').count(), 0, 'the section starts folded');
+    assert.equal(await notes.frame.getByTestId('tx-paragraph').count(), 0, 'the section starts folded');
     await notes.sectionToggle.click();
-    await notes.standIn('tx_paragraph').waitFor();
+    await notes.frame.getByTestId('tx-paragraph').waitFor();
     await notes.sectionToggle.click();
-    await notes.standIn('tx_paragraph').waitFor({ state: 'detached' });
+    await notes.frame.getByTestId('tx-paragraph').waitFor({ state: 'detached' });
 
     const hosts = new WidgetPage(page, 'host_inventory');
     await hosts.scrollIntoView();
