@@ -136,7 +136,15 @@ function cellContent(cell: ListCell | undefined, c: CellContext): ReactNode {
         </SelectableTextView>
       );
     case 'flag':
-      return <Image source={FLAG_IMAGES[kind.image]} accessibilityLabel={kind.image} testID="list-flag" />;
+      return (
+        <Image
+          source={FLAG_IMAGES[kind.image]}
+          style={styles.flag}
+          resizeMode="contain"
+          accessibilityLabel={kind.image}
+          testID="list-flag"
+        />
+      );
     case 'none':
       return null;
     case 'text':
@@ -195,4 +203,5 @@ const styles = StyleSheet.create({
   held: { color: '#A032C8' },
   imageBox: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   image: { width: 150, height: 150 },
+  flag: { width: 16, height: 16 },
 });

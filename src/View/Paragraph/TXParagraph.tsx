@@ -43,7 +43,7 @@ export function TXParagraph({ dataset, item, theme }: ViewProps) {
       {entries.map((entry, i) => (
         <View key={i}>
           {entry.title !== undefined && entry.title !== null && entry.title !== '' ? (
-            <View style={look.paragraphWrapper}>
+            <View style={[look.paragraphWrapper, styles.titleInFlow]}>
               <DecodedText numberOfLines={4} style={[look.paragraphTitle, big]}>
                 {entry.title}
               </DecodedText>
@@ -100,6 +100,9 @@ export function TXParagraph({ dataset, item, theme }: ViewProps) {
 
 const styles = StyleSheet.create({
   box: { padding: 10 },
+  // The sheet's title box floats 100 above its place, over whatever is drawn there (a section's
+  // title row, a widget header): it keeps its look and stays in its block.
+  titleInFlow: { position: 'relative', top: 0, right: 0, width: '100%', height: 'auto', marginBottom: 5 },
   big: { fontSize: 24 },
   centred: { textAlign: 'center' },
   linkRow: { alignItems: 'center', paddingVertical: 4 },

@@ -27,9 +27,9 @@ describe('story markdown tree', () => {
     ]);
   });
 
-  it('takes a written link text from its first child', () => {
+  it('takes a written link text from all its children', () => {
     expect(inline('[**Guide** here](https://x.test/g)')).toEqual([
-      { kind: 'link', href: 'https://x.test/g', label: '' },
+      { kind: 'link', href: 'https://x.test/g', label: 'Guide here' },
     ]);
     expect(inline('[Guide](https://x.test/g) after')).toEqual([
       { kind: 'link', href: 'https://x.test/g', label: 'Guide' },

@@ -131,7 +131,7 @@ function inlineNodes(tokens: Token[]): MdNode[] {
         marks.strike = t.type === 's_open';
         break;
       case 'link_open': {
-        // The link's text is its first child's; the rest of its children belong to it too.
+        // The link's children belong to it: their text is the link's text.
         let j = i + 1;
         let depth = 1;
         const inner: Token[] = [];
@@ -141,7 +141,12 @@ function inlineNodes(tokens: Token[]): MdNode[] {
           if (u.type === 'link_close' && --depth === 0) break;
           inner.push(u);
         }
-        out.push({ kind: 'link', href: String(t.attrGet('href') ?? ''), label: inner[0]?.content ?? '' });
+        // A link whose text starts with a mark ("[**Guide**](...)") still shows its words.
+        const label = inner
+          .filter((u) => u.type === 'text' || u.type === 'code_inline')
+          .map((u) => u.content)
+          .join('');
+        out.push({ kind: 'link', href: String(t.attrGet('href') ?? ''), label });
         i = j;
         break;
       }
