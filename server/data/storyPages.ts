@@ -187,7 +187,7 @@ export function storyWidget(wname: string, query: Rec, origin: string): Rec | un
           view('image', [
             { value: 'box_warning.png' },
             { value: 'tx_icon_ok.png' },
-            { value: 'unknown.png' },
+            { value: 'sdwan_ok.png' },
           ]),
         ],
       };
