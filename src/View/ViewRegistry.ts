@@ -7,6 +7,8 @@ import { TXImage } from './Paragraph/TXImage';
 import { TXLinkButtons } from './Paragraph/TXLinkButtons';
 import { TXParagraph } from './Paragraph/TXParagraph';
 import { TXFeedHighlightedStory } from './Story/TXFeedHighlightedStory';
+import { TXAreaStackChart } from './Chart/TXAreaStackChart';
+import { TXLineChart } from './Chart/TXLineChart';
 import { TXNEWsFeed } from './TXNEWsFeed';
 import { ViewContainer } from './ViewContainer';
 import { makeViewStandIn } from './ViewStandIn';
@@ -63,9 +65,9 @@ export const ViewRegistry: Record<ViewKey, RegisteredView> = {
   tx_txfeedstory: TXFeedStory as RegisteredView,
   tx_txfeed_highlighted_story: TXFeedHighlightedStory,
   tx_form_table: standIn('tx_form_table'),
-  tx_area_stack_chart: standIn('tx_area_stack_chart'),
+  tx_area_stack_chart: TXAreaStackChart,
   tx_vertical_stacked_bar_chart: standIn('tx_vertical_stacked_bar_chart'),
-  tx_line_chart: standIn('tx_line_chart'),
+  tx_line_chart: TXLineChart,
 };
 
 /** The view registered under a key; none for a key outside the registry. */

@@ -1,0 +1,7 @@
+import type { ViewProps } from '../viewTypes';
+import { TimeSeriesChart } from './TimeSeriesChart';
+
+/** The area stack chart: one filled band per series, stacked. */
+export function TXAreaStackChart(props: ViewProps) {
+  return <TimeSeriesChart {...props} kind="area" />;
+}

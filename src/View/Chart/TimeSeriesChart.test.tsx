@@ -1,0 +1,119 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { TXAreaStackChart } from './TXAreaStackChart';
+import { TXLineChart } from './TXLineChart';
+import { renderMeasured } from './testing/chartRender';
+
+const T0 = new Date(2027, 2, 5, 10, 0).getTime();
+const MIN = 60_000;
+const series = (title: string, ys: number[], color: string, from = 0) => ({
+  attr: { title, color },
+  dataset: ys.map((y, i) => ({ x: T0 + (from + i) * MIN, y, nice: `${y} ev` })),
+});
+const xAxis = (n: number, from = 0) => ({
+  interval_type: 'minute',
+  categories: Array.from({ length: n }, (_, i) => T0 + (from + i) * MIN),
+});
+const base = {
+  item: { attr: { view: 'area_stack_chart' } },
+  index: 0,
+  is_collapsed: false,
+  theme: 'nightmode' as const,
+};
+const twoSeries = [series('Firewall', [5, 7, 3], '#1f77b4'), series('Endpoint', [1, 2, 4], '#ff7f0e')];
+
+const texts = () =>
+  screen.UNSAFE_root.findAll((n) => typeof n.props.children === 'string').map(
+    (n) => n.props.children as string,
+  );
+const paths = () => screen.getAllByTestId('chart-series').map((p) => p.props.d as string);
+
+describe('time-series charts', () => {
+  it.each([
+    // Totals 6, 9, 7: the smallest, 6, counts 0.
+    ['area', TXAreaStackChart, ['9', '6.75', '4.5', '2.25', '0']],
+    ['line', TXLineChart, ['7', '5.5', '4', '2.5', '1']],
+  ])('%s chart draws a series each, its y ticks and a legend', async (kind, View, ticks) => {
+    await renderMeasured(
+      <View {...base} dataset={twoSeries} xAxis={xAxis(3)} yAxis={{ type: 'integer' }} />,
+      `chart-${kind}`,
+    );
+    expect(paths()).toHaveLength(2);
+    paths().forEach((d) => expect(d).toMatch(/^M[\d.]+,[\d.]+/));
+    for (const t of ticks) expect(texts()).toContain(t);
+    expect(screen.getAllByTestId('chart-legend-entry')).toHaveLength(2);
+  });
+
+  it('draws nothing before its box is measured', () => {
+    render(<TXAreaStackChart {...base} dataset={twoSeries} xAxis={xAxis(3)} />);
+    expect(screen.queryAllByTestId('chart-series')).toHaveLength(0);
+  });
+
+  it('a legend press hides a series and rescales, a second press shows it again', async () => {
+    await renderMeasured(
+      <TXAreaStackChart {...base} dataset={twoSeries} xAxis={xAxis(3)} yAxis={{}} />,
+      'chart-area',
+    );
+    const entry = () => screen.getAllByTestId('chart-legend-entry')[0]!;
+    fireEvent.press(entry());
+    expect(paths()).toHaveLength(1);
+    // Only Endpoint left: totals 1, 2, 4 with 1 replaced by 0.
+    expect(texts()).toContain('4');
+    expect(texts()).not.toContain('9');
+    const label = screen.getByText('Firewall');
+    expect(StyleSheet.flatten(label.props.style).textDecorationLine).toBe('line-through');
+    fireEvent.press(entry());
+    expect(paths()).toHaveLength(2);
+    expect(StyleSheet.flatten(screen.getByText('Firewall').props.style).textDecorationLine).toBeUndefined();
+  });
+
+  it('a cursor move marks each series at the nearest time and lists its values in the strip', async () => {
+    await renderMeasured(
+      <TXAreaStackChart {...base} dataset={twoSeries} xAxis={xAxis(3)} yAxis={{}} />,
+      'chart-area',
+    );
+    const cursor = screen.getByTestId('chart-plot-cursor');
+    // The plot is 500 - 130 - 80 - 20 = 270 wide over 10:00 to 10:02: 140 lies nearest 10:01.
+    fireEvent(cursor, 'responderGrant', { nativeEvent: { locationX: 140, locationY: 10 } });
+    expect(screen.getAllByTestId('chart-marker')).toHaveLength(2);
+    expect(screen.getByText('2027-03-05 10:01:00')).toBeTruthy();
+    expect(screen.getByText('Firewall: 7 ev')).toBeTruthy();
+    expect(screen.getByText('Endpoint: 2 ev')).toBeTruthy();
+    fireEvent(cursor, 'responderMove', { nativeEvent: { locationX: 5, locationY: 10 } });
+    expect(screen.getByText('Firewall: 5 ev')).toBeTruthy();
+  });
+
+  it('a new arrival extends the series; a repeated time replaces its point', async () => {
+    const { rerender } = await renderMeasured(
+      <TXLineChart {...base} dataset={twoSeries} xAxis={xAxis(3)} yAxis={{}} />,
+      'chart-line',
+    );
+    rerender(
+      <TXLineChart
+        {...base}
+        dataset={[series('Firewall', [9, 20], '#1f77b4', 2), series('Endpoint', [4, 1], '#ff7f0e', 2)]}
+        xAxis={xAxis(2, 2)}
+        yAxis={{}}
+      />,
+    );
+    // Four points each now: 5, 7, 9, 20 and 1, 2, 4, 1, so the line ticks run 20 down to 1.
+    expect(texts()).toContain('20');
+    expect(texts()).toContain('1');
+    expect(texts()).not.toContain('3');
+    paths().forEach((d) => expect(d.split(/[ML]/).filter(Boolean)).toHaveLength(4));
+  });
+
+  it('thins every series to the pixel width', async () => {
+    const many = (title: string) => ({
+      attr: { title, color: '#336699' },
+      dataset: Array.from({ length: 3000 }, (_, i) => ({ x: T0 + i * MIN, y: (i * 7) % 13 })),
+    });
+    await renderMeasured(
+      <TXAreaStackChart {...base} dataset={[many('A'), many('B')]} xAxis={xAxis(3000)} yAxis={{}} />,
+      'chart-area',
+      600,
+    );
+    // 600 - 130 - 80 - 20 = 370 pixels across: an area path runs along the top and back along the base.
+    for (const d of paths()) expect(d.split(/[ML]/).filter(Boolean).length).toBeLessThanOrEqual(2 * 370);
+  });
+});

@@ -1,0 +1,249 @@
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Circle, G, Path } from 'react-native-svg';
+import { DecodedText } from '../../components/DecodedText';
+import { OrientationView } from '../../components/OrientationView';
+import { device } from '../../platform/device';
+import type { ViewProps } from '../viewTypes';
+import { AreaChartModel, type ActivePoint, type ShownArea } from './AreaChartModel';
+import type { ChartXAxis, ChartYAxis } from './chartTypes';
+import { seriesList } from './chartTypes';
+import { fullTime, timeTickText } from './chartTime';
+import { CartesianChart, plotScales, type Padding } from './kit/CartesianChart';
+import { areaPath, linePath, type KitPoint } from './kit/series';
+import {
+  cursorPoints,
+  drawnSeries,
+  stripEntries,
+  timeDomain,
+  timeSeriesYTicks,
+  type TimeSeriesKind,
+} from './timeSeriesDraw';
+import { useChartLayout } from './useChartLayout';
+import { getYAxesSetting } from './yAxesSetting';
+
+/* The twin time-series views: stacked areas or lines over an accumulating model, a legend that hides
+   and shows series, and a touch cursor whose values show in a strip under the chart. */
+
+const LEGEND_WIDTH = 130;
+const CHART_HEIGHT = 300;
+
+const visibleOf = (model: AreaChartModel): ShownArea[] => model.getAreas().filter((a) => !a.isExclud);
+
+interface SeriesLayerProps {
+  kind: TimeSeriesKind;
+  drawn: KitPoint[][];
+  visible: ShownArea[];
+  x: (v: number) => number;
+  y: (v: number) => number;
+}
+
+// Drawn again only when the data, the hidden set or the size change, never for a cursor move.
+const SeriesLayer = memo(function SeriesLayer({ kind, drawn, visible, x, y }: SeriesLayerProps) {
+  return (
+    <G>
+      {drawn.map((points, i) => {
+        const a = visible[i]!;
+        return kind === 'area' ? (
+          <Path
+            key={a.id}
+            testID="chart-series"
+            d={areaPath(points, x, y)}
+            fill={a.backgroundColor}
+            stroke={a.borderColor}
+            strokeWidth={a.borderWidth}
+          />
+        ) : (
+          <Path
+            key={a.id}
+            testID="chart-series"
+            d={linePath(points, x, y)}
+            fill="none"
+            stroke={a.borderColor}
+            strokeWidth={a.borderWidth}
+          />
+        );
+      })}
+    </G>
+  );
+});
+
+/** Inputs the twin views read. */
+type TimeSeriesProps = ViewProps & { xAxis?: ChartXAxis; yAxis?: ChartYAxis };
+
+/** The shared body of `TXAreaStackChart` and `TXLineChart`. */
+export function TimeSeriesChart({ kind, ...props }: TimeSeriesProps & { kind: TimeSeriesKind }) {
+  const { dataset, xAxis, yAxis, theme } = props;
+  const modelRef = useRef<AreaChartModel | null>(null);
+  if (!modelRef.current) modelRef.current = new AreaChartModel('minute');
+  const model = modelRef.current;
+  const [visible, setVisible] = useState<ShownArea[]>([]);
+  const [active, setActive] = useState<ActivePoint[]>([]);
+  const [labelsVersion, setLabelsVersion] = useState(0);
+  const { layout, onLayout, onOrientation } = useChartLayout();
+  const tablet = device.isTablet();
+  const color = theme === 'daymode' ? '#000000' : '#ffffff';
+
+  useEffect(() => {
+    model.concatAreas(seriesList(dataset), theme ?? 'nightmode');
+    setVisible(visibleOf(model));
+    // The colours are fixed when a series is first seen: the theme at that moment counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dataset, model]);
+
+  useEffect(() => {
+    model.setChartIntervalYype(xAxis?.interval_type);
+    model.setChartLabels(xAxis);
+    setLabelsVersion((v) => v + 1);
+  }, [xAxis, model]);
+
+  const chartWidth = layout ? (layout.width - LEGEND_WIDTH < 0 ? 50 : layout.width - LEGEND_WIDTH) : 0;
+  const padding: Padding = useMemo(
+    () => ({ top: 40, bottom: 60, left: 80, right: tablet ? 0 : 20 }),
+    [tablet],
+  );
+  const plotWidth = Math.max(1, chartWidth - padding.left - padding.right);
+
+  const frame = useMemo(() => {
+    const fixed = model.getChartFixedLabels();
+    const domain = timeDomain(fixed, visible);
+    const yTicks = timeSeriesYTicks(kind, visible, yAxis);
+    const yDomain: [number, number] = [Math.min(...yTicks), Math.max(...yTicks)];
+    const drawn = drawnSeries(kind, visible, domain, plotWidth);
+    const xTicks = model.getTicks(xAxis?.interval_type).map((t) => t.value);
+    return { domain, yTicks, yDomain, drawn, xTicks };
+    // labelsVersion marks a change of the model's labels.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [kind, visible, yAxis, plotWidth, labelsVersion, model, xAxis]);
+
+  const settings = useMemo(() => getYAxesSetting(yAxis), [yAxis]);
+  const scales = useMemo(
+    () => plotScales(chartWidth, CHART_HEIGHT, padding, frame.domain, frame.yDomain),
+    [chartWidth, padding, frame],
+  );
+
+  const onCursor = (x: number) => {
+    const points = cursorPoints(kind, frame.drawn, visible, x);
+    model.setActivePoint(points);
+    setActive(points);
+  };
+
+  const onLegend = (id: string) => {
+    model.toggleArea(id);
+    model.setActivePoint([]);
+    setVisible(visibleOf(model));
+    setActive([]);
+  };
+
+  const fontSize = kind === 'line' ? 14 : 15;
+  const xFont = kind === 'line' ? (tablet ? 15 : 10) : 12;
+  const textStyle = { color, fontSize };
+  const stripText = { color: '#ffffff', fontSize };
+  const entries = stripEntries(active, visible);
+  const areas = model.getAreas();
+  const legendHeight = layout && layout.height > 0 ? layout.height : 120;
+
+  return (
+    <View style={styles.outer} onLayout={onLayout} testID={`chart-${kind}`}>
+      <OrientationView onChange={onOrientation} />
+      {layout ? (
+        <View>
+          <View style={styles.row}>
+            <CartesianChart
+              testID="chart-plot"
+              width={chartWidth}
+              height={CHART_HEIGHT}
+              padding={padding}
+              xDomain={frame.domain}
+              yDomain={frame.yDomain}
+              onCursor={onCursor}
+              xAxis={{
+                ticks: frame.xTicks,
+                text: timeTickText,
+                color,
+                fontSize: xFont,
+                line: true,
+                tickMarks: true,
+              }}
+              yAxis={{
+                ticks: frame.yTicks,
+                text: settings.ticks.callback,
+                color,
+                fontSize: 12,
+                grid: true,
+                tickMarks: true,
+                title: yAxis?.title?.text,
+              }}
+            >
+              {() => (
+                <>
+                  <SeriesLayer kind={kind} drawn={frame.drawn} visible={visible} x={scales.x} y={scales.y} />
+                  {active.map((p, i) => (
+                    <Circle
+                      key={`m${i}`}
+                      testID="chart-marker"
+                      cx={scales.x(p.x)}
+                      cy={scales.y(p.y)}
+                      r={3}
+                      fill={color}
+                      stroke="#000000"
+                      strokeWidth={2}
+                    />
+                  ))}
+                </>
+              )}
+            </CartesianChart>
+            <ScrollView
+              style={[
+                styles.legend,
+                { borderColor: color },
+                kind === 'area' ? { minHeight: legendHeight } : null,
+              ]}
+              testID="chart-legend"
+            >
+              {areas.map((a) => (
+                <Pressable
+                  key={a.id}
+                  testID="chart-legend-entry"
+                  accessibilityRole="button"
+                  style={styles.legendRow}
+                  onPress={() => onLegend(a.id)}
+                >
+                  <View style={[styles.swatch, { backgroundColor: a.backgroundColor }]} />
+                  <DecodedText style={[textStyle, a.isExclud ? styles.struck : null]}>{a.label}</DecodedText>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+          <View
+            style={[styles.strip, { width: layout.width }, kind === 'line' ? styles.stripLine : null]}
+            testID="chart-strip"
+          >
+            {active.length > 0 ? <DecodedText style={stripText}>{fullTime(active[0]!.x)}</DecodedText> : null}
+            <View style={styles.stripRow}>
+              {entries.map((e, i) => (
+                <View key={i} style={styles.stripEntry}>
+                  <View style={[styles.swatch, { backgroundColor: e.color }]} />
+                  <DecodedText style={stripText}>{e.text}</DecodedText>
+                </View>
+              ))}
+            </View>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1 },
+  row: { flexDirection: 'row' },
+  legend: { width: LEGEND_WIDTH, borderWidth: 1, flexGrow: 0 },
+  legendRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 4 },
+  swatch: { width: 15, height: 10, marginRight: 5 },
+  struck: { textDecorationLine: 'line-through' },
+  strip: { backgroundColor: 'rgba(0, 0, 0, 0.8)', padding: 5 },
+  stripLine: { minWidth: '100%', flexGrow: 1 },
+  stripRow: { flexDirection: 'row', flexWrap: 'wrap' },
+  stripEntry: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
+});
