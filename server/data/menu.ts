@@ -41,6 +41,7 @@ export function menuTree(): MenuNode[] {
     leaf('Threat Intelligence', 'Incidents', 'threat_intelligence', 'Support/ThreatIntelligence'),
     leaf('Widget Gallery', 'Dashboard', 'widget_gallery', 'Support/WidgetGallery'),
     leaf('Widget Actions', 'Dashboard', 'widget_actions', 'Support/WidgetActions'),
+    leaf('Charts', 'Reports', 'chart_gallery', 'Support/Charts'),
     leaf('Event Tables', 'Reports', 'event_tables', 'Support/EventTables'),
     leaf('Live Event Table', 'Incidents', 'live_event_table', 'Support/EventTables/Live'),
     branch('Network', 'Services', [

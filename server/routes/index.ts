@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { chartsRoutes } from './charts';
 import { getItemsRoutes } from './getItems';
 import { liveWatchRoutes } from './liveWatch';
 import { loginRoutes } from './login';
@@ -26,4 +27,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(storiesRoutes);
   await app.register(storyViewsRoutes);
   await app.register(tablesRoutes);
+  await app.register(chartsRoutes);
 }

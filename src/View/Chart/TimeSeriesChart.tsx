@@ -27,6 +27,13 @@ import { getYAxesSetting } from './yAxesSetting';
 
 const LEGEND_WIDTH = 130;
 const CHART_HEIGHT = 300;
+// Room kept under the drawing for the cursor strip when the widget gives the chart a fixed height.
+const STRIP_ROOM = 50;
+
+/** The drawing's height: what the widget's box leaves above the strip, within 150 to 300; 300 when the box sets none. */
+export function chartHeightFor(boxHeight: number): number {
+  return boxHeight > 0 ? Math.min(CHART_HEIGHT, Math.max(150, boxHeight - STRIP_ROOM)) : CHART_HEIGHT;
+}
 
 const visibleOf = (model: AreaChartModel): ShownArea[] => model.getAreas().filter((a) => !a.isExclud);
 
@@ -98,6 +105,7 @@ export function TimeSeriesChart({ kind, ...props }: TimeSeriesProps & { kind: Ti
   }, [xAxis, model]);
 
   const chartWidth = layout ? (layout.width - LEGEND_WIDTH < 0 ? 50 : layout.width - LEGEND_WIDTH) : 0;
+  const chartHeight = chartHeightFor(layout?.height ?? 0);
   const padding: Padding = useMemo(
     () => ({ top: 40, bottom: 60, left: 80, right: tablet ? 0 : 20 }),
     [tablet],
@@ -118,8 +126,8 @@ export function TimeSeriesChart({ kind, ...props }: TimeSeriesProps & { kind: Ti
 
   const settings = useMemo(() => getYAxesSetting(yAxis), [yAxis]);
   const scales = useMemo(
-    () => plotScales(chartWidth, CHART_HEIGHT, padding, frame.domain, frame.yDomain),
-    [chartWidth, padding, frame],
+    () => plotScales(chartWidth, chartHeight, padding, frame.domain, frame.yDomain),
+    [chartWidth, chartHeight, padding, frame],
   );
 
   const onCursor = (x: number) => {
@@ -152,7 +160,7 @@ export function TimeSeriesChart({ kind, ...props }: TimeSeriesProps & { kind: Ti
             <CartesianChart
               testID="chart-plot"
               width={chartWidth}
-              height={CHART_HEIGHT}
+              height={chartHeight}
               padding={padding}
               xDomain={frame.domain}
               yDomain={frame.yDomain}

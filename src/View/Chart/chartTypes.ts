@@ -2,8 +2,8 @@
 
 /** One value of a series. */
 export interface ChartPoint {
-  x?: number | string | null;
-  y?: number | string | null;
+  x?: unknown;
+  y?: unknown;
   nice?: string;
   name?: string;
   color?: string;
