@@ -68,7 +68,7 @@ describe('the widget gallery', () => {
 
     // The rest of the page works: trigger data, containers, page actions opening their popup forms.
     const mix = widget('event_mix');
-    await mix.standIn('tx_donut_chart').waitFor();
+    await mix.frame.getByTestId('chart-donut').waitFor();
     await mix.frame.getByTestId('table-view').waitFor();
     const board = widget('incident_board');
     assert.equal(await board.frame.getByTestId('view-container').count(), 2);

@@ -7,8 +7,13 @@ import { TXImage } from './Paragraph/TXImage';
 import { TXLinkButtons } from './Paragraph/TXLinkButtons';
 import { TXParagraph } from './Paragraph/TXParagraph';
 import { TXFeedHighlightedStory } from './Story/TXFeedHighlightedStory';
+import { DonutChart } from './Chart/DonutChart';
+import { SolidGaugeChart } from './Chart/SolidGaugeChart';
 import { TXAreaStackChart } from './Chart/TXAreaStackChart';
+import { TXGaugeChart } from './Chart/TXGaugeChart';
 import { TXLineChart } from './Chart/TXLineChart';
+import { TXStackBarChart } from './Chart/TXStackBarChart';
+import { TXVerticalStackedBarChart } from './Chart/TXVerticalStackedBarChart';
 import { TXNEWsFeed } from './TXNEWsFeed';
 import { ViewContainer } from './ViewContainer';
 import { makeViewStandIn } from './ViewStandIn';
@@ -52,21 +57,21 @@ export const ViewRegistry: Record<ViewKey, RegisteredView> = {
   tx_table: TXTable,
   tx_grouping_table: TXGroupTable,
   tx_link_buttons: TXLinkButtons,
-  tx_donut_chart: standIn('tx_donut_chart'),
-  tx_alertcondition_buildin_value_chart: standIn('tx_alertcondition_buildin_value_chart'),
-  tx_column_stack_chart: standIn('tx_column_stack_chart'),
+  tx_donut_chart: DonutChart,
+  tx_alertcondition_buildin_value_chart: TXGaugeChart,
+  tx_column_stack_chart: TXStackBarChart,
   tx_map: TXMap,
   tx_list: TXList,
   tx_paragraph: TXParagraph,
   tx_image: TXImage,
-  tx_solidgauge_chart: standIn('tx_solidgauge_chart'),
+  tx_solidgauge_chart: SolidGaugeChart,
   tx_container: ViewContainer,
   tx_form_newsfeed: TXNEWsFeed,
   tx_txfeedstory: TXFeedStory as RegisteredView,
   tx_txfeed_highlighted_story: TXFeedHighlightedStory,
   tx_form_table: standIn('tx_form_table'),
   tx_area_stack_chart: TXAreaStackChart,
-  tx_vertical_stacked_bar_chart: standIn('tx_vertical_stacked_bar_chart'),
+  tx_vertical_stacked_bar_chart: TXVerticalStackedBarChart,
   tx_line_chart: TXLineChart,
 };
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { TXAreaStackChart } from './TXAreaStackChart';
 import { TXLineChart } from './TXLineChart';
@@ -44,8 +44,11 @@ describe('time-series charts', () => {
     expect(screen.getAllByTestId('chart-legend-entry')).toHaveLength(2);
   });
 
-  it('draws nothing before its box is measured', () => {
+  it('draws nothing before its box is measured', async () => {
     render(<TXAreaStackChart {...base} dataset={twoSeries} xAxis={xAxis(3)} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
     expect(screen.queryAllByTestId('chart-series')).toHaveLength(0);
   });
 

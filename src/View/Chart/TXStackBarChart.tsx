@@ -1,0 +1,97 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
+import type { ViewProps } from '../viewTypes';
+import { columnRects, columnRows } from './barModels';
+import { hourMinute, toTime } from './chartTime';
+
+/* Stacked columns over time, one column per category, with slanted "HH:mm" labels under them. The
+   categories come in the reshaped item's own `attr`. */
+
+const BOX_HEIGHT = 200;
+const INSET = 20;
+const GRID_LINES = 4;
+
+/** The column stack chart view. */
+export function TXStackBarChart({ item, dataset, theme }: ViewProps) {
+  const [width, setWidth] = useState(0);
+  const data = useMemo(() => columnRows(dataset), [dataset]);
+  const xAxis = (item?.attr as { xAxis?: { categories?: unknown[] } } | undefined)?.xAxis;
+  const categories = Array.isArray(xAxis?.categories) ? xAxis.categories : [];
+  const labelColor = theme === 'daymode' ? '#3a3a3a' : '#ffffff';
+  const innerWidth = Math.max(0, width - 2 * INSET);
+  const innerHeight = BOX_HEIGHT - 2 * INSET;
+  const drawn = useMemo(
+    () => (data ? columnRects(data, innerWidth, innerHeight) : undefined),
+    [data, innerWidth, innerHeight],
+  );
+  if (!data || !drawn) return null;
+
+  return (
+    <View
+      testID="chart-column-stack"
+      style={local.box}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      {width > 0 ? (
+        <>
+          <Svg width={width} height={BOX_HEIGHT}>
+            <G transform={`translate(${INSET},${INSET})`}>
+              {Array.from({ length: GRID_LINES + 1 }, (_, i) => (
+                <Line
+                  key={`g${i}`}
+                  x1={0}
+                  x2={innerWidth}
+                  y1={(innerHeight * i) / GRID_LINES}
+                  y2={(innerHeight * i) / GRID_LINES}
+                  stroke={labelColor}
+                  strokeOpacity={0.25}
+                />
+              ))}
+              {drawn.rects.map((r) => (
+                <Rect
+                  key={r.key}
+                  testID="column-segment"
+                  x={r.x}
+                  y={r.y}
+                  width={r.width}
+                  height={r.height}
+                  fill={r.fill}
+                />
+              ))}
+            </G>
+          </Svg>
+          <View style={local.axis}>
+            <Svg width={width} height={50}>
+              {data.rows.map((_, i) => {
+                const category = categories[i];
+                if (category === undefined) return null;
+                const x = INSET + drawn.band(i) + drawn.bandwidth / 2;
+                return (
+                  <SvgText
+                    key={i}
+                    testID="column-label"
+                    x={x}
+                    y={35}
+                    fontSize={8}
+                    fontWeight="400"
+                    fill={labelColor}
+                    transform={`rotate(290 ${x} 40)`}
+                  >
+                    {hourMinute(toTime(category))}
+                  </SvgText>
+                );
+              })}
+            </Svg>
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  box: { height: BOX_HEIGHT + 30, width: '100%' },
+  // Pulled up into the chart's box; labels may reach past the strip.
+  axis: { marginTop: -20, overflow: 'visible' },
+});

@@ -1,0 +1,96 @@
+import {
+  barChartSize,
+  barSegments,
+  barYTicks,
+  caretCells,
+  columnRects,
+  columnRows,
+  placeSegments,
+  pressSegment,
+} from './barModels';
+
+const s = (title: string, ys: number[], color = '#336699') => ({
+  attr: { title, color },
+  dataset: ys.map((y) => ({ y, nice: String(y) })),
+});
+
+describe('vertical stacked bar', () => {
+  it.each([
+    ['A 5,5 and B 1,1', [s('A', [5, 5]), s('B', [1, 1])], [10, 7.5, 5, 2.5, 0]],
+    ['one series counts 0', [s('A', [4, 4])], [0, 0, 0, 0, 0]],
+    ['no series', [], [0, 0, 0, 0, 0]],
+    ['three series', [s('A', [10]), s('B', [30]), s('C', [20])], [30, 22.5, 15, 7.5, 0]],
+  ])('y ticks of %s', (_n, dataset, ticks) => {
+    expect(barYTicks(barSegments(dataset), undefined)).toEqual(ticks);
+  });
+
+  it('labels segments "title : nice" and stacks them per category', () => {
+    const placed = placeSegments(barSegments([s('A', [5, 5]), s('B', [1, 2])]), {});
+    expect(placed.map((p) => [p.label, p.x, p.y0, p.y])).toEqual([
+      ['A : 5', 0, 0, 5],
+      ['A : 5', 1, 0, 5],
+      ['B : 1', 0, 5, 1],
+      ['B : 2', 1, 5, 2],
+    ]);
+  });
+
+  it('a press highlights every segment of that label with a darker fill; another press moves it', () => {
+    const segments = barSegments([s('A', [5, 5], '#286D10'), s('B', [1, 2])]);
+    let selection = pressSegment(segments[0]![1]!, ['Last week', 'This week']);
+    expect(selection).toEqual({ bigTitle: 'This week', smallTitle: 'A : 5' });
+    let placed = placeSegments(segments, selection);
+    expect(placed.filter((p) => p.selected).map((p) => p.fillShown)).toEqual(['#0a4f00', '#0a4f00']);
+    selection = pressSegment(segments[1]![0]!, ['Last week', 'This week']);
+    placed = placeSegments(segments, selection);
+    expect(placed.filter((p) => p.selected).map((p) => p.label)).toEqual(['B : 1']);
+  });
+
+  it('a category without a name gives no big title', () => {
+    expect(pressSegment(barSegments([s('A', [1, 2])])[0]![1]!, ['Only one']).bigTitle).toBe('');
+  });
+
+  it.each([
+    [400, 100, 400, 250],
+    [-1, 300, 150, 300],
+  ])('a box %i × %i draws %i × %i', (w, h, width, height) => {
+    expect(barChartSize(w, h)).toEqual({ width, height });
+  });
+});
+
+describe('column stack', () => {
+  it('makes one row per position with a value per series, and stacks the columns', () => {
+    const data = columnRows([
+      { label: 'Scans', backgroundColor: '#111111', data: [2, 4, 6] },
+      { label: 'Brute', backgroundColor: '#222222', data: [2, 0, 2] },
+    ])!;
+    expect(data.rows).toEqual([
+      { Scans: 2, Brute: 2 },
+      { Scans: 4, Brute: 0 },
+      { Scans: 6, Brute: 2 },
+    ]);
+    const { rects, bandwidth } = columnRects(data, 300, 160);
+    expect(rects).toHaveLength(6);
+    // The tallest column (8) fills the height; its second segment sits on its first.
+    expect(rects[4]).toMatchObject({ y: 160 - 120, height: 120, fill: '#111111' });
+    expect(rects[5]).toMatchObject({ y: 0, height: 40, fill: '#222222' });
+    // Three bands with 5 % of a step between them and no outer spacing: step 300 / 2.95.
+    const step = 300 / 2.95;
+    expect(bandwidth).toBeCloseTo(step * 0.95, 5);
+    expect(rects[2]!.x).toBeCloseTo(step, 5);
+  });
+
+  it.each([[[]], [[{ label: 'x' }]], [undefined]])('draws nothing without reshaped data: %j', (dataset) => {
+    expect(columnRows(dataset)).toBeUndefined();
+  });
+});
+
+describe('alert-condition caret', () => {
+  it.each([
+    [['A', 'B', 'C'], 'B', [false, true, false]],
+    [[1, 2, 3], '2', [false, false, false]],
+    [[1, 2, 3], 2, [false, true, false]],
+    [['A'], undefined, [false]],
+  ])('%j with %j', (cells, value, carets) => {
+    expect(caretCells(cells, value)).toEqual(carets);
+  });
+});

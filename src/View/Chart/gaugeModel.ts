@@ -1,0 +1,44 @@
+import type { ChartMargin } from './chartTypes';
+import { pointsOf, seriesList } from './chartTypes';
+
+/* What the solid gauge draws, apart from the view: its slices out of a scale of 100, their colours,
+   its label, and its size. */
+
+/** One slice of the gauge. */
+export interface GaugeSlice {
+  value: number;
+  fill: string;
+  name?: string;
+}
+
+const DEFAULT_FILL = '#286D10';
+const REMAINDER_FILL = '#4b4b4b';
+
+/** The gauge's slices: one per positive point of the last series (ten times its value), then the rest of 100 in grey. */
+export function gaugeSlices(dataset: unknown, margins: unknown): GaugeSlice[] {
+  const list = seriesList(dataset);
+  const thresholds = (Array.isArray(margins) ? margins : []) as ChartMargin[];
+  const slices: GaugeSlice[] = [];
+  for (const p of pointsOf(list[list.length - 1])) {
+    const y = Number(p.y);
+    if (!(y > 0)) continue;
+    const margin = thresholds.find((m) => Number(m?.value) > y);
+    slices.push({ value: 10 * y, fill: margin?.color ?? DEFAULT_FILL, name: p.name });
+  }
+  const used = slices.reduce((sum, s) => sum + s.value, 0);
+  // Past a full scale the ring is simply full: no slice of negative size.
+  slices.push({ value: Math.max(0, 100 - used), fill: REMAINDER_FILL });
+  return slices;
+}
+
+/** The label: the name and shown value of the first point of the first series. */
+export function gaugeSelection(dataset: unknown): { selectTitle: unknown; selectData: unknown } {
+  const point = pointsOf(seriesList(dataset)[0])[0];
+  return { selectTitle: point?.name, selectData: point?.nice };
+}
+
+/** The gauge's size for its measured width, and its label box's width. */
+export function gaugeSize(measuredWidth: number): { size: number; labelWidth: number } {
+  const size = measuredWidth > 250 ? measuredWidth / 2 : 200;
+  return { size, labelWidth: size < 200 ? 60 : 130 };
+}
