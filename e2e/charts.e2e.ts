@@ -132,6 +132,62 @@ describe('the chart page', () => {
     await context.close();
   });
 
+  it('draws the bar, circular and condition charts, and a donut slice opens its page', async () => {
+    const { page, context, errors } = await openCharts(harness());
+    const count = (wname: string, testID: string) => widget(page, wname).frame.getByTestId(testID).count();
+
+    const bars = widget(page, 'period_compare');
+    await bars.scrollIntoView();
+    await eventually(
+      'bar segments',
+      () => count('period_compare', 'bar-segment'),
+      (n) => n === 6,
+    );
+    // Press the top of the first bar: the strip names its category and segment, which is highlighted.
+    const segment = bars.frame.getByTestId('bar-segment').nth(4);
+    const box = await segment.boundingBox();
+    assert.ok(box, 'the segment is laid out');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await eventually(
+      'the pressed segment',
+      () => bars.frame.getByTestId('chart-strip').textContent(),
+      (t) => t === 'Last weekInfo : 96 notices',
+    );
+    assert.equal(await count('period_compare', 'bar-segment-selected'), 1);
+
+    await widget(page, 'disk_gauge').scrollIntoView();
+    assert.equal(await count('disk_gauge', 'gauge-slice'), 2);
+    await widget(page, 'disk_gauge').frame.getByText('64 %').waitFor();
+    await widget(page, 'blocked_columns').scrollIntoView();
+    await eventually(
+      'column segments',
+      () => count('blocked_columns', 'column-segment'),
+      (n) => n === 24,
+    );
+    assert.equal(
+      await widget(page, 'blocked_columns')
+        .frame.locator('text')
+        .filter({ hasText: /^\d\d:\d\d$/ })
+        .count(),
+      12,
+    );
+    await widget(page, 'alert_condition').scrollIntoView();
+    assert.equal(await count('alert_condition', 'condition-cell'), 4);
+    assert.equal(await count('alert_condition', 'condition-caret'), 1);
+
+    // The donut: the total in the middle, then the Firewall slice (from the top round past the right).
+    const donut = widget(page, 'event_donut');
+    await donut.scrollIntoView();
+    assert.equal(await count('event_donut', 'donut-slice'), 4);
+    assert.equal(await donut.frame.getByTestId('donut-title').textContent(), 'Events');
+    const rings = await donut.frame.locator('[data-testid="chart-donut"] svg').boundingBox();
+    assert.ok(rings, 'the donut is laid out');
+    await page.mouse.click(rings.x + rings.width / 2 + rings.width * 0.35, rings.y + rings.width / 2);
+    await new ShellPage(page).waitForPageTitle('Firewalls');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('saves the chart page in night and day mode', async () => {
     const { page, context, errors } = await openCharts(harness(), true);
     await eventually(

@@ -27,11 +27,13 @@ const MINUTE = 60_000;
 const widget = (wname: string, place: ReturnType<typeof grid>) =>
   pageWidget(wname, place, layoutCallback('chart_widget', wname), 'both', { root_menu: 'Charts' });
 
-/** The chart page layout: two columns of four on a tablet, a list on a phone. */
-export function chartPage(): Rec {
+/** The chart page layout: two columns of four on a tablet, a list on a phone; only the live chart while a
+    benchmark has asked for a size. */
+export function chartPage(size?: ChartSize): Rec {
+  const names = size ? CHART_WIDGETS.slice(0, 1) : CHART_WIDGETS;
   return {
     attr: { page_title: 'Charts' },
-    items: CHART_WIDGETS.map((wname, i) => widget(wname, grid((i % 2) * 2, Math.floor(i / 2), 2, 1))),
+    items: names.map((wname, i) => widget(wname, grid((i % 2) * 2, Math.floor(i / 2), 2, 1))),
   };
 }
 
@@ -45,15 +47,42 @@ const bytes = (n: number) =>
       ? `${(n / 1024).toFixed(1)} KB`
       : `${n} B`;
 
+/** One series of the traffic chart: its title, its colour (none: the app picks one), its size and phase. */
+type TrafficSpec = [title: string, color: string | undefined, scale: number, phase: number];
+
+const TRAFFIC: TrafficSpec[] = [
+  ['Inbound', '#1f77b4', 900_000, 0],
+  ['Outbound', '#ff7f0e', 500_000, 1.5],
+  // No colour of its own: the app picks one for the theme.
+  ['Tunnelled', undefined, 200_000, 3],
+];
+
+const PALETTE = [
+  '#1f77b4',
+  '#ff7f0e',
+  '#2ca02c',
+  '#d62728',
+  '#9467bd',
+  '#8c564b',
+  '#e377c2',
+  '#7f7f7f',
+  '#bcbd22',
+  '#17becf',
+];
+
+/** `count` generated traffic series (for a chart of any size). */
+export function trafficSpecs(count: number): TrafficSpec[] {
+  return Array.from({ length: count }, (_, i) => [
+    `Link ${i + 1}`,
+    PALETTE[i % PALETTE.length],
+    100_000 + 50_000 * (i % 7),
+    i,
+  ]);
+}
+
 /** The series of the traffic chart at minute positions `from`..`to` (inclusive), starting at `t0`. */
-function trafficSeries(t0: number, from: number, to: number): Rec[] {
-  const series: [string, string | undefined, number, number][] = [
-    ['Inbound', '#1f77b4', 900_000, 0],
-    ['Outbound', '#ff7f0e', 500_000, 1.5],
-    // No colour of its own: the app picks one for the theme.
-    ['Tunnelled', undefined, 200_000, 3],
-  ];
-  return series.map(([title, color, scale, phase]) => {
+export function trafficSeries(t0: number, from: number, to: number, specs: TrafficSpec[] = TRAFFIC): Rec[] {
+  return specs.map(([title, color, scale, phase]) => {
     const dataset: Rec[] = [];
     for (let i = from; i <= to; i++) {
       const y = wave(i, scale, phase);
@@ -66,15 +95,31 @@ function trafficSeries(t0: number, from: number, to: number): Rec[] {
 const categories = (t0: number, from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => t0 + (from + i) * MINUTE);
 
-/** The live traffic chart of a topic: the last hour at the attach, then one minute more per push. */
-export function chartTrafficFeed(topic: LiveTopic, now: () => number = Date.now): LiveFeed {
-  const t0 = Math.floor(now() / MINUTE) * MINUTE - 60 * MINUTE;
-  let last = 60;
+/** The size of the traffic chart a benchmark asks for, and whether its pushes wait. */
+export interface ChartSize {
+  points: number;
+  series: number;
+  paused?: boolean;
+}
+
+/** Where the state keeps the asked size (cleared on reset). */
+export const CHART_SIZE_KEY = 'charts:size';
+
+/** The live traffic chart of a topic: the last hour (or `size()`'s points) at the attach, then one minute more per push. */
+export function chartTrafficFeed(
+  topic: LiveTopic,
+  size: () => ChartSize | undefined = () => undefined,
+  now: () => number = Date.now,
+): LiveFeed {
+  const asked = size();
+  let last = asked ? Math.max(1, asked.points) - 1 : 60;
+  const specs = asked ? trafficSpecs(Math.max(1, asked.series)) : TRAFFIC;
+  const t0 = Math.floor(now() / MINUTE) * MINUTE - last * MINUTE;
   const message = (from: number, to: number): LiveMessage =>
     liveMessage(topic, { title: 'Network traffic (live)', layout_info: `Minute ${to} of the feed.` }, [
       view(
         'area_stack_chart',
-        trafficSeries(t0, from, to),
+        trafficSeries(t0, from, to, specs),
         {},
         {
           xAxis: { interval_type: 'minute', categories: categories(t0, from, to) },
@@ -85,6 +130,7 @@ export function chartTrafficFeed(topic: LiveTopic, now: () => number = Date.now)
   return {
     first: () => message(0, last),
     next: () => {
+      if (size()?.paused) return undefined;
       last += 1;
       return message(last, last);
     },
