@@ -207,7 +207,10 @@ async function measureApp(
       }, PUSHES),
     STEP_LIMIT_MS,
     'the pushed points',
-  );
+  ).catch(async (e: unknown) => {
+    if (process.env.BENCH_DEBUG) console.log(await page.evaluate(() => JSON.stringify((window as unknown as BenchWindow).__bench)));
+    throw e;
+  });
   await setSize(baseURL, { ...size, paused: true });
   await context.close();
   return { firstDrawMs, cursorMoveMs, pushRedrawMs: median(pushes), pathPoints: points };

@@ -168,7 +168,8 @@ export class AreaChartModel {
   formatedAreaDataset(points: readonly ChartPoint[] | undefined): AreaPoint[] {
     const now = Date.now();
     return (points ?? []).map((p) => {
-      const y = isMissing(p?.y) ? 0 : parseFloat(String(p.y));
+      const raw = p?.y;
+      const y = isMissing(raw) ? 0 : typeof raw === 'number' ? raw : parseFloat(String(raw));
       return { x: isMissing(p?.x) ? now : toTime(p.x), y, nice: p?.nice };
     });
   }

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Circle, G, Path } from 'react-native-svg';
 import { DecodedText } from '../../components/DecodedText';
@@ -10,6 +10,7 @@ import type { ChartXAxis, ChartYAxis } from './chartTypes';
 import { seriesList } from './chartTypes';
 import { fullTime, timeTickText } from './chartTime';
 import { CartesianChart, plotScales, type Padding } from './kit/CartesianChart';
+import { makeCursorStore, type CursorStore } from './kit/cursorStore';
 import { areaPath, linePath, type KitPoint } from './kit/series';
 import {
   cursorPoints,
@@ -75,6 +76,64 @@ const SeriesLayer = memo(function SeriesLayer({ kind, drawn, visible, x, y }: Se
   );
 });
 
+const useActive = (store: CursorStore<ActivePoint[]>) =>
+  useSyncExternalStore(store.subscribe, store.get, store.get);
+
+interface CursorMarkersProps {
+  store: CursorStore<ActivePoint[]>;
+  x: (v: number) => number;
+  y: (v: number) => number;
+  color: string;
+}
+
+// The markers of the active points: the only part of the drawing a cursor move changes.
+function CursorMarkers({ store, x, y, color }: CursorMarkersProps) {
+  const active = useActive(store);
+  return (
+    <G>
+      {active.map((p, i) => (
+        <Circle
+          key={`m${i}`}
+          testID="chart-marker"
+          cx={x(p.x)}
+          cy={y(p.y)}
+          r={3}
+          fill={color}
+          stroke="#000000"
+          strokeWidth={2}
+        />
+      ))}
+    </G>
+  );
+}
+
+interface CursorStripProps {
+  store: CursorStore<ActivePoint[]>;
+  visible: ShownArea[];
+  width: number;
+  line: boolean;
+  fontSize: number;
+}
+
+// The strip under the chart: the cursor's time and each series' value there.
+function CursorStrip({ store, visible, width, line, fontSize }: CursorStripProps) {
+  const active = useActive(store);
+  const text = { color: '#ffffff', fontSize };
+  return (
+    <View style={[styles.strip, { width }, line ? styles.stripLine : null]} testID="chart-strip">
+      {active.length > 0 ? <DecodedText style={text}>{fullTime(active[0]!.x)}</DecodedText> : null}
+      <View style={styles.stripRow}>
+        {stripEntries(active, visible).map((e, i) => (
+          <View key={i} style={styles.stripEntry}>
+            <View style={[styles.swatch, { backgroundColor: e.color }]} />
+            <DecodedText style={text}>{e.text}</DecodedText>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 /** Inputs the twin views read. */
 type TimeSeriesProps = ViewProps & { xAxis?: ChartXAxis; yAxis?: ChartYAxis };
 
@@ -85,7 +144,10 @@ export function TimeSeriesChart({ kind, ...props }: TimeSeriesProps & { kind: Ti
   if (!modelRef.current) modelRef.current = new AreaChartModel('minute');
   const model = modelRef.current;
   const [visible, setVisible] = useState<ShownArea[]>([]);
-  const [active, setActive] = useState<ActivePoint[]>([]);
+  // The cursor's points live in a store of their own, so a move redraws only what shows them.
+  const activeRef = useRef<CursorStore<ActivePoint[]> | null>(null);
+  if (!activeRef.current) activeRef.current = makeCursorStore<ActivePoint[]>([]);
+  const active = activeRef.current;
   const [labelsVersion, setLabelsVersion] = useState(0);
   const { layout, onLayout, onOrientation } = useChartLayout();
   const tablet = device.isTablet();
@@ -133,21 +195,19 @@ export function TimeSeriesChart({ kind, ...props }: TimeSeriesProps & { kind: Ti
   const onCursor = (x: number) => {
     const points = cursorPoints(kind, frame.drawn, visible, x);
     model.setActivePoint(points);
-    setActive(points);
+    active.set(points);
   };
 
   const onLegend = (id: string) => {
     model.toggleArea(id);
     model.setActivePoint([]);
     setVisible(visibleOf(model));
-    setActive([]);
+    active.set([]);
   };
 
   const fontSize = kind === 'line' ? 14 : 15;
   const xFont = kind === 'line' ? (tablet ? 15 : 10) : 12;
   const textStyle = { color, fontSize };
-  const stripText = { color: '#ffffff', fontSize };
-  const entries = stripEntries(active, visible);
   const areas = model.getAreas();
   const legendHeight = layout && layout.height > 0 ? layout.height : 120;
 
@@ -186,18 +246,7 @@ export function TimeSeriesChart({ kind, ...props }: TimeSeriesProps & { kind: Ti
               {() => (
                 <>
                   <SeriesLayer kind={kind} drawn={frame.drawn} visible={visible} x={scales.x} y={scales.y} />
-                  {active.map((p, i) => (
-                    <Circle
-                      key={`m${i}`}
-                      testID="chart-marker"
-                      cx={scales.x(p.x)}
-                      cy={scales.y(p.y)}
-                      r={3}
-                      fill={color}
-                      stroke="#000000"
-                      strokeWidth={2}
-                    />
-                  ))}
+                  <CursorMarkers store={active} x={scales.x} y={scales.y} color={color} />
                 </>
               )}
             </CartesianChart>
@@ -223,20 +272,13 @@ export function TimeSeriesChart({ kind, ...props }: TimeSeriesProps & { kind: Ti
               ))}
             </ScrollView>
           </View>
-          <View
-            style={[styles.strip, { width: layout.width }, kind === 'line' ? styles.stripLine : null]}
-            testID="chart-strip"
-          >
-            {active.length > 0 ? <DecodedText style={stripText}>{fullTime(active[0]!.x)}</DecodedText> : null}
-            <View style={styles.stripRow}>
-              {entries.map((e, i) => (
-                <View key={i} style={styles.stripEntry}>
-                  <View style={[styles.swatch, { backgroundColor: e.color }]} />
-                  <DecodedText style={stripText}>{e.text}</DecodedText>
-                </View>
-              ))}
-            </View>
-          </View>
+          <CursorStrip
+            store={active}
+            visible={visible}
+            width={layout.width}
+            line={kind === 'line'}
+            fontSize={fontSize}
+          />
         </View>
       ) : null}
     </View>

@@ -1,5 +1,12 @@
 import type { ShownArea } from './AreaChartModel';
-import { cursorPoints, drawnSeries, stripEntries, timeSeriesYTicks, yTickSource } from './timeSeriesDraw';
+import {
+  cursorPoints,
+  drawnSeries,
+  stripEntries,
+  timeDomain,
+  timeSeriesYTicks,
+  yTickSource,
+} from './timeSeriesDraw';
 
 const ser = (ys: number[], x0 = 0) => ({ data: ys.map((y, i) => ({ x: x0 + i, y })) });
 
@@ -29,6 +36,19 @@ describe('y ticks of the visible series', () => {
 
   it('area totals add by position, not by time', () => {
     expect(yTickSource('area', [ser([1, 2], 0), ser([10, 20], 100)])).toEqual([22, 0]);
+    expect(yTickSource('area', [ser([3, 1, 2])])).toEqual([3, 0]);
+    expect(yTickSource('line', [ser([3, -1, 2])])).toEqual([3, -1]);
+  });
+});
+
+describe('time range', () => {
+  it.each([
+    ['labels and points together', [10, 20], [ser([1, 1, 1], 18)], [10, 20]],
+    ['points past the last label still show', [0, 5], [ser([1, 1], 7)], [0, 8]],
+    ['points alone', [], [ser([1, 1], 3)], [3, 4]],
+    ['nothing', [], [], [0, 1]],
+  ] as const)('%s', (_n, fixed, visible, domain) => {
+    expect(timeDomain(fixed, visible)).toEqual(domain);
   });
 });
 

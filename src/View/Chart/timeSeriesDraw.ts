@@ -3,11 +3,10 @@ import type { ChartYAxis } from './chartTypes';
 import {
   activeAt,
   linear,
-  pickPositions,
-  stackByPosition,
+  stackAt,
   stackTops,
   thinPositions,
-  unstacked,
+  unstackedAt,
   type KitPoint,
 } from './kit/series';
 import { getYAxesSetting } from './yAxesSetting';
@@ -18,21 +17,37 @@ import { getYAxesSetting } from './yAxesSetting';
 /** Which of the twin charts. */
 export type TimeSeriesKind = 'area' | 'line';
 
-/** The values the y ticks are taken from, largest first: position totals for the area chart (the smallest
-    positive one replaced by 0), every value for the line chart. */
+/** The ends of the values the y ticks are taken from, largest first: of the position totals for the area
+    chart (the smallest positive one counting 0), of every value for the line chart. The ticks read
+    only the largest and the smallest, so the list is not sorted whole. */
 export function yTickSource(
   kind: TimeSeriesKind,
   visible: readonly { data: readonly AreaPoint[] }[],
 ): number[] {
-  if (kind === 'line') return visible.flatMap((a) => a.data.map((p) => p.y)).sort((a, b) => b - a);
-  const totals: number[] = [];
-  for (const a of visible) a.data.forEach((p, i) => (totals[i] = (totals[i] ?? 0) + p.y));
-  const dense = Array.from(totals, (t) => t ?? 0);
-  if (dense.length > 0) {
-    const smallest = Math.min(...dense);
-    if (smallest > 0) dense[dense.indexOf(smallest)] = 0;
+  let hi = -Infinity;
+  let lo = Infinity;
+  if (kind === 'line') {
+    for (const a of visible)
+      for (const p of a.data) {
+        if (p.y > hi) hi = p.y;
+        if (p.y < lo) lo = p.y;
+      }
+    return hi >= lo ? [hi, lo] : [];
   }
-  return dense.sort((a, b) => b - a);
+  const length = Math.max(0, ...visible.map((a) => a.data.length));
+  if (length === 0) return [];
+  const totals = new Float64Array(length);
+  for (const a of visible) a.data.forEach((p, i) => (totals[i] += p.y));
+  let smallestAt = 0;
+  totals.forEach((t, i) => {
+    if (t < totals[smallestAt]!) smallestAt = i;
+  });
+  if (totals[smallestAt]! > 0) totals[smallestAt] = 0;
+  totals.forEach((t) => {
+    if (t > hi) hi = t;
+    if (t < lo) lo = t;
+  });
+  return [hi, lo];
 }
 
 /** The five y ticks of the visible series. */
@@ -44,20 +59,24 @@ export function timeSeriesYTicks(
   return getYAxesSetting(yAxis).afterBuildTicks(undefined, yTickSource(kind, visible));
 }
 
-/** The time range of the x axis: the fixed labels' when there are any, else the points'. */
+/** The time range of the x axis: the fixed labels' and the points', together. The labels may end
+    before the last points (a span over a day ends at the last day's midnight): those points still show. */
 export function timeDomain(
   fixed: readonly number[],
   visible: readonly { data: readonly AreaPoint[] }[],
 ): [number, number] {
-  if (fixed.length > 0)
-    return [Math.min(fixed[0]!, fixed[fixed.length - 1]!), Math.max(fixed[0]!, fixed[fixed.length - 1]!)];
   let lo = Infinity;
   let hi = -Infinity;
-  for (const a of visible)
-    for (const p of a.data) {
-      if (p.x < lo) lo = p.x;
-      if (p.x > hi) hi = p.x;
-    }
+  const take = (x: number) => {
+    if (!Number.isFinite(x)) return;
+    if (x < lo) lo = x;
+    if (x > hi) hi = x;
+  };
+  if (fixed.length > 0) {
+    take(fixed[0]!);
+    take(fixed[fixed.length - 1]!);
+  }
+  for (const a of visible) for (const p of a.data) take(p.x);
   return lo <= hi ? [lo, hi] : [0, 1];
 }
 
@@ -72,19 +91,19 @@ export function drawnSeries(
   const inputs = visible.map((a) => a.data);
   const toPixel = linear(domain, [0, plotWidth]);
   if (kind === 'area') {
-    const stacked = stackByPosition(inputs);
-    const { xs, tops } = stackTops(stacked);
-    return pickPositions(stacked, thinPositions(xs, tops, toPixel, plotWidth));
+    // Positions are chosen on the stack's top before any point record is made.
+    const { xs, tops } = stackTops(inputs);
+    return stackAt(inputs, thinPositions(xs, tops, toPixel, plotWidth));
   }
   // Lines are not aligned by position: each keeps its own peaks.
-  return unstacked(inputs).map((points) => {
-    const keep = thinPositions(
-      points.map((p) => p.x),
-      points.map((p) => p.y),
-      toPixel,
-      plotWidth,
-    );
-    return keep.map((i) => points[i]!);
+  return inputs.map((points) => {
+    const xs = new Float64Array(points.length);
+    const ys = new Float64Array(points.length);
+    points.forEach((p, i) => {
+      xs[i] = p.x;
+      ys[i] = p.y;
+    });
+    return unstackedAt(points, thinPositions(xs, ys, toPixel, plotWidth));
   });
 }
 

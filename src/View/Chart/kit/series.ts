@@ -23,58 +23,67 @@ export interface KitInput {
 /** The positions to keep so that no more than one point per pixel column is drawn: in each column
     the position with the largest score (the stack's top, so peaks survive). */
 export function thinPositions(
-  xs: readonly number[],
-  scores: readonly number[],
+  xs: ArrayLike<number>,
+  scores: ArrayLike<number>,
   toPixel: (x: number) => number,
   width: number,
 ): number[] {
   const columns = Math.max(1, Math.floor(width));
-  if (xs.length <= columns) return xs.map((_, i) => i);
-  const best = new Map<number, number>();
-  for (let i = 0; i < xs.length; i += 1) {
+  const n = xs.length;
+  const all: number[] = [];
+  if (n <= columns) {
+    for (let i = 0; i < n; i += 1) all.push(i);
+    return all;
+  }
+  const best = new Int32Array(columns).fill(-1);
+  for (let i = 0; i < n; i += 1) {
     const px = Math.floor(toPixel(xs[i]!));
     const col = Math.min(columns - 1, Math.max(0, Number.isFinite(px) ? px : 0));
-    const held = best.get(col);
-    if (held === undefined || (scores[i] ?? 0) > (scores[held] ?? 0)) best.set(col, i);
+    const held = best[col]!;
+    if (held < 0 || (scores[i] ?? 0) > (scores[held] ?? 0)) best[col] = i;
   }
-  return [...best.values()].sort((a, b) => a - b);
+  for (const i of best) if (i >= 0) all.push(i);
+  return all.sort((a, b) => a - b);
 }
 
-/** Stacks series by position: point i of each series sits on the sum of point i of the series before it. */
-export function stackByPosition(series: readonly (readonly KitInput[])[]): KitPoint[][] {
-  const base: number[] = [];
-  return series.map((points) =>
-    points.map((p, i) => {
-      const y0 = base[i] ?? 0;
-      const y = Number.isFinite(p.y) ? p.y : 0;
-      base[i] = y0 + y;
-      return { x: p.x, y, y0, index: i };
-    }),
-  );
-}
+const valueOf = (p: KitInput | undefined): number => (p && Number.isFinite(p.y) ? p.y : 0);
 
-/** Series without a stack: each point on 0. */
-export function unstacked(series: readonly (readonly KitInput[])[]): KitPoint[][] {
-  return series.map((points) =>
-    points.map((p, i) => ({ x: p.x, y: Number.isFinite(p.y) ? p.y : 0, y0: 0, index: i })),
-  );
-}
-
-/** Keeps the same positions of every series (stacked series must stay aligned). */
-export function pickPositions(series: readonly KitPoint[][], keep: readonly number[]): KitPoint[][] {
-  return series.map((points) => keep.filter((i) => i < points.length).map((i) => points[i]!));
-}
-
-/** The totals by position (the top of the stack). */
-export function stackTops(series: readonly KitPoint[][]): { xs: number[]; tops: number[] } {
-  const xs: number[] = [];
-  const tops: number[] = [];
+/** The time and the stack's top at each position: the time of the first series that has the position. */
+export function stackTops(series: readonly (readonly KitInput[])[]): {
+  xs: Float64Array;
+  tops: Float64Array;
+} {
+  const length = Math.max(0, ...series.map((s) => s.length));
+  const xs = new Float64Array(length).fill(NaN);
+  const tops = new Float64Array(length);
   for (const points of series)
-    for (const p of points) {
-      if (xs[p.index] === undefined) xs[p.index] = p.x;
-      tops[p.index] = p.y0 + p.y;
+    for (let i = 0; i < points.length; i += 1) {
+      if (Number.isNaN(xs[i]!)) xs[i] = points[i]!.x;
+      tops[i] += valueOf(points[i]);
     }
   return { xs, tops };
+}
+
+/** The kept positions of each series, stacked by position: point i of a series sits on the sum of
+    point i of the series before it. */
+export function stackAt(series: readonly (readonly KitInput[])[], keep: readonly number[]): KitPoint[][] {
+  const base = new Float64Array(keep.length);
+  return series.map((points) => {
+    const out: KitPoint[] = [];
+    keep.forEach((i, k) => {
+      const p = points[i];
+      if (!p) return;
+      const y = valueOf(p);
+      out.push({ x: p.x, y, y0: base[k]!, index: i });
+      base[k] += y;
+    });
+    return out;
+  });
+}
+
+/** The kept positions of one series, each on 0. */
+export function unstackedAt(points: readonly KitInput[], keep: readonly number[]): KitPoint[] {
+  return keep.map((i) => ({ x: points[i]!.x, y: valueOf(points[i]), y0: 0, index: i }));
 }
 
 /** A linear scale over a domain, widened when the domain is a single value. */
