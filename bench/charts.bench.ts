@@ -208,7 +208,8 @@ async function measureApp(
     STEP_LIMIT_MS,
     'the pushed points',
   ).catch(async (e: unknown) => {
-    if (process.env.BENCH_DEBUG) console.log(await page.evaluate(() => JSON.stringify((window as unknown as BenchWindow).__bench)));
+    if (process.env.BENCH_DEBUG)
+      console.log(await page.evaluate(() => JSON.stringify((window as unknown as BenchWindow).__bench)));
     throw e;
   });
   await setSize(baseURL, { ...size, paused: true });
