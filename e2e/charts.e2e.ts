@@ -17,15 +17,20 @@ import { WidgetPage } from './pages/widgetPage';
 const widget = (page: Page, wname: string) => new WidgetPage(page, wname);
 
 /** Signs in and opens the chart page from the drawer. */
-async function openCharts(h: Harness, tablet = false): Promise<OpenedPage> {
+async function openCharts(h: Harness, tablet = false): Promise<OpenedPage & { consoleErrors: string[] }> {
   const opened = await signInAs(
     h,
     tablet ? { query: 'tablet=1', viewport: { width: 1280, height: 900 } } : undefined,
   );
+  // Console errors from the page's opening on.
+  const consoleErrors: string[] = [];
+  opened.page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
   await new DrawerPage(opened.page).openRail('Charts');
   await new ShellPage(opened.page).waitForPageTitle('Charts');
   await new PageScreen(opened.page).waitForWidgets([...CHART_WIDGETS], undefined, 30000);
-  return opened;
+  return { ...opened, consoleErrors };
 }
 
 /** The path strings of a chart's series. */
@@ -42,7 +47,7 @@ describe('the chart page', () => {
   const harness = useHarness({ env: { TXSIEM_LIVE_PUSH_MS: '1000' } });
 
   it('draws the time-series charts with axes and legends, and the live one grows with each push', async () => {
-    const { page, context, errors } = await openCharts(harness());
+    const { page, context, errors, consoleErrors } = await openCharts(harness());
     for (const [wname, kind, count] of [
       ['traffic_live', 'area', 3],
       ['cpu_lines', 'line', 3],
@@ -77,6 +82,7 @@ describe('the chart page', () => {
       },
     );
     assert.deepEqual(errors, []);
+    assert.deepEqual(consoleErrors, [], 'no console errors on the chart page');
     await context.close();
   });
 
