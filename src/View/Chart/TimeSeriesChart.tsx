@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Circle, G, Path } from 'react-native-svg';
 import { DecodedText } from '../../components/DecodedText';
@@ -153,14 +153,16 @@ export function TimeSeriesChart({ kind, ...props }: TimeSeriesProps & { kind: Ti
   const tablet = device.isTablet();
   const color = theme === 'daymode' ? '#000000' : '#ffffff';
 
-  useEffect(() => {
+  // The data steps run once the view has rendered, before the frame is painted: an arrival is drawn in
+  // the same frame rather than one frame later.
+  useLayoutEffect(() => {
     model.concatAreas(seriesList(dataset), theme ?? 'nightmode');
     setVisible(visibleOf(model));
     // The colours are fixed when a series is first seen: the theme at that moment counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dataset, model]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     model.setChartIntervalYype(xAxis?.interval_type);
     model.setChartLabels(xAxis);
     setLabelsVersion((v) => v + 1);
