@@ -52,6 +52,19 @@ describe('browser screen orientation', () => {
     await expect(screenOrientation.lockPortrait()).rejects.toThrow('NotSupportedError');
   });
 
+  it('shares one pending lock between overlapping requests, and asks again once it has settled', async () => {
+    const lock = jest.fn(() => Promise.reject(new Error('NotSupportedError')));
+    fakeViewport(true, 'portrait-primary', lock);
+    const both = await Promise.allSettled([
+      screenOrientation.lockPortrait(),
+      screenOrientation.lockPortrait(),
+    ]);
+    expect(both.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect(lock).toHaveBeenCalledTimes(1);
+    await expect(screenOrientation.lockPortrait()).rejects.toThrow('NotSupportedError');
+    expect(lock).toHaveBeenCalledTimes(2);
+  });
+
   it('reports viewport turns until the listener is removed', () => {
     const viewport = fakeViewport(true, 'portrait-primary');
     const seen: string[] = [];

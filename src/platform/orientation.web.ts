@@ -25,12 +25,19 @@ function readOrientation(): DeviceOrientation {
   return type === 'landscape-secondary' ? 'landscape-right' : 'landscape-left';
 }
 
+// A lock request made while another is pending cancels that one (with an error of its own): requests
+// that overlap (every page and chart asks on mount) share the pending one.
+let pendingLock: Promise<void> | undefined;
+
 /** The browser's screen orientation. */
 export const screenOrientation: ScreenOrientationControl = {
   async lockPortrait() {
     const api = screenApi();
     if (!api?.lock) throw new Error('This browser cannot lock the screen orientation.');
-    await api.lock('portrait-primary');
+    pendingLock ??= api.lock('portrait-primary').finally(() => {
+      pendingLock = undefined;
+    });
+    await pendingLock;
   },
   async unlockAll() {
     screenApi()?.unlock?.();
