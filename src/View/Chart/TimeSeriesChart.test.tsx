@@ -106,6 +106,31 @@ describe('time-series charts', () => {
     paths().forEach((d) => expect(d.split(/[ML]/).filter(Boolean)).toHaveLength(4));
   });
 
+  it('takes every arrival the widget kept since its last drawing, in order', async () => {
+    const arrival = (seq: number, from: number, ys: number[]) => ({
+      seq,
+      item: {
+        attr: { view: 'line_chart' },
+        dataset: [series('Firewall', ys, '#1f77b4', from)],
+        xAxis: xAxis(ys.length, from),
+      },
+    });
+    const first = arrival(1, 0, [1, 2]);
+    const { rerender } = await renderMeasured(
+      <TXLineChart {...base} {...first.item} item={first.item} viewArrivals={[first]} yAxis={{}} />,
+      'chart-line',
+    );
+    // Two pushes reached the widget before it drew again: it draws the last, and hands both.
+    const second = arrival(2, 2, [30]);
+    const third = arrival(3, 3, [4]);
+    rerender(
+      <TXLineChart {...base} {...third.item} item={third.item} viewArrivals={[second, third]} yAxis={{}} />,
+    );
+    const [d] = paths();
+    expect(d!.split(/[ML]/).filter(Boolean)).toHaveLength(4);
+    expect(texts()).toContain('30');
+  });
+
   it('thins every series to the pixel width', async () => {
     const many = (title: string) => ({
       attr: { title, color: '#336699' },

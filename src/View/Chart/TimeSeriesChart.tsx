@@ -4,6 +4,8 @@ import { Circle, G, Path } from 'react-native-svg';
 import { DecodedText } from '../../components/DecodedText';
 import { OrientationView } from '../../components/OrientationView';
 import { device } from '../../platform/device';
+import type { ViewItem } from '../../services/types';
+import { useArrivalCursor } from '../viewArrivals';
 import type { ViewProps } from '../viewTypes';
 import { AreaChartModel, type ActivePoint, type ShownArea } from './AreaChartModel';
 import type { ChartXAxis, ChartYAxis } from './chartTypes';
@@ -155,18 +157,26 @@ export function TimeSeriesChart({ kind, ...props }: TimeSeriesProps & { kind: Ti
 
   // The data steps run once the view has rendered, before the frame is painted: an arrival is drawn in
   // the same frame rather than one frame later.
+  // Several arrivals may reach the widget before it draws again: each one's points and categories
+  // are taken, in order, so none is lost (series first, then labels, as for a single arrival).
+  const takeArrivals = useArrivalCursor();
+  const { item, viewArrivals } = props;
   useLayoutEffect(() => {
-    model.concatAreas(seriesList(dataset), theme ?? 'nightmode');
+    // Without arrivals (inside a container) each new series list is an arrival of its own.
+    const own = { key: dataset, item: { ...item, dataset, xAxis } as ViewItem };
+    const { items } = takeArrivals(viewArrivals, own);
+    if (items.length === 0) return;
+    for (const arrival of items) {
+      // The colours are fixed when a series is first seen: the theme at that moment counts.
+      model.concatAreas(seriesList(arrival.dataset), theme ?? 'nightmode');
+      const axis = arrival.xAxis as ChartXAxis | undefined;
+      model.setChartIntervalYype(axis?.interval_type);
+      model.setChartLabels(axis);
+    }
     setVisible(visibleOf(model));
-    // The colours are fixed when a series is first seen: the theme at that moment counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dataset, model]);
-
-  useLayoutEffect(() => {
-    model.setChartIntervalYype(xAxis?.interval_type);
-    model.setChartLabels(xAxis);
     setLabelsVersion((v) => v + 1);
-  }, [xAxis, model]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [item, dataset, xAxis, viewArrivals, model, takeArrivals]);
 
   const chartWidth = layout ? (layout.width - LEGEND_WIDTH < 0 ? 50 : layout.width - LEGEND_WIDTH) : 0;
   const chartHeight = chartHeightFor(layout?.height ?? 0);
