@@ -1,4 +1,4 @@
-import { createFeedController, type FeedEffects, type FeedSnapshot } from './FeedController';
+import { createFeedController, joinArrivals, type FeedEffects, type FeedSnapshot } from './FeedController';
 import type { NewsStory } from './feedModel';
 
 const story = (minute: number, read: unknown = 1): NewsStory => ({
@@ -210,5 +210,29 @@ describe('feed controller: requests', () => {
     c.updateTimestamp('x');
     jest.advanceTimersByTime(1000);
     expect(calls).toEqual([]);
+  });
+});
+
+describe('feed controller: arrivals of one drawing', () => {
+  it('handles each on what the one before left: a reply while loading, then an empty reply', () => {
+    const { fx, last } = effects();
+    const after = joinArrivals(
+      snap({ loading: true, shown: [story(1), story(2)], recordUnread: undefined, unreadCount: 3 }),
+      [
+        { dataset: [story(3, 0)], recordUnread: undefined },
+        { dataset: [story(4, 0)], recordUnread: '2' },
+        { dataset: [], recordUnread: undefined },
+      ],
+      fx,
+    );
+    // The reply is appended and frees the feed, the update counts, the empty reply marks all read.
+    expect(after.shown.map((s) => [s.newsfeed_timestamp, s.read])).toEqual([
+      [stamp(1), 1],
+      [stamp(2), 1],
+      [stamp(3), 1],
+    ]);
+    expect(after).toMatchObject({ loading: false, unreadCount: 0, marker: stamp(3), mode: 'end' });
+    expect(last('shown')).toEqual([after.shown]);
+    expect(last('read')).toEqual([stamp(3)]);
   });
 });

@@ -189,3 +189,54 @@ export function createFeedController(snap: FeedSnapshot, fx: FeedEffects): FeedC
     },
   };
 }
+
+/** New data of the feed: its stories and its item's `record_unread`. */
+export interface FeedArrival {
+  dataset: NewsStory[];
+  recordUnread: unknown;
+}
+
+/**
+ * Handles several data arrivals of one drawing in order, each by a controller over what the one
+ * before left, so none is lost; the effects still reach `fx`. Gives the snapshot after the last.
+ */
+export function joinArrivals(
+  snap: FeedSnapshot,
+  arrivals: readonly FeedArrival[],
+  fx: FeedEffects,
+): FeedSnapshot {
+  let state = snap;
+  for (const arrival of arrivals) {
+    // The handler reads the state it was built on; what it changes goes to the next one.
+    const before: FeedSnapshot = { ...state, dataset: arrival.dataset, recordUnread: arrival.recordUnread };
+    const after: FeedSnapshot = { ...before };
+    const tracked: FeedEffects = {
+      ...fx,
+      setLoading: (on) => {
+        after.loading = on;
+        fx.setLoading(on);
+      },
+      setShown: (stories) => {
+        after.shown = stories;
+        fx.setShown(stories);
+      },
+      setUnreadCount: (count) => {
+        after.unreadCount = count;
+        fx.setUnreadCount(count);
+      },
+      setMarker: (marker) => {
+        after.marker = marker;
+        fx.setMarker(marker);
+      },
+      setMode: (mode) => {
+        after.mode = mode;
+        fx.setMode(mode);
+      },
+    };
+    const controller = createFeedController(before, tracked);
+    controller.onUpdate();
+    controller.discard();
+    state = after;
+  }
+  return state;
+}

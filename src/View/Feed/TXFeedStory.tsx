@@ -13,14 +13,23 @@ import {
 import scroll2bottom from '../../assets/images/icon/scroll2bottom.png';
 import { DecodedText } from '../../components/DecodedText';
 import { APIHelper } from '../../services/api';
+import type { ViewItem } from '../../services/types';
 import { debounce } from '../../services/debounce';
 import { getTheme } from '../../theme';
 import { isCloseToBottom } from '../../utils';
 import { logWarn } from '../../utils/log';
 import type { FeedPagingArgs } from '../pagingRequest';
 import { FeedStoryItem } from '../Story/FeedStoryItem';
+import { useArrivalCursor } from '../viewArrivals';
 import type { ViewProps } from '../viewTypes';
-import { createFeedController, type FeedController, type FeedEffects } from './FeedController';
+import {
+  createFeedController,
+  joinArrivals,
+  type FeedArrival,
+  type FeedController,
+  type FeedEffects,
+  type FeedSnapshot,
+} from './FeedController';
 import { bannerPlace, scrollRequest, type FeedMode, type NewsStory } from './feedModel';
 
 const REQUIRES = [
@@ -52,6 +61,14 @@ type Measured = Pick<
   'contentOffset' | 'layoutMeasurement' | 'contentSize' | 'contentInset'
 >;
 
+/** The stories and the unread count an arrived feed item brings. */
+function feedArrival(arrived: ViewItem): FeedArrival {
+  return {
+    dataset: Array.isArray(arrived.dataset) ? (arrived.dataset as NewsStory[]) : [],
+    recordUnread: (arrived.attr as Record<string, unknown> | undefined)?.record_unread,
+  };
+}
+
 const keyOf = (story: NewsStory, index: number) => story.newsfeed_timestamp ?? `story-${index}`;
 
 /** The news feed of a widget: its stories oldest first, unread banner, paging both ways and the read position. */
@@ -61,6 +78,7 @@ export function TXFeedStory({
   theme,
   updateTime,
   pagingdataBySearchYype,
+  viewArrivals,
   ref,
 }: ViewProps & { ref?: Ref<FeedController | undefined> }) {
   const { t } = useTranslation(undefined, { i18n });
@@ -153,32 +171,34 @@ export function TXFeedStory({
     [pagingdataBySearchYype, scrolls, later],
   );
 
+  const controllerSnapshot = useMemo<FeedSnapshot>(
+    () => ({
+      loading,
+      shown: fixedDataset,
+      recordUnread,
+      dataset: stories,
+      updateTime: updateTime as number | undefined,
+      mode: feedsMode,
+      marker,
+      unreadCount,
+    }),
+    [loading, fixedDataset, recordUnread, stories, updateTime, feedsMode, marker, unreadCount],
+  );
   const controller = useMemo(
-    () =>
-      createFeedController(
-        {
-          loading,
-          shown: fixedDataset,
-          recordUnread,
-          dataset: stories,
-          updateTime: updateTime as number | undefined,
-          mode: feedsMode,
-          marker,
-          unreadCount,
-        },
-        effects,
-      ),
-    [loading, fixedDataset, recordUnread, stories, updateTime, feedsMode, marker, unreadCount, effects],
+    () => createFeedController(controllerSnapshot, effects),
+    [controllerSnapshot, effects],
   );
   useEffect(() => () => controller.discard(), [controller]);
-  const current = useRef(controller);
-  current.current = controller;
   useImperativeHandle(ref, () => controller, [controller]);
 
-  // New data: the controller of this very drawing handles them.
+  // New data: every arrival since the last drawing joins the feed in order, so a paging reply and a
+  // push that came together both count; the last one is what this drawing shows.
+  const takeArrivals = useArrivalCursor();
+  const ownItem = useMemo<ViewItem>(() => ({ attr: item?.attr ?? {}, dataset: stories }), [item, stories]);
   useEffect(() => {
-    current.current.onUpdate();
-  }, [updateTime, recordUnread]);
+    const { items } = takeArrivals(viewArrivals, { key: updateTime ?? ownItem.dataset, item: ownItem });
+    if (items.length > 0) joinArrivals(controllerSnapshot, items.map(feedArrival), effects);
+  }, [updateTime, viewArrivals, ownItem, takeArrivals, controllerSnapshot, effects]);
 
   // The button follows the scroll position once the finger is off the list.
   useEffect(() => {
