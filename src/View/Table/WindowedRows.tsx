@@ -101,11 +101,13 @@ function Windowed<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uniform, rows, rowHeight, estimate, keyOf, measured]);
 
+  // What is in sight, and a screen drawn on either side (in a list inside the page's, the part in
+  // sight may be a sliver at an edge: the page list's height still covers what scrolls in next).
   const visible = useCallback(() => {
-    const { offset, height } = viewport.metrics();
+    const { offset, height, screen } = viewport.metrics();
     const seen = height > 0 ? height : screenHeight;
     const from = offset - top.current;
-    return { from, to: from + seen, seen };
+    return { from, to: from + seen, seen: screen !== undefined && screen > 0 ? screen : seen };
   }, [viewport, screenHeight]);
 
   // The first drawing holds the top sixth of a screen (each row drawn costs the first rows' time);
