@@ -116,11 +116,16 @@ export function largeTableRows(count: number): Rec[] {
   return rows;
 }
 
-/** Row `r` of dashboard widget `widget` in update `seq`: its first cell carries the update's mark. */
+/** Row `r` of dashboard widget `widget` in update `seq`: the first row's rule cell (wide enough
+    for it) carries the update's mark. */
 function dashboardRow(widget: number, seq: number, r: number): Rec {
   const base = liveTableRow(widget * 1000 + r + 1, false) as Record<string, Rec>;
-  const mark = r === 0 ? dashboardMark(widget, seq) : `#${r + 1}`;
-  return { ...base, l_id: `dash-${widget}-${r}`, seq: { show: mark, sort: r, raw: mark } };
+  const row: Rec = { ...base, l_id: `dash-${widget}-${r}` };
+  if (r === 0) {
+    const mark = dashboardMark(widget, seq);
+    row.rule = { show: mark, sort: mark, raw: mark };
+  }
+  return row;
 }
 
 /** The text the first cell of a widget's update shows, by which a test finds that update drawn. */
