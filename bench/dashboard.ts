@@ -2,12 +2,15 @@
    server, and a bare page served by the bench that takes the same messages from a socket of the
    bench's own and writes the same cells. An in-page watch notes when each update's message arrived
    and when its mark was first drawn. */
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { WebSocketServer, type WebSocket } from 'ws';
 import {
   DASHBOARD_ROWS,
+  DASHBOARD_VIEWS,
   DASHBOARD_WIDGET,
   dashboardMessage,
+  type DashboardView,
   type LoadPageSettings,
 } from '../server/data/loadPages';
 import { LIVE_TABLE_COLUMNS } from '../server/data/tablesLive';
@@ -115,6 +118,12 @@ export async function waitForFirstUpdates(page: Page, widgets: number): Promise<
 }
 
 /** Turns the load pages on and opens the app's dashboard; resolves once every widget has drawn. */
+/** The dashboard's views that the app has registered (a view still stood in for does not count). */
+export function registeredDashboardViews(): DashboardView[] {
+  const registry = readFileSync(new URL('../src/View/ViewRegistry.ts', import.meta.url), 'utf8');
+  return DASHBOARD_VIEWS.filter((view) => new RegExp(`^\\s*tx_${view}: (?!standIn)`, 'm').test(registry));
+}
+
 export async function openAppDashboard(
   page: Page,
   baseURL: string,
@@ -124,6 +133,7 @@ export async function openAppDashboard(
   await testHook(baseURL, 'load-pages', {
     dashboard_widgets: settings.dashboardWidgets,
     table_rows: settings.tableRows,
+    dashboard_views: settings.dashboardViews,
   });
   await page.addInitScript(FRAME_RECORDER + DASHBOARD_WATCH);
   await openMenuPage(page, baseURL, 'Live Dashboard');
@@ -185,7 +195,7 @@ const PLAIN_DASHBOARD = (widgets: number) => `<!doctype html>
 
 /** The bare dashboard: its page, and a socket that sends each widget's first update on connect and a
     flood when the page asks. */
-export async function plainDashboard(widgets: number) {
+export async function plainDashboard(widgets: number, views: DashboardView[]) {
   const topics: LiveTopic[] = Array.from({ length: widgets }, (_, w) => ({
     widget_id: `${DASHBOARD_WIDGET}${w}`,
     widget_token: `plain-${w}`,
@@ -196,7 +206,7 @@ export async function plainDashboard(widgets: number) {
   sockets.on('connection', (socket: WebSocket) => {
     const send = (w: number, seq: number) => {
       if (socket.readyState === socket.OPEN)
-        socket.send(JSON.stringify(dashboardMessage(topics[w]!, w, seq)));
+        socket.send(JSON.stringify(dashboardMessage(topics[w]!, w, seq, views[w % views.length])));
     };
     topics.forEach((_, w) => send(w, 0));
     socket.on('message', (data) => {

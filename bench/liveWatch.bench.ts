@@ -5,7 +5,7 @@
    delivery needs (parse, look the widget up, call it). */
 import type { Page } from 'playwright-core';
 import { isSmoke, newPage, runIfMain, sized, startRig, wait } from './browser';
-import { openAppDashboard } from './dashboard';
+import { openAppDashboard, registeredDashboardViews } from './dashboard';
 
 const WIDGETS = sized(12, 4);
 const MESSAGES = sized(5_000, 300);
@@ -64,7 +64,10 @@ export async function run(): Promise<LiveWatchBenchResult> {
   const rig = await startRig({ TXSIEM_LIVE_PUSH_MS: '3600000' });
   try {
     const page = await newPage(rig.browser);
-    await openAppDashboard(page, rig.baseURL, { dashboardWidgets: WIDGETS });
+    await openAppDashboard(page, rig.baseURL, {
+      dashboardWidgets: WIDGETS,
+      dashboardViews: registeredDashboardViews(),
+    });
     // One burst to warm both paths up, then the rounds, each after the redraws of the one before.
     await burst(page, MESSAGES);
     const routed: number[] = [];

@@ -30,6 +30,7 @@ import {
   openPlainDashboard,
   plainDashboard,
   readWatch,
+  registeredDashboardViews,
 } from './dashboard';
 
 const WIDGETS = sized(12, 4);
@@ -99,8 +100,11 @@ function print(label: string, f: DashboardFigures): void {
 
 /** Runs the benchmark and prints the figures of the app and the bare page, with the goals. */
 export async function run(): Promise<WidgetsBenchResult> {
+  // The widgets take the dashboard's views that the app has registered, in turn.
+  const views = registeredDashboardViews();
+  if (views.length === 0) throw new Error('bench: the app registers none of the dashboard views');
   const rig = await startRig({ TXSIEM_LIVE_PUSH_MS: '3600000' });
-  const plain = await plainDashboard(WIDGETS);
+  const plain = await plainDashboard(WIDGETS, views);
   try {
     const apps: DashboardFigures[] = [];
     const plains: DashboardFigures[] = [];
@@ -108,7 +112,7 @@ export async function run(): Promise<WidgetsBenchResult> {
       apps.push(
         await measure(
           rig.browser,
-          (page) => openAppDashboard(page, rig.baseURL, { dashboardWidgets: WIDGETS }),
+          (page) => openAppDashboard(page, rig.baseURL, { dashboardWidgets: WIDGETS, dashboardViews: views }),
           () => floodApp(rig.baseURL, PER_SECOND, SECONDS),
         ),
       );
@@ -121,7 +125,7 @@ export async function run(): Promise<WidgetsBenchResult> {
       );
     }
     console.log(
-      `live dashboard of ${WIDGETS} table widgets, phone viewport, web build ${rig.dist}; flood of ${PER_SECOND} messages/s for ${SECONDS} s; ${ROUNDS} round(s):`,
+      `live dashboard of ${WIDGETS} widgets (${views.join(', ')} in turn), phone viewport, web build ${rig.dist}; flood of ${PER_SECOND} messages/s for ${SECONDS} s; ${ROUNDS} round(s):`,
     );
     apps.forEach((figures, i) => {
       print(`app dashboard #${i + 1}`, figures);

@@ -26,9 +26,15 @@ const SETTINGS = 'loadpages:settings';
 export interface LoadPageSettings {
   tableRows: number;
   dashboardWidgets: number;
+  /** The views of the dashboard's widgets, in turn (each one of `DASHBOARD_VIEWS`). */
+  dashboardViews: DashboardView[];
 }
 
-const DEFAULTS: LoadPageSettings = { tableRows: 30_000, dashboardWidgets: 12 };
+/** The views a dashboard widget can be, each with updates whose first row carries a mark. */
+export const DASHBOARD_VIEWS = ['table', 'grouping_table'] as const;
+export type DashboardView = (typeof DASHBOARD_VIEWS)[number];
+
+const DEFAULTS: LoadPageSettings = { tableRows: 30_000, dashboardWidgets: 12, dashboardViews: ['table'] };
 
 /** The settings a test gave, or undefined while the pages are off (the default). */
 export function loadPageSettings(state: ServerState): LoadPageSettings | undefined {
@@ -47,7 +53,11 @@ export function setLoadPages(state: ServerState, body: Rec): LoadPageSettings | 
   const dashboardWidgets = whole(body.dashboard_widgets, DEFAULTS.dashboardWidgets, 48, 'dashboard_widgets');
   if (typeof tableRows === 'string') return tableRows;
   if (typeof dashboardWidgets === 'string') return dashboardWidgets;
-  const settings = { tableRows, dashboardWidgets };
+  const views = body.dashboard_views ?? DEFAULTS.dashboardViews;
+  const known = (v: unknown): v is DashboardView => (DASHBOARD_VIEWS as readonly unknown[]).includes(v);
+  if (!Array.isArray(views) || views.length === 0 || !views.every(known))
+    return `dashboard_views must be a list of ${DASHBOARD_VIEWS.join(', ')}.`;
+  const settings = { tableRows, dashboardWidgets, dashboardViews: views };
   state.bag.set(SETTINGS, settings);
   return settings;
 }
@@ -141,18 +151,28 @@ function dashboardIndex(wname: string): number | undefined {
 }
 
 /** Update `seq` of a dashboard widget: all its rows, replacing the rows it held. */
-export function dashboardMessage(topic: LiveTopic, widget: number, seq: number): LiveMessage {
+export function dashboardMessage(
+  topic: LiveTopic,
+  widget: number,
+  seq: number,
+  kind: DashboardView = 'table',
+): LiveMessage {
   const rows = Array.from({ length: DASHBOARD_ROWS }, (_, r) => dashboardRow(widget, seq, r));
-  return liveMessage(topic, { title: `Live events ${widget + 1}`, flood_mark: `${widget}:${seq}` }, [
-    tableView(rows, LIVE_TABLE_COLUMNS),
-  ]);
+  const item = tableView(rows, LIVE_TABLE_COLUMNS);
+  (item.attr as Rec).view = kind;
+  return liveMessage(topic, { title: `Live events ${widget + 1}`, flood_mark: `${widget}:${seq}` }, [item]);
+}
+
+/** The view of dashboard widget `widget`. */
+export function dashboardView(settings: LoadPageSettings, widget: number): DashboardView {
+  return settings.dashboardViews[widget % settings.dashboardViews.length]!;
 }
 
 /** The feed of a dashboard widget: its first rows at the attach, then only what a flood sends. */
-export function dashboardFeed(topic: LiveTopic, widget: number): LiveFeed {
+export function dashboardFeed(topic: LiveTopic, widget: number, kind: DashboardView): LiveFeed {
   return {
-    first: () => dashboardMessage(topic, widget, 0),
-    flood: (seq) => dashboardMessage(topic, widget, seq),
+    first: () => dashboardMessage(topic, widget, 0, kind),
+    flood: (seq) => dashboardMessage(topic, widget, seq, kind),
   };
 }
 
@@ -161,7 +181,7 @@ export function loadWidgetLayout(
   state: ServerState,
   wname: string,
   query: Rec,
-): { layout: Rec; live?: number } | undefined {
+): { layout: Rec; live?: { widget: number; view: DashboardView } } | undefined {
   const settings = loadPageSettings(state);
   if (!settings) return undefined;
   switch (wname) {
@@ -198,7 +218,7 @@ export function loadWidgetLayout(
   const widget = dashboardIndex(wname);
   if (widget === undefined || widget >= settings.dashboardWidgets) return undefined;
   return {
-    live: widget,
+    live: { widget, view: dashboardView(settings, widget) },
     layout: { attr: widgetAttr(`Live events ${widget + 1}`, query, { liveupdate: 1 }), dataset: [] },
   };
 }

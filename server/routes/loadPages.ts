@@ -18,13 +18,14 @@ export async function loadPagesRoutes(app: FastifyInstance): Promise<void> {
     const answer = loadWidgetLayout(app.state, req.params.wname, query);
     if (!answer) return reply.code(404).send(apiError(`Unknown widget: ${req.params.wname}`));
     const token = typeof query.widget_token === 'string' ? query.widget_token : '';
-    const widget = answer.live;
-    if (widget !== undefined && token)
-      bindLiveFeed(app.state, token, (topic) => dashboardFeed(topic, widget));
+    const live = answer.live;
+    if (live && token)
+      bindLiveFeed(app.state, token, (topic) => dashboardFeed(topic, live.widget, live.view));
     return [answer.layout];
   });
 
-  // Test hook: turns the load pages on; `table_rows` and `dashboard_widgets` size them.
+  // Test hook: turns the load pages on; `table_rows` and `dashboard_widgets` size them, and
+  // `dashboard_views` lists the dashboard widgets' views in turn.
   app.post<{ Body: Rec | undefined }>('/__test/load-pages', async (req, reply) => {
     const settings = setLoadPages(app.state, req.body ?? {});
     if (typeof settings === 'string') return reply.code(400).send(apiError(settings));
