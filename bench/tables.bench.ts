@@ -6,6 +6,7 @@
    same way. Needs the web build: dist/ (or TXSIEM_BENCH_DIST); without one it exports the build to
    /tmp/tables-dist first. */
 import type { Browser, Page } from 'playwright-core';
+import { scrollPageToEnd } from '../e2e/pages/largeTablePage';
 import { LIVE_TABLE_COLUMNS, liveTableRow } from '../server/data/tablesLive';
 import {
   FRAME_MS,
@@ -382,33 +383,6 @@ async function measurePlain(browser: Browser, url: string): Promise<TablesBenchF
 
 // ---- the table in a page ------------------------------------------------------------------------------
 
-/* Scrolls the page's own list down a step a frame to its end, noting the most rows the table draws at
-   once (every frame) and whether its last row was drawn. */
-const PAGE_SCROLL_DRIVER = `
-(async ({ step, limit, last }) => {
-  const list = document.querySelector('[data-testid="widget-list"]');
-  const table = () => document.querySelector('[data-testid="widget-frame-large_table"]');
-  let most = 0;
-  let lastDrawn = false;
-  let still = 0;
-  const started = performance.now();
-  await new Promise((resolve) => {
-    const tick = () => {
-      const drawn = table()?.querySelectorAll('[data-testid^="table-row-"]') ?? [];
-      most = Math.max(most, drawn.length);
-      if (table()?.querySelector('[data-testid="table-row-' + last + '"]')) lastDrawn = true;
-      const end = list.scrollHeight - list.clientHeight;
-      still = list.scrollTop >= end - 1 ? still + 1 : 0;
-      list.scrollTop = Math.min(end, list.scrollTop + step);
-      if ((still > 30 && lastDrawn) || performance.now() - started > limit) resolve();
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  return { most, lastDrawn, ms: performance.now() - started };
-})
-`;
-
 async function measurePageTable(browser: Browser, baseURL: string): Promise<PageTableFigures> {
   const page = await newPage(browser);
   try {
@@ -419,9 +393,12 @@ async function measurePageTable(browser: Browser, baseURL: string): Promise<Page
       .getByTestId('widget-frame-large_table')
       .getByTestId('table-row-0')
       .waitFor({ timeout: STEP_LIMIT_MS });
-    const scrolled = (await page.evaluate(
-      `${PAGE_SCROLL_DRIVER}({ step: ${SCROLL_STEP_PX * 4}, limit: ${SCROLL_LIMIT_MS}, last: ${PAGE_TABLE_ROWS - 1} })`,
-    )) as { most: number; lastDrawn: boolean; ms: number };
+    const scrolled = await scrollPageToEnd(page, {
+      wname: 'large_table',
+      rows: PAGE_TABLE_ROWS,
+      step: SCROLL_STEP_PX * 4,
+      limitMs: SCROLL_LIMIT_MS,
+    });
     const mem = await memory(page);
     return {
       rows: PAGE_TABLE_ROWS,

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { screenshot, useHarness } from './harness';
 import { DrawerPage } from './pages/drawer';
 import { ShellPage } from './pages/shellPage';
+import { scrollPageToEnd } from './pages/largeTablePage';
 import { signInAs } from './pages/signinPage';
 import { TablePage } from './pages/tablePage';
 
@@ -13,32 +14,6 @@ import { TablePage } from './pages/tablePage';
 const ROWS = 30_000;
 // About a screen of rows in sight and a screen drawn on either side.
 const MOST_DRAWN = 200;
-
-/* Scrolls the page's list a step a frame to its end, noting the most rows the table drew at once and
-   whether its last row was drawn; gives up after `limit` ms (the test then fails on what it saw). */
-const SCROLL_TO_END = `
-(async ({ step, last, limit }) => {
-  const list = document.querySelector('[data-testid="widget-list"]');
-  const table = document.querySelector('[data-testid="widget-frame-large_table"]');
-  let most = 0;
-  let lastDrawn = false;
-  let atEnd = 0;
-  const started = performance.now();
-  await new Promise((resolve) => {
-    const tick = () => {
-      most = Math.max(most, table.querySelectorAll('[data-testid^="table-row-"]').length);
-      if (table.querySelector('[data-testid="table-row-' + last + '"]')) lastDrawn = true;
-      const end = list.scrollHeight - list.clientHeight;
-      atEnd = list.scrollTop >= end - 1 ? atEnd + 1 : 0;
-      list.scrollTop = Math.min(end, list.scrollTop + step);
-      if ((lastDrawn && atEnd > 10) || performance.now() - started > limit) resolve();
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  return { most, lastDrawn, atEnd: atEnd > 0 };
-})
-`;
 
 describe('a table of 30,000 rows in a page', () => {
   const harness = useHarness();
@@ -57,9 +32,12 @@ describe('a table of 30,000 rows in a page', () => {
     const table = new TablePage(page, 'large_table');
     await table.waitForRows(120_000);
 
-    const seen = (await page.evaluate(
-      `${SCROLL_TO_END}({ step: 2000, last: ${ROWS - 1}, limit: 240000 })`,
-    )) as { most: number; lastDrawn: boolean; atEnd: boolean };
+    const seen = await scrollPageToEnd(page, {
+      wname: 'large_table',
+      rows: ROWS,
+      step: 2000,
+      limitMs: 240_000,
+    });
     await screenshot(page, 'large-table-end');
     assert.ok(seen.atEnd, 'the page list reached its end');
     assert.ok(seen.lastDrawn, 'the last row was drawn');
