@@ -13,6 +13,7 @@ import { findChromium } from '../e2e/harness';
 import { buildServer } from '../server/app';
 import { trafficSeries, trafficSpecs } from '../server/data/chartGallery';
 import { readSettings } from '../server/settings';
+import { sized } from './browser';
 
 /** How big a chart the bench draws. */
 export interface ChartBenchSize {
@@ -26,8 +27,8 @@ export const FULL: ChartBenchSize = { points: 5_000, series: 10 };
 export const SMOKE: ChartBenchSize = { points: 300, series: 3 };
 
 const VIEWPORT = { width: 414, height: 860 };
-const MOVES = 30;
-const PUSHES = 5;
+const MOVES = sized(30, 5);
+const PUSHES = sized(5, 2);
 const FRAME_MS = 16.7;
 const STEP_LIMIT_MS = 60_000;
 const MINUTE = 60_000;

@@ -11,8 +11,9 @@ import { findChromium } from '../e2e/harness';
 import { buildServer } from '../server/app';
 import { storyStamp } from '../server/data/newsFeed';
 import { readSettings } from '../server/settings';
+import { isSmoke, sized } from './browser';
 
-const STORIES = 2_000;
+const STORIES = sized(2_000, 60);
 const FRAME_MS = 16.7;
 // rAF times are coarsened to 0.1 ms: a frame counts as late past 16.7 ms plus this tolerance.
 const JITTER_MS = 1;
@@ -20,7 +21,7 @@ const SCROLL_STEP_PX = 120;
 const SCROLL_LIMIT_MS = 240_000;
 const STEP_LIMIT_MS = 60_000;
 const VIEWPORT = { width: 414, height: 860 };
-const ROUNDS = Math.max(1, Number(process.env.TXSIEM_BENCH_ROUNDS) || 2);
+const ROUNDS = isSmoke() ? 1 : Math.max(1, Number(process.env.TXSIEM_BENCH_ROUNDS) || 2);
 
 interface FeedFigures {
   firstCardsMs: number;

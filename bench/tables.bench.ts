@@ -5,44 +5,58 @@
    the same rows as plain texts, paged in 60 at a time from the same generator, sorted and pushed the
    same way. Needs the web build: dist/ (or TXSIEM_BENCH_DIST); without one it exports the build to
    /tmp/tables-dist first. */
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/harness';
-import { buildServer } from '../server/app';
+import type { Browser, Page } from 'playwright-core';
+import { scrollPageToEnd } from '../e2e/pages/largeTablePage';
 import { LIVE_TABLE_COLUMNS, liveTableRow } from '../server/data/tablesLive';
-import { readSettings } from '../server/settings';
+import {
+  FRAME_MS,
+  STEP_LIMIT_MS,
+  frameFigures,
+  framesText,
+  isSmoke,
+  median,
+  medianFigures,
+  memory,
+  newPage,
+  openMenuPage,
+  plainServer,
+  runIfMain,
+  sized,
+  startRig,
+  testHook,
+  until,
+  wait,
+  type FrameFigures,
+} from './browser';
 
-const ROWS = 10_000;
+const ROWS = sized(10_000, 300);
 const PAGE = 60;
 const FIRST_PAGE = 120;
-const PUSHES = 5;
-const FRAME_MS = 16.7;
-// Chromium coarsens rAF times to 0.1 ms, so a steady 60 Hz reads 16.6 to 16.8 ms: a frame counts as
-// late past 16.7 ms plus this tolerance (the strict count is printed too).
-const JITTER_MS = 1;
+const PUSHES = sized(5, 2);
 const SCROLL_STEP_PX = 120;
 const SCROLL_LIMIT_MS = 150_000;
-const STEP_LIMIT_MS = 60_000;
-const VIEWPORT = { width: 414, height: 860 };
-const BUILD_DIR = '/tmp/tables-dist';
-const ROUNDS = Math.max(1, Number(process.env.TXSIEM_BENCH_ROUNDS) || 2);
+const ROUNDS = isSmoke() ? 1 : Math.max(1, Number(process.env.TXSIEM_BENCH_ROUNDS) || 2);
+// The table in a page: all its rows in its layout reply, the page's own list scrolled to the end.
+const PAGE_TABLE_ROWS = sized(30_000, 2_000);
 
 type Rec = Record<string, unknown>;
 
 /** The figures of one page (the app or the plain list). */
-export interface TablesBenchFigures {
+export interface TablesBenchFigures extends FrameFigures {
   firstRowsMs: number;
-  frames: number;
-  slowFrames: number;
-  slowFramePercent: number;
-  strictSlowFrames: number;
-  missedFrames: number;
   rowsReached: number;
   scrollMs: number;
   pushApplyMs: number;
+  jsHeapMB: number;
+  domNodes: number;
+}
+
+/** The table in a page scrolled to its end: the most rows drawn at once, and the memory after. */
+export interface PageTableFigures {
+  rows: number;
+  mostRowsDrawn: number;
+  lastRowDrawn: boolean;
+  scrollMs: number;
   jsHeapMB: number;
   domNodes: number;
 }
@@ -51,59 +65,7 @@ export interface TablesBenchFigures {
 export interface TablesBenchResult {
   app: TablesBenchFigures;
   plain: TablesBenchFigures;
-}
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function median(samples: number[]): number {
-  if (samples.length === 0) return NaN;
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-/** Polls `read` until it gives a value, within `limitMs`. */
-async function until<T>(read: () => Promise<T | undefined>, limitMs: number, what: string): Promise<T> {
-  const end = Date.now() + limitMs;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`bench: ${what} did not happen within ${limitMs} ms`);
-    await wait(100);
-  }
-}
-
-/** The web build to serve: TXSIEM_BENCH_DIST, dist/, else a fresh export to /tmp/tables-dist. */
-function webBuild(): string {
-  const chosen = process.env.TXSIEM_BENCH_DIST;
-  if (chosen) {
-    if (!existsSync(path.join(chosen, 'index.html'))) throw new Error(`bench: no web build in ${chosen}`);
-    return chosen;
-  }
-  if (existsSync(path.join('dist', 'index.html'))) return 'dist';
-  if (existsSync(path.join(BUILD_DIR, 'index.html'))) return BUILD_DIR;
-  console.log(`no web build in dist/: exporting one to ${BUILD_DIR} (a few minutes)`);
-  mkdirSync('/tmp/tables-tmp', { recursive: true });
-  const built = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR, '--clear'],
-    {
-      stdio: 'inherit',
-      timeout: 15 * 60_000,
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_DEV_ENV: 'origin',
-        EXPO_PUBLIC_APP_DEVEL: '1',
-        EXPO_PUBLIC_RETRY_DELAY_TIME_INIT: '1',
-        EXPO_PUBLIC_RETRY_DELAY_TIME_INCREASE: '1',
-        EXPO_PUBLIC_RETRY_DELAY_TIME_MAXIMUM: '5',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        TMPDIR: '/tmp/tables-tmp',
-      },
-    },
-  );
-  if (built.status !== 0) throw new Error('bench: the web export failed');
-  return BUILD_DIR;
+  pageTable: PageTableFigures;
 }
 
 // ---- in-page instruments ----------------------------------------------------------------------------
@@ -188,43 +150,6 @@ const SCROLL_DRIVER = `
 })
 `;
 
-/** Late frames among the recorded rAF times: past 16.7 ms (+ the tolerance), strictly, and past two frames. */
-function frameFigures(
-  times: number[],
-): Pick<
-  TablesBenchFigures,
-  'frames' | 'slowFrames' | 'slowFramePercent' | 'strictSlowFrames' | 'missedFrames'
-> {
-  let slow = 0;
-  let strict = 0;
-  let missed = 0;
-  for (let i = 1; i < times.length; i++) {
-    const delta = times[i]! - times[i - 1]!;
-    if (delta > FRAME_MS) strict += 1;
-    if (delta > FRAME_MS + JITTER_MS) slow += 1;
-    if (delta > 2 * FRAME_MS + JITTER_MS) missed += 1;
-  }
-  const frames = Math.max(0, times.length - 1);
-  return {
-    frames,
-    slowFrames: slow,
-    slowFramePercent: frames ? (100 * slow) / frames : 0,
-    strictSlowFrames: strict,
-    missedFrames: missed,
-  };
-}
-
-// The metrics are switched on only to read them: left on, their collection costs every frame.
-async function memory(page: Page): Promise<{ jsHeapMB: number; domNodes: number }> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  await cdp.detach();
-  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
-  return { jsHeapMB: metric('JSHeapUsedSize') / 1_048_576, domNodes: metric('Nodes') };
-}
-
 // ---- the app ------------------------------------------------------------------------------------------
 
 interface LiveStats {
@@ -247,22 +172,10 @@ async function setPushRows(baseURL: string, rows: number): Promise<void> {
 }
 
 async function measureApp(browser: Browser, baseURL: string): Promise<TablesBenchFigures> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.log('page error:', String(e)));
-  page.on('crash', () => console.log('page crashed'));
-  if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log('console:', m.text()));
-  await page.addInitScript(INSTRUMENTS + APP_SOCKET_WATCH);
+  const page = await newPage(browser, INSTRUMENTS + APP_SOCKET_WATCH);
+  await testHook(baseURL, 'reset', { scenario: 'default' });
   await setPushRows(baseURL, 0);
-  await page.goto(baseURL);
-
-  await page.getByTestId('login-field-userid').waitFor({ timeout: STEP_LIMIT_MS });
-  await page.getByTestId('login-field-userid').fill('admin');
-  await page.getByTestId('login-field-password').fill('admin123');
-  await page.getByTestId('login-submit-login').click();
-  await page.getByTestId('header-drawer-toggle').waitFor({ timeout: STEP_LIMIT_MS });
-  await page.getByTestId('header-drawer-toggle').click();
-  await page.getByTestId('drawer-rail-Live Event Table').click();
+  await openMenuPage(page, baseURL, 'Live Event Table');
 
   const firstRowsMs = await until(
     () =>
@@ -308,15 +221,18 @@ async function measureApp(browser: Browser, baseURL: string): Promise<TablesBenc
   await setPushRows(baseURL, PAGE);
   const applies = await until(
     () =>
-      page.evaluate((n) => {
-        const all = (window as unknown as { __bench: { applies: number[] } }).__bench.applies;
-        return all.length >= n ? all.slice(n - 5) : undefined;
-      }, before + PUSHES),
+      page.evaluate(
+        ([n, k]) => {
+          const all = (window as unknown as { __bench: { applies: number[] } }).__bench.applies;
+          return all.length >= n! ? all.slice(n! - k!) : undefined;
+        },
+        [before + PUSHES, PUSHES],
+      ),
     STEP_LIMIT_MS,
     'the pushed pages',
   );
   await setPushRows(baseURL, 0);
-  await context.close();
+  await page.context().close();
   return {
     firstRowsMs,
     ...frameFigures(times),
@@ -413,30 +329,18 @@ const PLAIN_PAGE = `<!doctype html>
   fetchRows(1, ${FIRST_PAGE}).then((got) => { rows.push(...got); draw(got); more(); });
 </script></body></html>`;
 
-function plainServer(): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    if (url.pathname === '/rows') {
-      const from = Math.max(1, Number(url.searchParams.get('from')) || 1);
-      const count = Math.max(0, Math.min(500, Number(url.searchParams.get('count')) || 0));
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end(JSON.stringify(plainRows(from, count)));
-      return;
-    }
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    res.end(PLAIN_PAGE);
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const addr = server.address();
-      resolve({ server, url: `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/` });
-    }),
-  );
-}
+// The plain list's rows come from the same generator, a page at a time.
+const plainRowsRoute: NonNullable<Parameters<typeof plainServer>[1]> = (_req, res, url) => {
+  if (url.pathname !== '/rows') return false;
+  const from = Math.max(1, Number(url.searchParams.get('from')) || 1);
+  const count = Math.max(0, Math.min(500, Number(url.searchParams.get('count')) || 0));
+  res.writeHead(200, { 'content-type': 'application/json' });
+  res.end(JSON.stringify(plainRows(from, count)));
+  return true;
+};
 
 async function measurePlain(browser: Browser, url: string): Promise<TablesBenchFigures> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page: Page = await context.newPage();
+  const page: Page = await newPage(browser);
   await page.goto(url);
   const firstRowsMs = await until(
     () =>
@@ -473,78 +377,85 @@ async function measurePlain(browser: Browser, url: string): Promise<TablesBenchF
     applies.push(n);
     await wait(200);
   }
-  await context.close();
+  await page.context().close();
   return { firstRowsMs, ...frameFigures(times), rowsReached, scrollMs, pushApplyMs: median(applies), ...mem };
 }
 
-/** The median of each figure over the runs. */
-function middle(runs: TablesBenchFigures[]): TablesBenchFigures {
-  const first = runs[0]!;
-  const out = { ...first };
-  for (const name of Object.keys(first) as (keyof TablesBenchFigures)[]) {
-    out[name] = median(runs.map((run) => run[name]));
+// ---- the table in a page ------------------------------------------------------------------------------
+
+async function measurePageTable(browser: Browser, baseURL: string): Promise<PageTableFigures> {
+  const page = await newPage(browser);
+  try {
+    await testHook(baseURL, 'reset', { scenario: 'default' });
+    await testHook(baseURL, 'load-pages', { table_rows: PAGE_TABLE_ROWS });
+    await openMenuPage(page, baseURL, 'Large Table Page');
+    await page
+      .getByTestId('widget-frame-large_table')
+      .getByTestId('table-row-0')
+      .waitFor({ timeout: STEP_LIMIT_MS });
+    const scrolled = await scrollPageToEnd(page, {
+      wname: 'large_table',
+      rows: PAGE_TABLE_ROWS,
+      step: SCROLL_STEP_PX * 4,
+      limitMs: SCROLL_LIMIT_MS,
+    });
+    const mem = await memory(page);
+    return {
+      rows: PAGE_TABLE_ROWS,
+      mostRowsDrawn: scrolled.most,
+      lastRowDrawn: scrolled.lastDrawn,
+      scrollMs: scrolled.ms,
+      ...mem,
+    };
+  } finally {
+    await page.context().close();
   }
-  return out;
 }
 
 // ---- the run ----------------------------------------------------------------------------------------------
 
 function print(label: string, f: TablesBenchFigures): void {
   console.log(
-    `  ${label}: first rows ${f.firstRowsMs.toFixed(1)} ms after the data arrived; scrolling ${(f.scrollMs / 1000).toFixed(1)} s to row ${f.rowsReached}: ${f.slowFrames} of ${f.frames} frames over ${FRAME_MS} ms (${f.slowFramePercent.toFixed(1)} %; ${f.strictSlowFrames} without the ${JITTER_MS} ms tolerance, ${f.missedFrames} over two frames); pushed page of ${PAGE} rows applied in ${f.pushApplyMs.toFixed(1)} ms (median of ${PUSHES}, sorted); JS heap ${f.jsHeapMB.toFixed(1)} MB, ${f.domNodes} DOM nodes`,
+    `  ${label}: first rows ${f.firstRowsMs.toFixed(1)} ms after the data arrived; scrolling ${(f.scrollMs / 1000).toFixed(1)} s to row ${f.rowsReached}: ${framesText(f)}; pushed page of ${PAGE} rows applied in ${f.pushApplyMs.toFixed(1)} ms (median of ${PUSHES}, sorted); JS heap ${f.jsHeapMB.toFixed(1)} MB, ${f.domNodes} DOM nodes`,
   );
 }
 
 /** Runs the benchmark and prints the figures of the app and the plain list, with the goals. */
 export async function run(): Promise<TablesBenchResult> {
-  const dist = webBuild();
-  process.env.TXSIEM_LIVE_TABLE_ROWS = String(ROWS);
   // Pushes come every second once the bench asks for them (none until then).
-  process.env.TXSIEM_LIVE_PUSH_MS = '1000';
-  const app = await buildServer({ users: readSettings().users, distDir: dist });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const addr = app.server.address();
-  const baseURL = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`;
-  const plain = await plainServer();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const rig = await startRig({ TXSIEM_LIVE_TABLE_ROWS: String(ROWS), TXSIEM_LIVE_PUSH_MS: '1000' });
+  const plain = await plainServer(PLAIN_PAGE, plainRowsRoute);
   try {
     // The machine's own load moves the figures from run to run: the two pages take turns, and the
     // goals are read from the median of each figure (of two runs, the worse).
     const apps: TablesBenchFigures[] = [];
     const plains: TablesBenchFigures[] = [];
     for (let round = 1; round <= ROUNDS; round++) {
-      apps.push(await measureApp(browser, baseURL));
-      plains.push(await measurePlain(browser, plain.url));
+      apps.push(await measureApp(rig.browser, rig.baseURL));
+      plains.push(await measurePlain(rig.browser, plain.url));
     }
     console.log(
-      `live table of ${ROWS} rows x ${LIVE_TABLE_COLUMNS.length} columns, phone viewport, web build ${dist}, ${ROUNDS} rounds:`,
+      `live table of ${ROWS} rows x ${LIVE_TABLE_COLUMNS.length} columns, phone viewport, web build ${rig.dist}, ${ROUNDS} round(s):`,
     );
     apps.forEach((figures, i) => {
       print(`app table  #${i + 1}`, figures);
       print(`plain list #${i + 1}`, plains[i]!);
     });
-    const appFigures = middle(apps);
-    const plainFigures = middle(plains);
+    const appFigures = medianFigures(apps);
+    const plainFigures = medianFigures(plains);
     const ratio = appFigures.firstRowsMs / plainFigures.firstRowsMs;
     console.log(
       `  goals (medians): first rows within 1.2x of the plain list (${appFigures.firstRowsMs.toFixed(1)} vs ${plainFigures.firstRowsMs.toFixed(1)} ms: ${ratio.toFixed(2)}x); at most 5 % of frames over ${FRAME_MS} ms (${appFigures.slowFramePercent.toFixed(1)} %, the plain list ${plainFigures.slowFramePercent.toFixed(1)} %); a pushed page applied in under one frame (${appFigures.pushApplyMs.toFixed(1)} ms)`,
     );
-    return { app: appFigures, plain: plainFigures };
+    const pageTable = await measurePageTable(rig.browser, rig.baseURL);
+    console.log(
+      `table of ${pageTable.rows} rows in a page between two widgets, the page scrolled to its end in ${(pageTable.scrollMs / 1000).toFixed(1)} s: at most ${pageTable.mostRowsDrawn} rows drawn at once, last row ${pageTable.lastRowDrawn ? 'drawn' : 'NOT drawn'}; JS heap ${pageTable.jsHeapMB.toFixed(1)} MB, ${pageTable.domNodes} DOM nodes after`,
+    );
+    return { app: appFigures, plain: plainFigures, pageTable };
   } finally {
-    await browser.close();
-    await app.close();
-    await new Promise((resolve) => plain.server.close(resolve));
+    await plain.close();
+    await rig.close();
   }
 }
 
-// Run directly: `npx tsx bench/tables.bench.ts`.
-if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname)) {
-  run().catch((e: unknown) => {
-    console.error(e);
-    process.exit(1);
-  });
-}
+runIfMain(import.meta.url, run);

@@ -1,200 +1,146 @@
-/* Opening a page of 12 live widgets whose first messages arrive together: the time from the first
-   message to the last widget's data drawn, through the widget containers, against the same messages
-   handed to bare views that subscribe the same topics themselves. Rendered under plain Node with the
-   web form of the UI toolkit (see nodeRenderer). */
-import './nodeRenderer';
-import { performance } from 'node:perf_hooks';
-import { createElement, Fragment, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
-import { Text, View } from 'react-native';
-import * as renderer from 'react-test-renderer';
-import { createFakeHttp } from '../test-utils/fakes/httpAdapter';
-import { FakeSocketHub } from '../test-utils/fakes/fakeWebSocket';
-import { setEnvVersion } from '../src/services/config';
-import { setHttpAdapter } from '../src/services/httpClient';
-import { TXDuzaWebScoketService } from '../src/services/liveWatch';
-import { setLogEnabled } from '../src/utils/log';
-import { ViewRegistry } from '../src/View/ViewRegistry';
-import type { ViewProps } from '../src/View/viewTypes';
-import { WidgetLoader } from '../src/View/WidgetLoader';
+/* The live dashboard in the web build, driven by headless Chromium: 12 live widgets open, each
+   drawing its first update; then a flood of 1,000 pushed messages a second for 10 s spread over the
+   widgets. Figures: time from a socket message to its cell drawn (the frame after its mark reached
+   the DOM; a message overtaken by a newer one of the same widget counts as drawn with it), median
+   and 95th percentile; frames over 16.7 ms during the flood; the JS heap before the flood and 10 s
+   after it. The yardstick is a bare page served by the bench that takes the same messages from a
+   socket of its own and writes the same cells. */
+import type { Browser } from 'playwright-core';
+import {
+  FRAME_MS,
+  frameFigures,
+  framesText,
+  isSmoke,
+  median,
+  medianFigures,
+  memory,
+  newPage,
+  percentile,
+  recordFrames,
+  runIfMain,
+  sized,
+  startRig,
+  wait,
+  type FrameFigures,
+} from './browser';
+import {
+  floodApp,
+  floodPlain,
+  openAppDashboard,
+  openPlainDashboard,
+  plainDashboard,
+  readWatch,
+  registeredDashboardViews,
+} from './dashboard';
 
-const WIDGETS = 12;
-const ROWS = 60;
-const ROUNDS = 15;
-const ATTACH_WAIT_MS = 700;
+const WIDGETS = sized(12, 4);
+const PER_SECOND = sized(1000, 200);
+const SECONDS = sized(10, 1);
+const AFTER_MS = sized(10_000, 500);
+const ROUNDS = isSmoke() ? 1 : Math.max(1, Number(process.env.TXSIEM_BENCH_ROUNDS) || 2);
 
-type Rec = Record<string, unknown>;
+/** The figures of one page (the app or the bare page). */
+export interface DashboardFigures extends FrameFigures {
+  openMedianMs: number;
+  openWorstMs: number;
+  arrived: number;
+  drawn: number;
+  latencyMedianMs: number;
+  latencyP95Ms: number;
+  heapBeforeMB: number;
+  heapAfterMB: number;
+  heapChangePercent: number;
+}
 
-/** What one run measured (milliseconds, best of the rounds). */
+/** What one run measured. */
 export interface WidgetsBenchResult {
-  containerMs: number;
-  bareMs: number;
-  ratio: number;
+  app: DashboardFigures;
+  plain: DashboardFigures;
 }
 
-function rows(round: number, widget: number): Rec[] {
-  return Array.from({ length: ROWS }, (_, r) => ({
-    l_id: `${round}-${widget}-${r}`,
-    old_record: 0,
-    time: { show: `2026-03-0${(r % 9) + 1} 10:${String(r % 60).padStart(2, '0')}:00`, sort: r },
-    severity: { show: ['ok', 'warning', 'critical'][r % 3], sort: r % 3 },
-    source: { show: `fw-0${(r % 4) + 1}.corp.example`, sort: r % 4 },
-    event: { show: `Blocked inbound connection #${round * 1000 + r}`, sort: r },
-  }));
+async function measure(
+  browser: Browser,
+  open: (page: Awaited<ReturnType<typeof newPage>>) => Promise<void>,
+  flood: (page: Awaited<ReturnType<typeof newPage>>) => Promise<void>,
+): Promise<DashboardFigures> {
+  const page = await newPage(browser);
+  try {
+    await open(page);
+    const opened = await readWatch(page, true);
+    const before = await memory(page);
+    await recordFrames(page, true);
+    await flood(page);
+    await wait(SECONDS * 1000 + 250);
+    const times = await recordFrames(page, false);
+    const watch = await readWatch(page);
+    await wait(AFTER_MS);
+    const after = await memory(page);
+    return {
+      openMedianMs: median(opened.firstLatencies),
+      openWorstMs: Math.max(...opened.firstLatencies),
+      arrived: watch.arrived,
+      drawn: watch.drawn,
+      latencyMedianMs: median(watch.latencies),
+      latencyP95Ms: percentile(watch.latencies, 95),
+      ...frameFigures(times),
+      heapBeforeMB: before.jsHeapMB,
+      heapAfterMB: after.jsHeapMB,
+      heapChangePercent: (100 * (after.jsHeapMB - before.jsHeapMB)) / before.jsHeapMB,
+    };
+  } finally {
+    await page.context().close();
+  }
 }
 
-function message(round: number, widget: number, topic: string, token: string): Rec[] {
-  return [
-    {
-      attr: { widget_id: topic, widget_token: token, title: `Live alerts ${widget}`, appearances: [] },
-      dataset: [
-        {
-          attr: { view: 'table', update_mode: 'replace', mark: `${round}:${widget}` },
-          dataset: rows(round, widget),
-        },
-      ],
-    },
-  ];
+function print(label: string, f: DashboardFigures): void {
+  console.log(
+    `  ${label}: first updates drawn in ${f.openMedianMs.toFixed(1)} ms (median; worst ${f.openWorstMs.toFixed(1)}); flood: ${f.drawn} of ${f.arrived} messages drawn, message to cell drawn ${f.latencyMedianMs.toFixed(1)} ms median, ${f.latencyP95Ms.toFixed(1)} ms 95th percentile; ${framesText(f)}; JS heap ${f.heapBeforeMB.toFixed(1)} MB before, ${f.heapAfterMB.toFixed(1)} MB ${AFTER_MS / 1000} s after (${f.heapChangePercent >= 0 ? '+' : ''}${f.heapChangePercent.toFixed(1)} %)`,
+  );
 }
 
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-function best(samples: number[]): number {
-  return Math.min(...samples);
-}
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Runs the benchmark and prints both times and their ratio. */
+/** Runs the benchmark and prints the figures of the app and the bare page, with the goals. */
 export async function run(): Promise<WidgetsBenchResult> {
-  setLogEnabled(false);
-  await setEnvVersion('bench.local');
-  const http = createFakeHttp();
-  setHttpAdapter(http.adapter);
-  const hub = new FakeSocketHub('accept');
-  (globalThis as { WebSocket?: unknown }).WebSocket = function BenchSocket(url: string) {
-    return hub.factory(url);
-  };
-  await TXDuzaWebScoketService.init({
-    txappid: 'bench',
-    userID: 'bench',
-    authTimeStamp: '0',
-    userToken: 'bench',
-  });
-  const socket = hub.last();
-
-  // Drawn marks: a table drawn with the rows of a message notes when it reached the screen.
-  let drawn = new Map<string, number>();
-  let onDrawn: (() => void) | undefined;
-  function BenchTable({ item, dataset }: ViewProps): ReactElement {
-    const attr = (item?.attr ?? {}) as Rec;
-    const list = (Array.isArray(dataset) ? dataset : []) as Rec[];
-    useLayoutEffect(() => {
-      if (typeof attr.mark !== 'string' || drawn.has(attr.mark)) return;
-      drawn.set(attr.mark, performance.now());
-      onDrawn?.();
-    });
-    return createElement(
-      View,
-      null,
-      list.map((row) =>
-        createElement(
-          View,
-          { key: String(row.l_id) },
-          ['time', 'severity', 'source', 'event'].map((c) =>
-            createElement(Text, { key: c }, String((row[c] as Rec).show)),
-          ),
-        ),
-      ),
-    );
-  }
-  ViewRegistry.tx_table = BenchTable;
-
-  function BareWidget({ topic, token }: { topic: string; token: string }) {
-    const [shown, setShown] = useState<Rec | undefined>(undefined);
-    useEffect(() => {
-      const id = TXDuzaWebScoketService.subscribeTopic(topic, token, (m) => setShown(m[0] as Rec));
-      return () => {
-        if (id) TXDuzaWebScoketService.unsubscribeTopic(topic, id);
-      };
-    }, [topic, token]);
-    const item = (shown?.dataset as Rec[] | undefined)?.[0];
-    if (!item) return null;
-    return createElement(BenchTable, { item, index: 0, is_collapsed: false, dataset: item.dataset });
-  }
-
-  async function measure(round: number, kind: 'container' | 'bare'): Promise<number> {
-    const topics = Array.from({ length: WIDGETS }, (_, i) => `${kind}${round}_${i}`);
-    const tokens = topics.map((t) => `tok-${t}`);
-    let tree: ReactElement;
-    if (kind === 'container') {
-      topics.forEach((topic, i) =>
-        http.reply('GET', `bench/${topic}/`, {
-          body: [{ attr: { title: topic, liveupdate: 1, widget_token: tokens[i] } }],
-        }),
-      );
-      const items = topics.map((topic) => ({
-        attr: { widget_id: topic, wname: topic },
-        callback: { req_path: [{ path: 'bench' }, { path: topic }] },
-        isPage: true,
-      }));
-      const openPopupForm = () => undefined;
-      tree = createElement(
-        Fragment,
-        null,
-        items.map((item) =>
-          createElement(WidgetLoader, { key: item.attr.widget_id, item, openPopupForm, routerID: 'bench' }),
+  // The widgets take the dashboard's views that the app has registered, in turn.
+  const views = registeredDashboardViews();
+  if (views.length === 0) throw new Error('bench: the app registers none of the dashboard views');
+  const rig = await startRig({ TXSIEM_LIVE_PUSH_MS: '3600000' });
+  const plain = await plainDashboard(WIDGETS, views);
+  try {
+    const apps: DashboardFigures[] = [];
+    const plains: DashboardFigures[] = [];
+    for (let round = 1; round <= ROUNDS; round++) {
+      apps.push(
+        await measure(
+          rig.browser,
+          (page) => openAppDashboard(page, rig.baseURL, { dashboardWidgets: WIDGETS, dashboardViews: views }),
+          () => floodApp(rig.baseURL, PER_SECOND, SECONDS),
         ),
       );
-    } else {
-      tree = createElement(
-        Fragment,
-        null,
-        topics.map((topic, i) => createElement(BareWidget, { key: topic, topic, token: tokens[i]! })),
+      plains.push(
+        await measure(
+          rig.browser,
+          (page) => openPlainDashboard(page, plain.url, WIDGETS),
+          (page) => floodPlain(page, PER_SECOND, SECONDS),
+        ),
       );
     }
-    const root = renderer.create(tree);
-    await wait(ATTACH_WAIT_MS);
-
-    drawn = new Map();
-    const all = new Promise<void>((resolve) => {
-      onDrawn = () => {
-        if (drawn.size === WIDGETS) resolve();
-      };
+    console.log(
+      `live dashboard of ${WIDGETS} widgets (${views.join(', ')} in turn), phone viewport, web build ${rig.dist}; flood of ${PER_SECOND} messages/s for ${SECONDS} s; ${ROUNDS} round(s):`,
+    );
+    apps.forEach((figures, i) => {
+      print(`app dashboard #${i + 1}`, figures);
+      print(`bare page     #${i + 1}`, plains[i]!);
     });
-    const messages = topics.map((topic, i) => JSON.stringify(message(round, i, topic, tokens[i]!)));
-    const start = performance.now();
-    for (const text of messages) socket.receive(text);
-    await all;
-    const elapsed = Math.max(...drawn.values()) - start;
-    root.unmount();
-    onDrawn = undefined;
-    return elapsed;
+    const app = medianFigures(apps);
+    const bare = medianFigures(plains);
+    console.log(
+      `  goals (medians): 95th percentile within two frames (${app.latencyP95Ms.toFixed(1)} ms of ${(2 * FRAME_MS).toFixed(1)}; the bare page ${bare.latencyP95Ms.toFixed(1)}); at most 5 % of frames over ${FRAME_MS} ms (${app.slowFramePercent.toFixed(1)} %; the bare page ${bare.slowFramePercent.toFixed(1)} %); heap back within 10 % (${app.heapChangePercent.toFixed(1)} %; the bare page ${bare.heapChangePercent.toFixed(1)} %)`,
+    );
+    return { app, plain: bare };
+  } finally {
+    await plain.close();
+    await rig.close();
   }
-
-  const container: number[] = [];
-  const bare: number[] = [];
-  // One warm-up round of each, then alternate so both see the same machine state.
-  await measure(0, 'container');
-  await measure(0, 'bare');
-  for (let round = 1; round <= ROUNDS; round++) {
-    container.push(await measure(round, 'container'));
-    bare.push(await measure(round, 'bare'));
-  }
-  TXDuzaWebScoketService.destory();
-  setHttpAdapter(undefined);
-
-  // Best of the rounds: the machine's other work only ever adds time.
-  const result = { containerMs: best(container), bareMs: best(bare), ratio: best(container) / best(bare) };
-  console.log(`${WIDGETS} live widgets, ${ROWS} rows each, first messages together (best of ${ROUNDS}):`);
-  console.log(
-    `  through the widget containers: ${result.containerMs.toFixed(2)} ms to the last widget drawn (median ${median(container).toFixed(2)})`,
-  );
-  console.log(
-    `  bare views on the same topics: ${result.bareMs.toFixed(2)} ms (median ${median(bare).toFixed(2)})`,
-  );
-  console.log(`  ratio: ${result.ratio.toFixed(2)}x (goal under 1.5x)`);
-  return result;
 }
+
+runIfMain(import.meta.url, run);

@@ -117,10 +117,11 @@ describe('malformed frames on a live table', () => {
       const list = loader.firstElementChild as HTMLElement | null;
       if (list) list.scrollTop = 0;
     });
+    // The rows near the top are drawn a moment after the scroll: wait for the window to follow it.
     await eventually(
       'the first row drawn again',
       async () => (await live.cellTexts())[0],
-      (row) => !!row,
+      (row) => row?.[0] === firstRow?.[0],
     );
     assert.deepEqual((await live.cellTexts())[0], firstRow);
     assert.deepEqual(errors, []);

@@ -22,6 +22,8 @@ export interface LiveFeed {
   next?(): LiveMessage | undefined;
   /** The reply to a `pagingdata` command, or undefined when there is nothing more. */
   page?(request: Record<string, unknown>): LiveMessage | undefined;
+  /** Update number `seq` of a flood that a test started (POST /__test/live/flood). */
+  flood?(seq: number): LiveMessage;
 }
 
 /** Makes the feed of a topic (one per socket and topic, so it may keep its own cursor). */

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { chartsRoutes } from './charts';
 import { getItemsRoutes } from './getItems';
 import { liveWatchRoutes } from './liveWatch';
+import { loadPagesRoutes } from './loadPages';
 import { loginRoutes } from './login';
 import { menuPagesRoutes } from './menuPages';
 import { pagesRoutes } from './pages';
@@ -28,4 +29,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(storyViewsRoutes);
   await app.register(tablesRoutes);
   await app.register(chartsRoutes);
+  await app.register(loadPagesRoutes);
 }

@@ -10,6 +10,7 @@ import {
   type LiveMessage,
   type LiveTopic,
 } from '../liveFeeds';
+import { runFlood } from '../flood';
 import type { SampleUser } from '../settings';
 import type { ServerState } from '../state';
 
@@ -104,6 +105,15 @@ class LiveConnection {
     if (this.socket.readyState !== this.socket.OPEN) return false;
     this.socket.send(text);
     return true;
+  }
+
+  /** Floods the attached topics that can be flooded; resolves with how many messages went out. */
+  flood(perSecond: number, seconds: number): Promise<number> {
+    const targets = [...this.topics.values()].filter((t) => t.feed.flood);
+    return runFlood(targets.length, perSecond, seconds, (index, seq) => {
+      const { topic, feed } = targets[index]!;
+      this.send(routedTo(feed.flood!(seq), topic));
+    });
   }
 
   close(code: number): void {
@@ -255,6 +265,21 @@ export async function liveWatchRoutes(app: FastifyInstance): Promise<void> {
         }
       }
       return { ok: true, sent };
+    },
+  );
+  // Floods every open socket's floodable topics: `per_second` messages a second for `seconds`. The
+  // answer comes at once; the flood goes on.
+  app.post<{ Body: { per_second?: unknown; seconds?: unknown } | undefined }>(
+    '/__test/live/flood',
+    async (req, reply) => {
+      const perSecond = Number(req.body?.per_second);
+      const seconds = Number(req.body?.seconds);
+      if (!(perSecond > 0 && perSecond <= 10_000 && seconds > 0 && seconds <= 120))
+        return reply
+          .code(400)
+          .send({ status: 400, errmsg: 'per_second (to 10,000) and seconds (to 120) must be above 0.' });
+      for (const c of connections) void c.flood(perSecond, seconds);
+      return { ok: true, sockets: connections.size };
     },
   );
   app.get('/__test/sockets', async () => ({

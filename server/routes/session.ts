@@ -4,6 +4,7 @@ import { requireUser, userLocale, userMode } from '../authorize';
 import { dictionaryFor, LANGUAGES } from '../data/dictionary';
 import { framework, reportList } from '../data/framework';
 import { generalInfo } from '../data/generalInfo';
+import { loadPageMenu } from '../data/loadPages';
 import { menuTree } from '../data/menu';
 import { registerItemSource } from '../itemSources';
 import { apiError, one } from '../reply';
@@ -131,7 +132,7 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/menu', async (req, reply) => {
     if (!requireUser(req, reply, app.state)) return reply;
-    return one({ attr: { title: 'Main Menu' }, menu: menuTree() });
+    return one({ attr: { title: 'Main Menu' }, menu: [...menuTree(), ...loadPageMenu(app.state)] });
   });
 
   // Theme switch: flips the user's mode.

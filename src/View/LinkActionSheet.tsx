@@ -1,6 +1,6 @@
 import { useNavigation, StackActions } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, Modal, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../platform/alert';
@@ -20,7 +20,8 @@ export interface LinkActionSheetHandle {
 const STACK_WEBVIEW = 'StackWebview';
 
 /** The action sheet of a long-pressed link: open, copy, open here, share, or select the row. */
-export function LinkActionSheet({ ref }: { ref?: Ref<LinkActionSheetHandle> }) {
+// Memoised: its view redraws on every data update, and the sheet holds nothing of that.
+export const LinkActionSheet = memo(function LinkActionSheet({ ref }: { ref?: Ref<LinkActionSheetHandle> }) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const [open, setOpen] = useState(false);
@@ -82,7 +83,7 @@ export function LinkActionSheet({ ref }: { ref?: Ref<LinkActionSheetHandle> }) {
       </View>
     </Modal>
   );
-}
+});
 
 const ORIENTATIONS: (
   'portrait' | 'portrait-upside-down' | 'landscape' | 'landscape-left' | 'landscape-right'

@@ -5,6 +5,7 @@ import { DecodedText } from '../components/DecodedText';
 import { QueryForm } from '../forms/QueryForm';
 import { i18n } from '../i18n';
 import { device } from '../platform/device';
+import { requestFrame } from '../platform/frames';
 import { getTiggercallback, getWidgetLayout } from '../services/api';
 import { TXDuzaWebScoketService } from '../services/liveWatch';
 import type { FormItem, PageAction, ViewItem, WidgetItem } from '../services/types';
@@ -71,6 +72,7 @@ function appLoadDeps(routerID: string | undefined, widgetKey: string): WidgetLoa
     now: () => Date.now(),
     setTimeout: (run, ms) => setTimeout(run, ms),
     clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    frames: { request: requestFrame },
   };
 }
 

@@ -1,5 +1,6 @@
 import type { LiveWidgetMessage, WidgetItem, WidgetLayout } from '../services/types';
 import { log } from '../utils/log';
+import { createLiveQueue, replacesShown, type FrameSource } from './liveQueue';
 import { liveUpdateOf } from './liveUpdate';
 import { layoutAsError, failureLayout, NO_LIVE_TOPIC_TEXT } from './widgetFailure';
 
@@ -46,6 +47,8 @@ export interface WidgetLoadDeps {
   now(): number;
   setTimeout(run: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
+  /** Frames for pushed messages, at most one a frame; without them each is handed on at once. */
+  frames?: FrameSource;
 }
 
 /** Where a load writes what it learns. */
@@ -103,6 +106,7 @@ export function startWidgetLoad(
   let finished = false;
   let subscription: string | undefined;
   const timers = new Set<unknown>();
+  const stops: (() => void)[] = [];
 
   const reportSoon = () => {
     const handle = deps.setTimeout(() => {
@@ -120,6 +124,14 @@ export function startWidgetLoad(
   async function dataStep(layout: WidgetLayout, txappid: string | undefined, stamp: string | undefined) {
     const attr = layout.attr ?? {};
     if (attr.liveupdate === 1) {
+      const deliver = (element: Loose) => {
+        if (finished) return;
+        arrived({ ...element, form: layout.form } as WidgetLayout, appearancesOf(element));
+      };
+      const queue = deps.frames
+        ? createLiveQueue(deliver, (element: Loose) => replacesShown([element]), deps.frames)
+        : undefined;
+      if (queue) stops.push(() => queue.stop());
       const id = deps.subscribeTopic(
         widgetId,
         attr.widget_token,
@@ -127,12 +139,12 @@ export function startWidgetLoad(
           if (finished) return;
           const update = liveUpdateOf(message);
           if ('problem' in update) {
-            // Not an update: what the widget shows stays as it is.
+            // Not an update: what the widget shows stays as it is (and replaces nothing waiting).
             log('registWidgetLiveData: pushed message dropped', update.problem);
             return;
           }
-          const { element } = update;
-          arrived({ ...element, form: layout.form } as WidgetLayout, appearancesOf(element));
+          if (queue) queue.push(update.element);
+          else deliver(update.element);
         },
         () => log('registWidgetLiveData: topic released'),
       );
@@ -202,6 +214,7 @@ export function startWidgetLoad(
     finished = true;
     for (const handle of timers) deps.clearTimeout(handle);
     timers.clear();
+    for (const stop of stops) stop();
     if (subscription !== undefined && widgetId !== undefined) deps.unsubscribeTopic(widgetId, subscription);
     subscription = undefined;
   };

@@ -36,6 +36,7 @@ import {
   hasRowId,
   isPagingMode,
   isRowActive,
+  keepUnchangedRows,
   nextHighlights,
   nextPageRequest,
   rowDetailTarget,
@@ -244,7 +245,13 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
     }
     if (items.length === 0) return;
     // The rows the table opened with are already shown.
-    if (!opening) showRows(update.rows);
+    // A replace update brings every row anew: the rows that read the same keep their drawing.
+    if (!opening) {
+      const rows = isPagingMode(latest.current.attr)
+        ? update.rows
+        : keepUnchangedRows(heldRef.current, update.rows);
+      if (rows !== heldRef.current) showRows(rows);
+    }
     // The rows these updates brought as new are highlighted for a second; rows an earlier update
     // brought keep their own second (a row spliced in earlier keeps its mark in the data, so only the
     // received rows count).

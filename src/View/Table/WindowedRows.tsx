@@ -91,6 +91,8 @@ function Windowed<T>({
   const heights = useRef(new Map<string, number>());
   const [measured, setMeasured] = useState(0);
 
+  // Uniform rows are placed by their count alone: an update that rewrites rows in place moves none.
+  const placedBy = uniform ? rows.length : rows;
   const offsets: RowOffsets = useMemo(() => {
     if (uniform) return uniformOffsets(rows.length, rowHeight);
     return measuredOffsets(
@@ -99,18 +101,22 @@ function Windowed<T>({
     );
     // `measured` counts the heights taken, which the map itself does not show.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [uniform, rows, rowHeight, estimate, keyOf, measured]);
+  }, [uniform, placedBy, rowHeight, estimate, keyOf, measured]);
 
+  // What is in sight, and a screen drawn on either side (in a list inside the page's, the part in
+  // sight may be a sliver at an edge: the page list's height still covers what scrolls in next).
   const visible = useCallback(() => {
-    const { offset, height } = viewport.metrics();
+    const { offset, height, screen } = viewport.metrics();
     const seen = height > 0 ? height : screenHeight;
     const from = offset - top.current;
-    return { from, to: from + seen, seen };
+    return { from, to: from + seen, seen: screen !== undefined && screen > 0 ? screen : seen };
   }, [viewport, screenHeight]);
 
   // The first drawing holds the top sixth of a screen (each row drawn costs the first rows' time);
   // the rest of the screen and a screen's worth on either side follow at once.
   const [range, setRange] = useState<RowRange>(() => rangeFor(offsets, 0, visible().seen / FIRST_DRAW, 0));
+  // The range last asked for: an unchanged one asks for no drawing at all.
+  const asked = useRef(range);
   const latest = useRef(offsets);
   latest.current = offsets;
   const reportEnd = useEndReport(onEndReached);
@@ -119,9 +125,12 @@ function Windowed<T>({
     const now = latest.current;
     const { from, to, seen } = visible();
     const next = rangeFor(now, from, to, seen);
-    // Drawing the rows that come into sight may yield to the frame: the screen's worth drawn on
-    // either side covers the scroll meanwhile.
-    startTransition(() => setRange((held) => (sameRange(held, next) ? held : next)));
+    if (!sameRange(asked.current, next)) {
+      asked.current = next;
+      // Drawing the rows that come into sight may yield to the frame: the screen's worth drawn on
+      // either side covers the scroll meanwhile.
+      startTransition(() => setRange((held) => (sameRange(held, next) ? held : next)));
+    }
     if (nearEnd(now, next, to, seen)) reportEnd(now.count);
   }, [visible, reportEnd]);
 

@@ -2,6 +2,7 @@ import {
   dispatchFor,
   downloadOptions,
   isRowActive,
+  keepUnchangedRows,
   mergeRows,
   newRowIds,
   nextHighlights,
@@ -165,5 +166,56 @@ describe('row actions', () => {
       rowDetailTarget([{ id: 'a' }, { id: 'd', datatype: 'row_detail_button', target: [target, {}] }]),
     ).toBe(target);
     expect(rowDetailTarget(undefined)).toBeUndefined();
+  });
+});
+
+describe('keepUnchangedRows', () => {
+  const row = (id: string, show: string, extra: Record<string, unknown> = {}) => ({
+    l_id: id,
+    old_record: 1,
+    host: { show, sort: show, raw: show },
+    ...extra,
+  });
+  const held = [row('a', 'alpha'), row('b', 'beta'), row('c', 'gamma')];
+
+  it('keeps the held row for each row that reads the same, the new one where anything differs', () => {
+    const merged = [
+      row('a', 'alpha'),
+      row('b', 'BETA'),
+      row('c', 'gamma', { legend_color: '#fff' }),
+      row('d', 'delta'),
+    ];
+    const out = keepUnchangedRows(held, merged);
+    expect(out[0]).toBe(held[0]);
+    expect(out[1]).toBe(merged[1]);
+    expect(out[2]).toBe(merged[2]);
+    expect(out[3]).toBe(merged[3]);
+  });
+
+  it.each([
+    [
+      'the same rows in the same order: the held list itself',
+      [row('a', 'alpha'), row('b', 'beta'), row('c', 'gamma')],
+      true,
+    ],
+    ['the same rows re-sorted: a new list', [row('b', 'beta'), row('a', 'alpha'), row('c', 'gamma')], false],
+    ['one row fewer: a new list', [row('a', 'alpha'), row('b', 'beta')], false],
+    [
+      'a cell value changed in type only: a new list',
+      [
+        row('a', 'alpha'),
+        row('b', 'beta'),
+        { ...row('c', 'gamma'), host: { show: 'gamma', sort: 0, raw: 'gamma' } },
+      ],
+      false,
+    ],
+  ])('%s', (_name, merged, kept) => {
+    expect(keepUnchangedRows(held, merged) === held).toBe(kept);
+  });
+
+  it('matches rows only by l_id: rows without one are always taken anew', () => {
+    const bare = [{ host: { show: 'x' } }];
+    const merged = [{ host: { show: 'x' } }];
+    expect(keepUnchangedRows(bare, merged)[0]).toBe(merged[0]);
   });
 });

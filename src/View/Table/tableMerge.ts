@@ -48,6 +48,41 @@ export function mergeRows(
   return merged;
 }
 
+/**
+ * The merged rows with every row that reads the same as the held row of its `l_id` replaced by that
+ * held row, and the held list itself when nothing differs: a replace update of a live table rewrites
+ * all its rows, and only the rows that changed are then drawn again.
+ */
+export function keepUnchangedRows(held: readonly TableRowData[], merged: TableRowData[]): TableRowData[] {
+  if (held.length === 0) return merged;
+  const byId = new Map<string, TableRowData>();
+  for (const row of held) if (hasRowId(row)) byId.set(String(row.l_id), row);
+  let same = merged.length === held.length;
+  const out = merged.map((row, i) => {
+    const before = hasRowId(row) ? byId.get(String(row.l_id)) : undefined;
+    const kept = before !== undefined && before !== row && sameValue(before, row, 0) ? before : row;
+    if (kept !== held[i]) same = false;
+    return kept;
+  });
+  return same ? (held as TableRowData[]) : out;
+}
+
+// Rows come from JSON: records, lists and plain values, a cell a level or two down.
+function sameValue(a: unknown, b: unknown, depth: number): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null || depth > 4) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keysA = Object.keys(a);
+  if (keysA.length !== Object.keys(b).length) return false;
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  for (const key of keysA) {
+    if (!Object.prototype.hasOwnProperty.call(rb, key) || !sameValue(ra[key], rb[key], depth + 1))
+      return false;
+  }
+  return true;
+}
+
 /** The row's sort value in a column. */
 export function sortValue(row: TableRowData, columnId: string): unknown {
   return asCellRecord(row?.[columnId])?.sort;

@@ -1,6 +1,7 @@
-import { forwardRef, type Ref } from 'react';
+import { forwardRef, useCallback, type Ref } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ServerRecord, WidgetItem } from '../../services/types';
+import { ScrollViewportContext, useViewportSource } from '../../View/scrollViewport';
 import { WidgetWarp, type WidgetWarpProps } from '../../View/WidgetWarp';
 import type { InjectedQueryMap } from './pushStackRouting';
 import { gridBox, gridKey } from './tabletGrid';
@@ -63,25 +64,56 @@ export const WidgetList = forwardRef(function WidgetList(
       </View>
     );
   }
+  return (
+    <ScrolledWidgetList
+      ref={ref}
+      data={data}
+      inputs={inputs}
+      injected={injected}
+      variant={variant}
+      language={language}
+    />
+  );
+});
+
+// The page's own list tells the widgets' lists where it stands: a long table in a widget draws only
+// its rows on the screen, however far the page has scrolled.
+const ScrolledWidgetList = forwardRef(function ScrolledWidgetList(
+  { data, inputs, injected, variant, language }: WidgetListProps,
+  ref: Ref<FlatList<WidgetItem>>,
+) {
+  const { viewport, listProps } = useViewportSource();
+  const { ref: viewportRef, ...feeds } = listProps;
+  const setRef = useCallback(
+    (node: FlatList<WidgetItem> | null) => {
+      viewportRef(node);
+      if (typeof ref === 'function') ref(node);
+      else if (ref) (ref as { current: FlatList<WidgetItem> | null }).current = node;
+    },
+    [ref, viewportRef],
+  );
   const details = variant === 'details';
   return (
-    <FlatList
-      ref={ref}
-      testID="widget-list"
-      style={styles.list}
-      data={data}
-      keyExtractor={keyByIndex}
-      bounces={false}
-      contentContainerStyle={styles.listContent}
-      ItemSeparatorComponent={Gap}
-      keyboardShouldPersistTaps="handled"
-      showsVerticalScrollIndicator={!details}
-      removeClippedSubviews={details}
-      extraData={details ? language : undefined}
-      renderItem={({ item }) => (
-        <WidgetWarp item={item} {...inputs} injectQuery={injectionFor(item, injected)} />
-      )}
-    />
+    <ScrollViewportContext.Provider value={viewport}>
+      <FlatList
+        ref={setRef}
+        {...feeds}
+        testID="widget-list"
+        style={styles.list}
+        data={data}
+        keyExtractor={keyByIndex}
+        bounces={false}
+        contentContainerStyle={styles.listContent}
+        ItemSeparatorComponent={Gap}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={!details}
+        removeClippedSubviews={details}
+        extraData={details ? language : undefined}
+        renderItem={({ item }) => (
+          <WidgetWarp item={item} {...inputs} injectQuery={injectionFor(item, injected)} />
+        )}
+      />
+    </ScrollViewportContext.Provider>
   );
 });
 
