@@ -13,7 +13,7 @@ import {
   type SelectChoice,
   type SelectEntry,
 } from './selectOptions';
-import { PICK_ON_DONE, SelectPicker } from './SelectPicker';
+import { pickOnDone, SelectPicker } from './SelectPicker';
 import { useRequireEntry } from './useRequireEntry';
 
 const doNothing = () => undefined;
@@ -105,7 +105,7 @@ export const SelectField = memo(function SelectField(props: FormInputProps) {
         theme={theme}
         onValueChange={(picked) => {
           setShownText(picked);
-          if (!PICK_ON_DONE) choose(picked);
+          if (!pickOnDone()) choose(picked);
         }}
         onDone={() => {
           if (shownText === '') setChosen(null);

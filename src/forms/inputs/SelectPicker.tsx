@@ -23,7 +23,9 @@ export interface SelectPickerProps {
 }
 
 /** True where a pick is taken only on "Done" (the iOS wheel); Android's list and the browser's take it at once. */
-export const PICK_ON_DONE = !(IS_ANDROID || IS_WEB);
+export function pickOnDone(): boolean {
+  return !(IS_ANDROID || IS_WEB);
+}
 
 const ORIENTATIONS: NonNullable<ModalProps['supportedOrientations']> = [
   'portrait',
@@ -54,7 +56,7 @@ export function SelectPicker({ entries, value, shownText, disabled, theme, testI
   );
   const take = (picked: unknown) => onValueChange(picked === null || picked === undefined ? '' : String(picked));
 
-  if (!PICK_ON_DONE) {
+  if (!pickOnDone()) {
     return (
       <View style={styles.container}>
         {face}
