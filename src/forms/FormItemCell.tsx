@@ -4,7 +4,14 @@ import { DecodedText } from '../components/DecodedText';
 import type { FormItem, ThemeMode } from '../services/types';
 import { cellErrorLines, isButton, isOn } from './formRules';
 import { inputFor } from './formItemTypeTable';
-import type { CacheUpdater, ChangeDynamic, FormErrorMap, FormOnChange, FormValueCache, RequireFormEntry } from './formTypes';
+import type {
+  CacheUpdater,
+  ChangeDynamic,
+  FormErrorMap,
+  FormOnChange,
+  FormValueCache,
+  RequireFormEntry,
+} from './formTypes';
 
 /** Inputs of one cell of a row. */
 export interface FormItemCellProps {

@@ -5,7 +5,13 @@ import type { FormItem, ThemeMode } from '../services/types';
 import { getTheme } from '../theme';
 import { cellErrMsgText } from './formRules';
 import { FormItemCell } from './FormItemCell';
-import type { CacheUpdater, ChangeDynamic, FormErrorMap, FormValueCache, RequireFormEntry } from './formTypes';
+import type {
+  CacheUpdater,
+  ChangeDynamic,
+  FormErrorMap,
+  FormValueCache,
+  RequireFormEntry,
+} from './formTypes';
 import { cellWidth, rowCells } from './rowLayout';
 import { WarpWithStyleView } from './WarpWithStyleView';
 
@@ -56,7 +62,10 @@ export const FormItemRow = memo(function FormItemRow({
 }: FormItemRowProps) {
   const { cells, visible } = rowCells(columns);
   const onChange = useCallback((updater: CacheUpdater) => setCache?.(updater), [setCache]);
-  const look = getTheme({ mode: theme, requires: ['queryFormlabel', 'textareaOutterWrapper', 'defaultViewOutterWrapper'] });
+  const look = getTheme({
+    mode: theme,
+    requires: ['queryFormlabel', 'textareaOutterWrapper', 'defaultViewOutterWrapper'],
+  });
   const textarea = type === 'textarea';
   const stacked = textarea || columns.some((c) => c.options_display === 'table');
   const showLabel = Boolean(label) && type !== 'hidden' && type !== 'dynamic_input';
@@ -102,7 +111,11 @@ export const FormItemRow = memo(function FormItemRow({
 
   const labelView = showLabel ? (
     <DecodedText
-      style={[look.queryFormlabel, { minWidth: longestFormItemsLableWidth, paddingTop: 5 }, textarea && styles.textareaLabel]}
+      style={[
+        look.queryFormlabel,
+        { minWidth: longestFormItemsLableWidth, paddingTop: 5 },
+        textarea && styles.textareaLabel,
+      ]}
     >
       {label}
     </DecodedText>

@@ -2,7 +2,17 @@ import type { FormInputProps } from './formTypes';
 import { FormItemRow } from './FormItemRow';
 
 /** One part of a period cell, drawn as its own row that reports through the cell's `setCache`. */
-export function PeriodRows({ item, theme, onClick, spinner, errorMsgs, fromInputMap, setCache, requireFormMap, longestFormItemsLableWidth }: FormInputProps) {
+export function PeriodRows({
+  item,
+  theme,
+  onClick,
+  spinner,
+  errorMsgs,
+  fromInputMap,
+  setCache,
+  requireFormMap,
+  longestFormItemsLableWidth,
+}: FormInputProps) {
   if (!item) return null;
   return (
     <FormItemRow

@@ -64,7 +64,9 @@ type ItemOperations = Pick<
 >;
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return value !== null && typeof value === 'object' && typeof (value as { then?: unknown }).then === 'function';
+  return (
+    value !== null && typeof value === 'object' && typeof (value as { then?: unknown }).then === 'function'
+  );
 }
 
 /** The server-driven form: its rows, its footer buttons, its one value cache, validation and error lines. */

@@ -17,7 +17,11 @@ import {
 } from './formRules';
 import type { RequireFormEntry } from './formTypes';
 
-const entry = (name: string, validator: boolean, extra: Partial<RequireFormEntry> = {}): RequireFormEntry => ({
+const entry = (
+  name: string,
+  validator: boolean,
+  extra: Partial<RequireFormEntry> = {},
+): RequireFormEntry => ({
   name,
   validator,
   inVaildMsg: '',
@@ -29,7 +33,13 @@ describe('splitFormItems and flattenFormItems', () => {
     const items: FormItem[] = [
       { input_type: 'text', name: 'a', uid: 'u-a', label: 'Twenty characters!!!' },
       { input_type: 'submit', name: 'save' },
-      { type: 'formlayout', group: [{ input_type: 'text', name: 'b' }, { input_type: 'button', name: 'test' }] },
+      {
+        type: 'formlayout',
+        group: [
+          { input_type: 'text', name: 'b' },
+          { input_type: 'button', name: 'test' },
+        ],
+      },
       { input_type: 'dynamic_group', name: 'dg', dg_ele: [{ input_type: 'cancel', name: 'inner' }] },
     ];
     const { body, footer, longestLabel } = splitFormItems(items);
@@ -38,9 +48,9 @@ describe('splitFormItems and flattenFormItems', () => {
     expect(body[0]!.uid).toBe('u-a');
     expect(items[2]!.uid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4/);
     expect(longestLabel).toBe(20);
-    expect(flattenFormItems({ type: 'inputfield', group: [{ type: 'formlayout', group: [{ name: 'x' }] }] })).toEqual([
-      { name: 'x' },
-    ]);
+    expect(
+      flattenFormItems({ type: 'inputfield', group: [{ type: 'formlayout', group: [{ name: 'x' }] }] }),
+    ).toEqual([{ name: 'x' }]);
   });
 
   it.each([
@@ -54,10 +64,23 @@ describe('splitFormItems and flattenFormItems', () => {
 });
 
 describe('buildSubmitValues', () => {
-  const cache = () => ({ keep: 'x', zeroText: '0', zero: 0, empty: '', none: null, nullText: 'null', absent: undefined });
+  const cache = () => ({
+    keep: 'x',
+    zeroText: '0',
+    zero: 0,
+    empty: '',
+    none: null,
+    nullText: 'null',
+    absent: undefined,
+  });
 
   it('leaves out null, absent, empty and "null" values and adds the pressed button', () => {
-    expect(buildSubmitValues(cache(), 'ok')).toEqual({ keep: 'x', zeroText: '0', zero: 0, submit_button_name: 'ok' });
+    expect(buildSubmitValues(cache(), 'ok')).toEqual({
+      keep: 'x',
+      zeroText: '0',
+      zero: 0,
+      submit_button_name: 'ok',
+    });
   });
 
   it('hands the form table the cache itself, uncleaned', () => {
@@ -165,11 +188,9 @@ describe('dynamic-group list operations', () => {
     const added = next[1]!;
     expect(added.uid).not.toBe('t');
     expect((added.dg_ele as FormItem[]).map((c) => c.value)).toEqual(['', '']);
-    expect(((added.dg_ele as FormItem[])[0]!.options as { disable?: number }[]).map((o) => o.disable)).toEqual([
-      undefined,
-      1,
-      undefined,
-    ]);
+    expect(
+      ((added.dg_ele as FormItem[])[0]!.options as { disable?: number }[]).map((o) => o.disable),
+    ).toEqual([undefined, 1, undefined]);
     expect(groupLength(next, template)).toBe(2);
     expect(next.map((i) => groupIndex(next, i))).toEqual([0, 1, 0]);
     expect(groupIndex(next, { ...template, single: 1 })).toBe(0);
@@ -177,7 +198,10 @@ describe('dynamic-group list operations', () => {
 
   it('removes an instance and the registry entries of its index only', () => {
     const a = { ...template, uid: 'a' };
-    const registry = [entry('port', false, { dynamicGroupIndex: 1 }), entry('port', false, { dynamicGroupIndex: 2 })];
+    const registry = [
+      entry('port', false, { dynamicGroupIndex: 1 }),
+      entry('port', false, { dynamicGroupIndex: 2 }),
+    ];
     const next = removeDynamicGroupItem([template, a, other], 1, registry, 1);
     expect(next.body.map((i) => i.uid)).toEqual(['t', 'x']);
     expect(next.registry).toEqual([registry[1]]);

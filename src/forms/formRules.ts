@@ -27,7 +27,8 @@ function listOf(value: unknown): FormItem[] {
 /** The item and everything it holds, flattened: dynamic groups through `dg_ele`, containers through `group`. */
 export function flattenFormItems(item: FormItem): FormItem[] {
   if (item.input_type === 'dynamic_group') return listOf(item.dg_ele).flatMap(flattenFormItems);
-  if (item.type === 'inputfield' || item.type === 'formlayout') return listOf(item.group).flatMap(flattenFormItems);
+  if (item.type === 'inputfield' || item.type === 'formlayout')
+    return listOf(item.group).flatMap(flattenFormItems);
   return [item];
 }
 
@@ -84,7 +85,9 @@ export function buildSubmitValues(
 }
 
 function indexOf(entry: { dynamicGroupIndex?: number }): number {
-  return typeof entry.dynamicGroupIndex === 'number' && entry.dynamicGroupIndex > 0 ? entry.dynamicGroupIndex : 0;
+  return typeof entry.dynamicGroupIndex === 'number' && entry.dynamicGroupIndex > 0
+    ? entry.dynamicGroupIndex
+    : 0;
 }
 
 /**
@@ -117,7 +120,11 @@ export function buildErrorMap(lines: readonly FormError[]): FormErrorMap {
     const name = String(line.name ?? '');
     const held = map[name];
     if (indexOf(line) > 0) {
-      map[name] = Array.isArray(held) ? [...held, line] : held ? [{ ...held, dynamicGroupIndex: 0 }, line] : [line];
+      map[name] = Array.isArray(held)
+        ? [...held, line]
+        : held
+          ? [{ ...held, dynamicGroupIndex: 0 }, line]
+          : [line];
     } else if (Array.isArray(held)) {
       map[name] = [{ ...line, dynamicGroupIndex: 0 }, ...held.filter((l) => indexOf(l) > 0)];
     } else {
@@ -128,7 +135,11 @@ export function buildErrorMap(lines: readonly FormError[]): FormErrorMap {
 }
 
 /** The lines a cell shows: every line of its instance (or a plain line) from a list, else the single line. */
-export function cellErrorLines(map: FormErrorMap | undefined, name: string, dynamicGroupIndex = 0): FormError[] {
+export function cellErrorLines(
+  map: FormErrorMap | undefined,
+  name: string,
+  dynamicGroupIndex = 0,
+): FormError[] {
   const held = map?.[name];
   if (!held) return [];
   if (!Array.isArray(held)) return [held];
@@ -160,7 +171,12 @@ export function applyEitherGroup(item: FormItem, flag: number, list: FormItem[])
     if (peer.either_group !== group || peer.name === item.name) return peer;
     if (peer.input_type === 'dynamic_group') {
       changed = true;
-      return { ...peer, readonly: flag, uid: _uuid(), dg_ele: listOf(peer.dg_ele).map((c) => ({ ...c, readonly: flag })) };
+      return {
+        ...peer,
+        readonly: flag,
+        uid: _uuid(),
+        dg_ele: listOf(peer.dg_ele).map((c) => ({ ...c, readonly: flag })),
+      };
     }
     if (peer.readonly === flag) return peer;
     changed = true;

@@ -28,7 +28,10 @@ export type FormErrorMap = Record<string, FormError | FormError[]>;
 export type FormOnChange = (updater: CacheUpdater, value?: unknown) => void;
 
 /** A re-layout request of an enclosing dynamic group. */
-export type ChangeDynamic = (request: { trigger: Record<string, unknown>; colName?: string }, column?: number) => void;
+export type ChangeDynamic = (
+  request: { trigger: Record<string, unknown>; colName?: string },
+  column?: number,
+) => void;
 
 /** What a host hands the form renderer. */
 export interface QueryFormProps {

@@ -81,12 +81,13 @@ export function renderBodyFormItems({ body, lines, spinner, theme, propsFor }: B
   const topLines = lines.filter((l) => !l.name && l.errmsg);
   const visible = body.filter((b) => b.input_type !== 'hidden' && b.input_type !== 'dynamic_group');
   const asRow = visible.length === 1 && body.some((b) => b.input_type === 'custom_period');
-  const grows = body.some(
-    (b) =>
-      b.input_type === 'textarea' ||
-      b.input_type === 'user_right_control' ||
-      (Array.isArray(b.group) && (b.group as FormItem[]).some((c) => c.input_type === 'textarea')),
-  ) || dynamicGroupHasTextarea(body);
+  const grows =
+    body.some(
+      (b) =>
+        b.input_type === 'textarea' ||
+        b.input_type === 'user_right_control' ||
+        (Array.isArray(b.group) && (b.group as FormItem[]).some((c) => c.input_type === 'textarea')),
+    ) || dynamicGroupHasTextarea(body);
   return (
     <>
       {topLines.map((line, i) => (
@@ -97,7 +98,11 @@ export function renderBodyFormItems({ body, lines, spinner, theme, propsFor }: B
         </View>
       ))}
       {spinner ? (
-        <ActivityIndicator size={40} color={theme === 'daymode' ? '#000' : 'rgb(255, 255, 255)'} testID="query-form-spinner" />
+        <ActivityIndicator
+          size={40}
+          color={theme === 'daymode' ? '#000' : 'rgb(255, 255, 255)'}
+          testID="query-form-spinner"
+        />
       ) : null}
       <View
         style={[
@@ -118,7 +123,9 @@ export function renderBodyFormItems({ body, lines, spinner, theme, propsFor }: B
 
 function dynamicGroupHasTextarea(body: FormItem[]): boolean {
   const group = body.find((b) => b.input_type === 'dynamic_group');
-  return Array.isArray(group?.dg_ele) && (group.dg_ele as FormItem[]).some((c) => c.input_type === 'textarea');
+  return (
+    Array.isArray(group?.dg_ele) && (group.dg_ele as FormItem[]).some((c) => c.input_type === 'textarea')
+  );
 }
 
 const styles = StyleSheet.create({

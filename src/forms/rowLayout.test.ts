@@ -22,7 +22,11 @@ describe('row cell widths', () => {
   it.each<[string, FormItem[], string]>([
     ['text', [{ input_type: 'text' }], 'text'],
     ['select', [{ input_type: 'verify_tags_input' }], 'tagInput'],
-    ['select', [{ input_type: 'verify_tags_input' }, { input_type: 'checkbox', options_display: 'table' }], 'textarea'],
+    [
+      'select',
+      [{ input_type: 'verify_tags_input' }, { input_type: 'checkbox', options_display: 'table' }],
+      'textarea',
+    ],
   ])('a %s row of %o is wrapped as %s', (type, columns, kind) => {
     expect(rowWrapperKind(type, columns)).toBe(kind);
   });

@@ -14,7 +14,11 @@ export function useKeyboardPadding(flags: QueryFormProps): number {
     const show = Keyboard.addListener(IS_IOS ? 'keyboardWillShow' : 'keyboardDidShow', (e) => {
       const height = e?.endCoordinates?.height ?? 0;
       setPadding(
-        keyboardPadding({ widgetQueryFormStatus, privacySettingStatus, stackFormStatus, widgetBarFilterStatus }, height, tablet),
+        keyboardPadding(
+          { widgetQueryFormStatus, privacySettingStatus, stackFormStatus, widgetBarFilterStatus },
+          height,
+          tablet,
+        ),
       );
     });
     const hide = Keyboard.addListener(IS_IOS ? 'keyboardWillHide' : 'keyboardDidHide', () => setPadding(0));

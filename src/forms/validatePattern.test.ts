@@ -27,14 +27,17 @@ describe('compilePattern', () => {
     expect(compilePattern('\\d', 'n')('a1b')).toBe(true);
   });
 
-  it.each([['(unclosed'], ['^(a+)+$']])('fails %s closed with a log line naming only the field', (pattern) => {
-    setLogEnabled(true);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const check = compilePattern(pattern, 'serial');
-    expect(check('aaaa')).toBe(false);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('validate_regex'), 'serial');
-    warn.mockRestore();
-  });
+  it.each([['(unclosed'], ['^(a+)+$']])(
+    'fails %s closed with a log line naming only the field',
+    (pattern) => {
+      setLogEnabled(true);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const check = compilePattern(pattern, 'serial');
+      expect(check('aaaa')).toBe(false);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('validate_regex'), 'serial');
+      warn.mockRestore();
+    },
+  );
 
   it('fails a text beyond the bound rather than run on it', () => {
     const check = compilePattern('^a*$', 'n');

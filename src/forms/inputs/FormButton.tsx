@@ -5,7 +5,13 @@ import { getTheme } from '../../theme';
 import type { FormInputProps } from '../formTypes';
 
 /** A footer button: a pill with the item's `value` as caption; inactive while the form is busy. */
-export const FormButton = memo(function FormButton({ tempValue, onClick, item, theme, spinner = false }: FormInputProps) {
+export const FormButton = memo(function FormButton({
+  tempValue,
+  onClick,
+  item,
+  theme,
+  spinner = false,
+}: FormInputProps) {
   const look = getTheme({ mode: theme, requires: ['txBtnStyle', 'btnTextStyle'] });
   const caption = tempValue === null || tempValue === undefined ? '' : String(tempValue);
   return (

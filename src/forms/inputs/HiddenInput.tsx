@@ -10,7 +10,13 @@ export function HiddenInput({ name = '', tempValue = '', onChange }: FormInputPr
       return cache;
     });
   }, tempValue);
-  return <TextInput style={styles.hidden} value={value === null || value === undefined ? '' : String(value)} editable={false} />;
+  return (
+    <TextInput
+      style={styles.hidden}
+      value={value === null || value === undefined ? '' : String(value)}
+      editable={false}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ hidden: { display: 'none' } });

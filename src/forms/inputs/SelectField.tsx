@@ -40,7 +40,10 @@ export const SelectField = memo(function SelectField(props: FormInputProps) {
     errMsgText = '',
   } = props;
   const autocomplete = isOn(autocomplete_enable);
-  const entries = useMemo(() => selectEntries(options, name, Boolean(custom_period)), [options, name, custom_period]);
+  const entries = useMemo(
+    () => selectEntries(options, name, Boolean(custom_period)),
+    [options, name, custom_period],
+  );
 
   const [shownText, setShownText] = useState(() => initialChoice(options, tempValue).label);
   const [chosen, setChosen] = useState<SelectChoice | null>(() => initialChoice(options, tempValue));
@@ -61,7 +64,15 @@ export const SelectField = memo(function SelectField(props: FormInputProps) {
 
   const value = chosen ? chosen.key : tempValue;
   const valid = !(value === undefined || value === null || value === '');
-  useRequireEntry(requireFormMap, isRequired, name, valid, String(errMsgText ?? ''), dynamicGroupIndex, dynamicGroupName);
+  useRequireEntry(
+    requireFormMap,
+    isRequired,
+    name,
+    valid,
+    String(errMsgText ?? ''),
+    dynamicGroupIndex,
+    dynamicGroupName,
+  );
 
   useEffect(() => {
     onChange?.((cache) => {
@@ -77,7 +88,13 @@ export const SelectField = memo(function SelectField(props: FormInputProps) {
   const disabled = isOn(readonly);
   const look = getTheme({
     mode: theme,
-    requires: ['textareaStyle', 'selectOptionWrapper', 'selectOptionItemWrapper', 'selectOptionItem', 'selectOptionItemText'],
+    requires: [
+      'textareaStyle',
+      'selectOptionWrapper',
+      'selectOptionItemWrapper',
+      'selectOptionItem',
+      'selectOptionItemText',
+    ],
   });
 
   // Only the answer to the latest text is shown: a late answer to an earlier text is dropped.
@@ -163,7 +180,9 @@ export const SelectField = memo(function SelectField(props: FormInputProps) {
         <View style={look.selectOptionWrapper} testID={`select-options-${name}`}>
           {suggestions.length === 0 ? (
             <View style={look.selectOptionItemWrapper}>
-              <DecodedText style={[look.selectOptionItemText, styles.option]}>{t('No_matching_results')}</DecodedText>
+              <DecodedText style={[look.selectOptionItemText, styles.option]}>
+                {t('No_matching_results')}
+              </DecodedText>
             </View>
           ) : (
             (suggestions as { key?: unknown; value?: unknown }[]).map((option, i) => (

@@ -36,9 +36,21 @@ const ORIENTATIONS: NonNullable<ModalProps['supportedOrientations']> = [
 ];
 
 /** The select box with the platform's picker: a list over the box, or a wheel in a modal with "Done". */
-export function SelectPicker({ entries, value, shownText, disabled, theme, testID, onValueChange, onDone }: SelectPickerProps) {
+export function SelectPicker({
+  entries,
+  value,
+  shownText,
+  disabled,
+  theme,
+  testID,
+  onValueChange,
+  onDone,
+}: SelectPickerProps) {
   const [open, setOpen] = useState(false);
-  const look = getTheme({ mode: theme, requires: ['inputIOS', 'inputAndroid', 'iconContainer', 'selectTypeStyle'] });
+  const look = getTheme({
+    mode: theme,
+    requires: ['inputIOS', 'inputAndroid', 'iconContainer', 'selectTypeStyle'],
+  });
   const box = IS_ANDROID ? look.inputAndroid : look.inputIOS;
   const items = [
     <Picker.Item key="-empty-" label="" value="" />,
@@ -54,7 +66,8 @@ export function SelectPicker({ entries, value, shownText, disabled, theme, testI
       </View>
     </View>
   );
-  const take = (picked: unknown) => onValueChange(picked === null || picked === undefined ? '' : String(picked));
+  const take = (picked: unknown) =>
+    onValueChange(picked === null || picked === undefined ? '' : String(picked));
 
   if (!pickOnDone()) {
     return (
@@ -124,7 +137,16 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     transform: [{ rotate: '180deg' }],
   },
-  overlay: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, opacity: 0, width: '100%', height: '100%' },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0,
+    width: '100%',
+    height: '100%',
+  },
   backdrop: { flex: 1 },
   sheet: { backgroundColor: '#d1d5db' },
   toolbar: {

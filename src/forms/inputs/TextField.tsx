@@ -1,5 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 import { IS_IOS } from '../../platform/facts';
 import { getTheme } from '../../theme';
 import { isOn } from '../formRules';

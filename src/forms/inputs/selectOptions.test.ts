@@ -30,7 +30,15 @@ describe('initialChoice', () => {
     ['keys match strictly', 1, { label: '1', key: 1 }],
     ['null shows nothing', null, { label: '', key: null }],
   ])('%s', (_case, tempValue, choice) => {
-    expect(initialChoice([{ key: 'b', value: 'Bee' }, { key: '1', value: 'One' }], tempValue)).toEqual(choice);
+    expect(
+      initialChoice(
+        [
+          { key: 'b', value: 'Bee' },
+          { key: '1', value: 'One' },
+        ],
+        tempValue,
+      ),
+    ).toEqual(choice);
   });
 });
 

@@ -1,5 +1,4 @@
 import { t } from '../../i18n';
-import type { FormItem } from '../../services/types';
 
 /* The select's pure parts: offered entries, the initial choice and the suggestion request. */
 
@@ -31,7 +30,11 @@ export function selectEntries(options: unknown, name: string, customPeriod: bool
 export function initialChoice(options: unknown, tempValue: unknown): SelectChoice {
   const list: Option[] = Array.isArray(options) ? (options as Option[]) : [];
   const found = list.find((o) => o?.key === tempValue);
-  const label = found ? String(found.value ?? '') : tempValue === null || tempValue === undefined ? '' : String(tempValue);
+  const label = found
+    ? String(found.value ?? '')
+    : tempValue === null || tempValue === undefined
+      ? ''
+      : String(tempValue);
   return { label, key: tempValue };
 }
 
@@ -43,9 +46,18 @@ export interface AutocompleteRequest {
 }
 
 /** Where the typed text goes: the item's own `autocomplete_callback`, else GET "autocomplete/" + `param` with `term`. */
-export function autocompleteRequest(item: Pick<FormItem, 'param' | 'tags_input_opt'>, text: string): AutocompleteRequest {
+export function autocompleteRequest(
+  item: { param?: unknown; tags_input_opt?: unknown },
+  text: string,
+): AutocompleteRequest {
   const opt = item.tags_input_opt as
-    | { autocomplete_callback?: { method?: unknown; req_path?: { path?: unknown }[]; guess_input_param?: unknown } }
+    | {
+        autocomplete_callback?: {
+          method?: unknown;
+          req_path?: { path?: unknown }[];
+          guess_input_param?: unknown;
+        };
+      }
     | undefined;
   const callback = opt?.autocomplete_callback;
   if (callback) {
