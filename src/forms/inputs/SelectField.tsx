@@ -99,6 +99,7 @@ export const SelectField = memo(function SelectField(props: FormInputProps) {
 
   // Only the answer to the latest text is shown: a late answer to an earlier text is dropped.
   const asked = useRef(0);
+  const pressingList = useRef(false);
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -149,6 +150,7 @@ export const SelectField = memo(function SelectField(props: FormInputProps) {
     onFocus();
   };
   const pick = (option: { key?: unknown; value?: unknown }) => {
+    pressingList.current = false;
     const label = String(option.value ?? '');
     asked.current += 1;
     setChosen({ label, key: option.key });
@@ -169,7 +171,8 @@ export const SelectField = memo(function SelectField(props: FormInputProps) {
         keyboardType={(props.keyboard as 'default' | undefined) ?? 'default'}
         onChangeText={(typed) => void type(typed)}
         onBlur={() => {
-          if (!listOpen) return;
+          // A press on a suggestion takes the focus first (in a browser): the pick decides then.
+          if (!listOpen || pressingList.current) return;
           asked.current += 1;
           setShownText(chosen?.label ?? '');
           setListOpen(false);
@@ -177,7 +180,13 @@ export const SelectField = memo(function SelectField(props: FormInputProps) {
         style={[look.textareaStyle, styles.box, differs && styles.mismatch]}
       />
       {listOpen ? (
-        <View style={look.selectOptionWrapper} testID={`select-options-${name}`}>
+        <View
+          style={look.selectOptionWrapper}
+          testID={`select-options-${name}`}
+          onPointerDown={() => {
+            pressingList.current = true;
+          }}
+        >
           {suggestions.length === 0 ? (
             <View style={look.selectOptionItemWrapper}>
               <DecodedText style={[look.selectOptionItemText, styles.option]}>
