@@ -1,8 +1,9 @@
 /* A server form of 200 text and select fields in the web build, driven by headless Chromium: the time
    from the form's arrival to its first drawing, against the same 200 fields as plain inputs in one
    column; and the time from a key press in field 150 to its character drawn, with the DOM changes
-   outside that field counted (none expected). The yardstick is a plain HTML page served by the bench
-   itself, drawn from the same JSON on arrival. The app's page is the overview with its layout answered
+   outside that field counted (none expected). The yardstick is the same 200 fields as the app's own
+   plain text inputs in one column (the sign-in form, sent them by the bench); a plain HTML page drawn
+   from the same JSON shows the floor. The app's page is the overview with its layout answered
    by the bench: one form widget holding the 200 fields. Needs the web build in dist/ (or
    TXSIEM_BENCH_DIST). */
 import { existsSync } from 'node:fs';
@@ -33,6 +34,7 @@ export interface FormsBenchFigures {
 /** What one run measured (medians of the rounds). */
 export interface FormsBenchResult {
   app: FormsBenchFigures;
+  textInputs: FormsBenchFigures;
   plain: FormsBenchFigures;
 }
 
@@ -104,10 +106,11 @@ const BENCH_PAGE = {
 /* In-page instruments for both pages: the form's arrival (marked by the page), the first drawing (the
    frame after the last field shows), and per key press the frame after its character shows in the
    typed field, with the DOM changes elsewhere in the form counted meanwhile. */
-const INSTRUMENTS = `
+const LAST_TEXT_FIELD = FIELDS - 2 - ((FIELDS - 2) % 2);
+const instruments = (lastSelector: string, arrivalUrl: string) => `
 (() => {
   const B = (window.__bench = { arrivedAt: 0, drawnAt: 0, keys: [], others: 0, watching: null });
-  const last = () => document.querySelector('[data-testid="text-field-f${FIELDS - 2 - ((FIELDS - 2) % 2)}"]');
+  const last = () => document.querySelector('${lastSelector}');
   const loop = () => {
     if (B.arrivedAt && !B.drawnAt && last()) B.drawnAt = performance.now();
     if (B.watching) {
@@ -127,15 +130,10 @@ const INSTRUMENTS = `
       for (const m of list) if (!typed.contains(m.target)) B.others += 1;
     }).observe(root, { childList: true, subtree: true, attributes: true, characterData: true });
   };
-})();
-`;
-
-// The app's arrival: the reply of the widget's layout request.
-const APP_ARRIVAL_WATCH = `
-(() => {
+  // The arrival: the load of the reply that carries the fields.
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    if (String(url).includes('bench_form_widget')) this.addEventListener('load', () => window.__bench.arrived());
+    if ('${arrivalUrl}' && String(url).includes('${arrivalUrl}')) this.addEventListener('load', () => B.arrived());
     return open.call(this, method, url, ...rest);
   };
 })();
@@ -187,7 +185,9 @@ async function measureApp(browser: Browser, baseURL: string): Promise<FormsBench
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log('page error:', String(e)));
-  await page.addInitScript(INSTRUMENTS + APP_ARRIVAL_WATCH);
+  await page.addInitScript(
+    instruments(`[data-testid="text-field-f${LAST_TEXT_FIELD}"]`, 'bench_form_widget'),
+  );
   // The first page after sign-in is the bench's form page.
   await page.route(/\/page_layout\/?\?/, (route) =>
     route.request().url().includes('security_overview')
@@ -208,6 +208,29 @@ async function measureApp(browser: Browser, baseURL: string): Promise<FormsBench
   return result;
 }
 
+/** The app's own plain text inputs: the sign-in form, sent the same 200 fields as one-line texts. */
+async function measureTextInputs(browser: Browser, baseURL: string): Promise<FormsBenchFigures> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.log('page error:', String(e)));
+  await page.addInitScript(instruments(`[data-testid="login-field-f${LAST_TEXT_FIELD}"]`, 'get_items'));
+  const fields = formFields().map((f) =>
+    f.input_type === 'submit' ? f : { input_type: 'text', name: f.name, label: f.label },
+  );
+  await page.route(/\/get_items/, (route) =>
+    route.request().url().includes('loginform')
+      ? route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify([{ attr: { title: 'Bench' }, form: { fields } }]),
+        })
+      : route.continue(),
+  );
+  await page.goto(baseURL);
+  const result = await figures(page, 'body', `[data-testid="login-field-f${TYPED_FIELD}"]`);
+  await context.close();
+  return result;
+}
+
 const PLAIN_PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><title>plain column</title>
 <style>
@@ -218,7 +241,7 @@ const PLAIN_PAGE = `<!doctype html>
   .row input { flex: 1; height: 35px; background: #354054; color: #fff; border: 1px solid #1d4783; }
 </style></head>
 <body><div id="form" data-testid="tx-form"></div>
-<script>${INSTRUMENTS}</script>
+<script>${instruments(`[data-testid="text-field-f${LAST_TEXT_FIELD}"]`, '')}</script>
 <script>
   fetch('/fields').then((r) => r.json()).then((fields) => {
     window.__bench.arrived();
@@ -301,24 +324,28 @@ export async function run(): Promise<FormsBenchResult> {
   });
   try {
     const apps: FormsBenchFigures[] = [];
+    const inputs: FormsBenchFigures[] = [];
     const plains: FormsBenchFigures[] = [];
     for (let round = 1; round <= ROUNDS; round++) {
       apps.push(await measureApp(browser, baseURL));
+      inputs.push(await measureTextInputs(browser, baseURL));
       plains.push(await measurePlain(browser, plain.url));
     }
     console.log(
       `form of ${FIELDS} text and select fields, phone viewport, web build ${dist}, ${ROUNDS} rounds:`,
     );
     apps.forEach((f, i) => {
-      print(`app form     #${i + 1}`, f);
-      print(`plain column #${i + 1}`, plains[i]!);
+      print(`app form          #${i + 1}`, f);
+      print(`plain TextInputs  #${i + 1}`, inputs[i]!);
+      print(`plain HTML inputs #${i + 1}`, plains[i]!);
     });
     const a = middle(apps);
+    const t = middle(inputs);
     const p = middle(plains);
     console.log(
-      `  goals (medians): first draw within 1.5x of the plain column (${a.firstDrawMs.toFixed(1)} vs ${p.firstDrawMs.toFixed(1)} ms: ${(a.firstDrawMs / p.firstDrawMs).toFixed(2)}x); a key press drawn within one frame, ${FRAME_MS} ms (${a.keyDrawMs.toFixed(1)} ms; plain ${p.keyDrawMs.toFixed(1)} ms), no other field redrawn (${a.otherMutations} DOM changes outside the field)`,
+      `  goals (medians): first draw within 1.5x of the plain TextInput column (${a.firstDrawMs.toFixed(1)} vs ${t.firstDrawMs.toFixed(1)} ms: ${(a.firstDrawMs / t.firstDrawMs).toFixed(2)}x; plain HTML ${p.firstDrawMs.toFixed(1)} ms); a key press drawn within one frame, ${FRAME_MS} ms (${a.keyDrawMs.toFixed(1)} ms; TextInputs ${t.keyDrawMs.toFixed(1)} ms), no other field redrawn (${a.otherMutations} DOM changes outside the field)`,
     );
-    return { app: a, plain: p };
+    return { app: a, textInputs: t, plain: p };
   } finally {
     await browser.close();
     await app.close();

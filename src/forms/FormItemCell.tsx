@@ -77,47 +77,46 @@ export const FormItemCell = memo(function FormItemCell(props: FormItemCellProps)
         styles.cell,
         isThridColumn ? styles.third : { width: 'auto', flexBasis: `${defaultWidth}%` },
         { paddingLeft: isEven || defaultWidth === 100 ? 0 : 5 },
+        button ? styles.centred : styles.start,
         type === 'hidden' && styles.hidden,
       ]}
     >
-      <View style={button ? styles.centred : styles.start}>
-        {elements.map((element, i) => (
-          <Input
-            key={i}
-            {...element}
-            item={element}
-            name={element.name}
-            label={element.label}
-            multiple={element.multiple}
-            type={type}
-            tempValue={tempValue}
-            readonly={props.readonly}
-            isRequired={isOn(element.require)}
-            validateRegex={element.validate_regex as string | undefined}
-            labelPosition={element.label_position}
-            errMsgText={errMsgText !== '' ? errMsgText : (element.errmsg as string | undefined)}
-            onChange={props.onChange}
-            setCache={props.setCache}
-            theme={props.theme}
-            onClick={onClick}
-            changeDynamic={props.changeDynamic}
-            custom_period={props.custom_period}
-            default_time={props.default_time}
-            keyboard={props.keyboard as string | undefined}
-            fixedSize={props.fixedSize}
-            spinner={props.spinner}
-            errorMsgs={errorMsgs}
-            fromInputMap={props.fromInputMap}
-            requireFormMap={props.requireFormMap}
-            dynamicGroupIndex={dynamicGroupIndex}
-            dynamicGroupName={props.dynamicGroupName}
-            longestFormItemsLableWidth={labelWidth}
-            columns={[element]}
-            onFocus={props.onFocus}
-            onBlur={props.onBlur}
-          />
-        ))}
-      </View>
+      {elements.map((element, i) => (
+        <Input
+          key={i}
+          {...element}
+          item={element}
+          name={element.name}
+          label={element.label}
+          multiple={element.multiple}
+          type={type}
+          tempValue={tempValue}
+          readonly={props.readonly}
+          isRequired={isOn(element.require)}
+          validateRegex={element.validate_regex as string | undefined}
+          labelPosition={element.label_position}
+          errMsgText={errMsgText !== '' ? errMsgText : (element.errmsg as string | undefined)}
+          onChange={props.onChange}
+          setCache={props.setCache}
+          theme={props.theme}
+          onClick={onClick}
+          changeDynamic={props.changeDynamic}
+          custom_period={props.custom_period}
+          default_time={props.default_time}
+          keyboard={props.keyboard as string | undefined}
+          fixedSize={props.fixedSize}
+          spinner={props.spinner}
+          errorMsgs={errorMsgs}
+          fromInputMap={props.fromInputMap}
+          requireFormMap={props.requireFormMap}
+          dynamicGroupIndex={dynamicGroupIndex}
+          dynamicGroupName={props.dynamicGroupName}
+          longestFormItemsLableWidth={labelWidth}
+          columns={[element]}
+          onFocus={props.onFocus}
+          onBlur={props.onBlur}
+        />
+      ))}
       {lines.map((line, i) => (
         <DecodedText key={i} style={styles.error} testID="query-form-field-error">
           {line.errmsg}

@@ -125,19 +125,16 @@ export const FormItemRow = memo(function FormItemRow({
       {cellViews}
     </View>
   );
+  // The wrapper itself holds label and cells: stacked for textareas and tables, else side by side.
   return (
-    <WarpWithStyleView type={type} columns={columns} testID={first ? `query-form-field-${first}` : undefined}>
-      {stacked ? (
-        <View style={styles.stacked}>
-          {labelView}
-          {cellRow}
-        </View>
-      ) : (
-        <View style={[styles.line, cells.length === 0 && styles.hidden]}>
-          {labelView}
-          {cellRow}
-        </View>
-      )}
+    <WarpWithStyleView
+      type={type}
+      columns={columns}
+      testID={first ? `query-form-field-${first}` : undefined}
+      style={stacked ? styles.stacked : [styles.line, cells.length === 0 && styles.hidden]}
+    >
+      {labelView}
+      {cellRow}
     </WarpWithStyleView>
   );
 });
