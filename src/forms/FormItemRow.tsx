@@ -1,40 +1,19 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DecodedText } from '../components/DecodedText';
-import type { FormItem, ThemeMode } from '../services/types';
+import type { FormItem } from '../services/types';
 import { getTheme } from '../theme';
 import { cellErrMsgText } from './formRules';
 import { FormItemCell } from './FormItemCell';
-import type {
-  CacheUpdater,
-  ChangeDynamic,
-  FormErrorMap,
-  FormValueCache,
-  RequireFormEntry,
-} from './formTypes';
+import type { CacheUpdater, ChangeDynamic, FormContainerProps } from './formTypes';
 import { cellWidth, rowCells } from './rowLayout';
 import { WarpWithStyleView } from './WarpWithStyleView';
 
 /** Inputs of one labelled row of cells. */
-export interface FormItemRowProps {
-  label?: string;
-  columns?: FormItem[];
+export interface FormItemRowProps extends FormContainerProps {
   type?: string;
-  theme?: ThemeMode;
-  onClick?: (item: FormItem) => void;
-  longestFormItemsLableWidth?: number;
-  spinner?: boolean;
-  errorMsgs?: FormErrorMap;
-  onFocus?: () => void;
-  onBlur?: () => void;
-  fromInputMap?: FormValueCache;
   changeDynamic?: ChangeDynamic;
-  setCache?: (updater: CacheUpdater) => void;
   readonly?: unknown;
-  requireFormMap?: RequireFormEntry[];
-  dynamicGroupIndex?: number;
-  dynamicGroupName?: string;
-  [key: string]: unknown;
 }
 
 const NO_COLUMNS: FormItem[] = [];

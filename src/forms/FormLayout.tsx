@@ -1,28 +1,13 @@
 import { Fragment, memo } from 'react';
 import { View } from 'react-native';
-import type { FormItem, ThemeMode } from '../services/types';
+import type { FormItem } from '../services/types';
 import { isButton } from './formRules';
 import { FormItemRow } from './FormItemRow';
-import type { CacheUpdater, FormErrorMap, FormValueCache, RequireFormEntry } from './formTypes';
+import type { FormContainerProps } from './formTypes';
 
 /** Inputs of the layout containers. */
-export interface FormLayoutProps {
-  label?: string;
-  columns?: FormItem[];
-  theme?: ThemeMode;
-  onClick?: (item: FormItem) => void;
-  longestFormItemsLableWidth?: number;
-  spinner?: boolean;
-  errorMsgs?: FormErrorMap;
-  onFocus?: () => void;
-  onBlur?: () => void;
+export interface FormLayoutProps extends FormContainerProps {
   scrollable?: boolean;
-  fromInputMap?: FormValueCache;
-  setCache?: (updater: CacheUpdater) => void;
-  requireFormMap?: RequireFormEntry[];
-  dynamicGroupIndex?: number;
-  dynamicGroupName?: string;
-  [key: string]: unknown;
 }
 
 const NO_COLUMNS: FormItem[] = [];

@@ -92,3 +92,22 @@ export interface FormInputProps {
   onFocus?: () => void;
   onBlur?: () => void;
 }
+
+/** What every row and container between the form and its inputs receives. */
+export interface FormContainerProps {
+  label?: string;
+  columns?: FormItem[];
+  theme?: ThemeMode;
+  onClick?: (item: FormItem) => void;
+  longestFormItemsLableWidth?: number;
+  spinner?: boolean;
+  errorMsgs?: FormErrorMap;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  fromInputMap?: FormValueCache;
+  setCache?: (updater: CacheUpdater) => void;
+  requireFormMap?: RequireFormEntry[];
+  dynamicGroupIndex?: number;
+  dynamicGroupName?: string;
+  [key: string]: unknown;
+}

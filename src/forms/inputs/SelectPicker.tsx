@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ModalProps } from 'react-native';
 import { IS_ANDROID, IS_WEB } from '../../platform/facts';
+import { pickerLook } from '../../components/pickerLook';
 import { getTheme } from '../../theme';
 import type { ThemeMode } from '../../services/types';
 import type { SelectEntry } from './selectOptions';
@@ -62,7 +63,7 @@ export function SelectPicker({
         {shownText}
       </Text>
       <View style={[styles.icon, look.iconContainer]}>
-        <View style={[styles.triangle, look.selectTypeStyle]} />
+        <View style={[pickerLook.triangle, look.selectTypeStyle]} />
       </View>
     </View>
   );
@@ -75,7 +76,7 @@ export function SelectPicker({
         {face}
         <Picker
           testID={testID}
-          style={styles.overlay}
+          style={pickerLook.overlay}
           selectedValue={value}
           enabled={!disabled}
           mode="dropdown"
@@ -98,9 +99,9 @@ export function SelectPicker({
         supportedOrientations={ORIENTATIONS}
         onRequestClose={() => setOpen(false)}
       >
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} />
-        <View style={styles.sheet}>
-          <View style={styles.toolbar}>
+        <Pressable style={pickerLook.backdrop} onPress={() => setOpen(false)} />
+        <View style={pickerLook.sheet}>
+          <View style={pickerLook.toolbar}>
             <Pressable
               testID={testID ? `${testID}-done` : undefined}
               accessibilityRole="button"
@@ -109,7 +110,7 @@ export function SelectPicker({
                 setOpen(false);
               }}
             >
-              <Text style={styles.done}>Done</Text>
+              <Text style={pickerLook.done}>Done</Text>
             </Pressable>
           </View>
           <Picker testID={testID ? `${testID}-wheel` : undefined} selectedValue={value} onValueChange={take}>
@@ -127,34 +128,4 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   label: { flex: 1, paddingRight: 20, fontSize: 14 },
   icon: { position: 'absolute' },
-  triangle: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: 5,
-    borderRightWidth: 5,
-    borderBottomWidth: 6,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    transform: [{ rotate: '180deg' }],
-  },
-  overlay: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    opacity: 0,
-    width: '100%',
-    height: '100%',
-  },
-  backdrop: { flex: 1 },
-  sheet: { backgroundColor: '#d1d5db' },
-  toolbar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    backgroundColor: '#f0f1f2',
-  },
-  done: { color: '#007aff', fontSize: 17, fontWeight: '600' },
 });

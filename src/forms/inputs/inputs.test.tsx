@@ -98,21 +98,26 @@ const options = [
 ];
 
 describe('SelectField as a picker', () => {
-  const pick = (value: string) => act(() => screen.UNSAFE_getByType(Picker).props.onValueChange(value));
-
-  it('on Android takes a pick at once; the empty entry gives the initial value back', () => {
-    mockOs = 'android';
+  /** A required select of the two options on the given platform, starting from `tempValue`. */
+  const drawSelect = (os: 'ios' | 'android', tempValue: unknown) => {
+    mockOs = os;
     const h = host();
     render(
       <SelectField
         name="s"
         options={options}
-        tempValue="w"
+        tempValue={tempValue}
         onChange={h.onChange}
         isRequired
         requireFormMap={h.registry}
       />,
     );
+    return h;
+  };
+  const pick = (value: string) => act(() => screen.UNSAFE_getByType(Picker).props.onValueChange(value));
+
+  it('on Android takes a pick at once; the empty entry gives the initial value back', () => {
+    const h = drawSelect('android', 'w');
     expect(h.cache.s).toBe('w');
     pick('c');
     expect(h.cache.s).toBe('c');
@@ -121,18 +126,7 @@ describe('SelectField as a picker', () => {
   });
 
   it('on iOS takes a pick only on "Done"', () => {
-    mockOs = 'ios';
-    const h = host();
-    render(
-      <SelectField
-        name="s"
-        options={options}
-        tempValue=""
-        onChange={h.onChange}
-        isRequired
-        requireFormMap={h.registry}
-      />,
-    );
+    const h = drawSelect('ios', '');
     expect(h.registry[0]?.validator).toBe(false);
     fireEvent.press(screen.getByTestId('select-field-s'));
     pick('c');
@@ -143,18 +137,7 @@ describe('SelectField as a picker', () => {
   });
 
   it('passes with a value no option has, showing it as is', () => {
-    mockOs = 'android';
-    const h = host();
-    render(
-      <SelectField
-        name="s"
-        options={options}
-        tempValue="zz"
-        onChange={h.onChange}
-        isRequired
-        requireFormMap={h.registry}
-      />,
-    );
+    const h = drawSelect('android', 'zz');
     expect(screen.getByText('zz')).toBeTruthy();
     expect(h.registry).toEqual([{ name: 's', validator: true, inVaildMsg: '' }]);
   });
