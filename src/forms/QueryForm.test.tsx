@@ -129,6 +129,14 @@ describe('QueryForm server lines', () => {
     expect(onSubmit).toHaveBeenLastCalledWith(expect.objectContaining({ host: 'web-02' }), expect.anything());
   });
 
+  it('drops the server lines when the host withdraws them after a submit that went through', () => {
+    const { rerender } = render(<QueryForm oriData={items} errorMsgs={serverLines} />);
+    expect(screen.getByText('Not saved')).toBeTruthy();
+    rerender(<QueryForm oriData={items} errorMsgs={[]} />);
+    expect(screen.queryByText('Not saved')).toBeNull();
+    expect(fieldText('ip')).not.toHaveTextContent(/Address in use/);
+  });
+
   it('holds server lines back while a required field is empty, and shows them after the local failures', () => {
     const lines = [{ errmsg: 'Not saved' }, { name: 'host', errmsg: 'Name taken' }];
     const { rerender } = render(<QueryForm oriData={items} />);

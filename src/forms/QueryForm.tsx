@@ -121,9 +121,17 @@ export function QueryForm(props: QueryFormProps) {
     setLines((current) => (sameLines(current, next) ? current : next));
   }, []);
 
-  // Server lines count only while the form itself finds nothing wrong.
+  // Server lines count only while the form itself finds nothing wrong. When the host withdraws them
+  // (a later submit went through), lines that are still just those go too.
+  const lastServerLines = useRef<FormError[]>(EMPTY_ERRORS);
   useEffect(() => {
-    if (errorMsgs.length > 0 && validateRequireForm(registryRef.current).length === 0) showLines(errorMsgs);
+    const withdrawn = lastServerLines.current;
+    lastServerLines.current = errorMsgs;
+    if (errorMsgs.length > 0) {
+      if (validateRequireForm(registryRef.current).length === 0) showLines(errorMsgs);
+    } else if (withdrawn.length > 0) {
+      setLines((current) => (sameLines(current, withdrawn) ? EMPTY_ERRORS : current));
+    }
   }, [errorMsgs, showLines]);
 
   const onClick = useCallback(
