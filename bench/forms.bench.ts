@@ -140,7 +140,9 @@ const instruments = (lastSelector: string, arrivalUrl: string) => `
 `;
 
 async function typeKeys(page: Page, selector: string): Promise<number[]> {
-  await page.locator(selector).click();
+  // Focused directly: a tap on the sign-in screen also dismisses the keyboard.
+  await page.locator(selector).scrollIntoViewIfNeeded();
+  await page.locator(selector).focus();
   await wait(300);
   for (let i = 0; i < KEYS; i++) {
     await page.keyboard.press(String.fromCharCode(97 + (i % 26)));

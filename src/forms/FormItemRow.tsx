@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DecodedText } from '../components/DecodedText';
 import type { FormItem } from '../services/types';
-import { getTheme } from '../theme';
+import { formLook } from './formLook';
 import { cellErrMsgText } from './formRules';
 import { FormItemCell } from './FormItemCell';
 import type { CacheUpdater, ChangeDynamic, FormContainerProps } from './formTypes';
@@ -41,10 +41,7 @@ export const FormItemRow = memo(function FormItemRow({
 }: FormItemRowProps) {
   const { cells, visible } = rowCells(columns);
   const onChange = useCallback((updater: CacheUpdater) => setCache?.(updater), [setCache]);
-  const look = getTheme({
-    mode: theme,
-    requires: ['queryFormlabel', 'textareaOutterWrapper', 'defaultViewOutterWrapper'],
-  });
+  const look = formLook(theme, ['queryFormlabel', 'textareaOutterWrapper', 'defaultViewOutterWrapper']);
   const textarea = type === 'textarea';
   const stacked = textarea || columns.some((c) => c.options_display === 'table');
   const showLabel = Boolean(label) && type !== 'hidden' && type !== 'dynamic_input';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { FormError, FormItem } from '../services/types';
-import { getTheme } from '../theme';
+import { formLook } from './formLook';
 import { FormFooterButtons } from './FormFooterButtons';
 import {
   addDynamicGroupItem,
@@ -242,7 +242,7 @@ export function QueryForm(props: QueryFormProps) {
   }, [body, lines, spinner, theme, scrollable, labelWidth, onClick, errorMap, registry, cache]);
 
   const keyboardPadding = useKeyboardPadding(props);
-  const look = getTheme({ mode: theme, requires: ['dialogfooterWrapper', 'dialogFooterInnerWrapper'] });
+  const look = formLook(theme, ['dialogfooterWrapper', 'dialogFooterInnerWrapper']);
   const footerItems = useMemo(() => [...form.footer].reverse(), [form.footer]);
   const hasRights = body.some((b) => b.input_type === 'user_right_control');
   const footer = (

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { DecodedText } from '../../components/DecodedText';
-import { getTheme } from '../../theme';
+import { formLook } from '../formLook';
 import type { FormInputProps } from '../formTypes';
 
 /** A footer button: a pill with the item's `value` as caption; inactive while the form is busy. */
@@ -12,7 +12,7 @@ export const FormButton = memo(function FormButton({
   theme,
   spinner = false,
 }: FormInputProps) {
-  const look = getTheme({ mode: theme, requires: ['txBtnStyle', 'btnTextStyle'] });
+  const look = formLook(theme, ['txBtnStyle', 'btnTextStyle']);
   const caption = tempValue === null || tempValue === undefined ? '' : String(tempValue);
   return (
     <Pressable

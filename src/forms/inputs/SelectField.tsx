@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { DecodedText } from '../../components/DecodedText';
 import { t } from '../../i18n';
 import { getAutocomplete } from '../../services/api';
-import { getTheme } from '../../theme';
+import { formLook } from '../formLook';
 import { isOn } from '../formRules';
 import type { FormInputProps } from '../formTypes';
 import {
@@ -86,16 +86,13 @@ export const SelectField = memo(function SelectField(props: FormInputProps) {
   }, [value, name]);
 
   const disabled = isOn(readonly);
-  const look = getTheme({
-    mode: theme,
-    requires: [
-      'textareaStyle',
-      'selectOptionWrapper',
-      'selectOptionItemWrapper',
-      'selectOptionItem',
-      'selectOptionItemText',
-    ],
-  });
+  const look = formLook(theme, [
+    'textareaStyle',
+    'selectOptionWrapper',
+    'selectOptionItemWrapper',
+    'selectOptionItem',
+    'selectOptionItemText',
+  ]);
 
   // Only the answer to the latest text is shown: a late answer to an earlier text is dropped.
   const asked = useRef(0);

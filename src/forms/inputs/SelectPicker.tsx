@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ModalProps } from 'react-native';
 import { IS_ANDROID, IS_WEB } from '../../platform/facts';
 import { pickerLook } from '../../components/pickerLook';
-import { getTheme } from '../../theme';
+import { formLook } from '../formLook';
 import type { ThemeMode } from '../../services/types';
 import type { SelectEntry } from './selectOptions';
 
@@ -48,10 +48,7 @@ export function SelectPicker({
   onDone,
 }: SelectPickerProps) {
   const [open, setOpen] = useState(false);
-  const look = getTheme({
-    mode: theme,
-    requires: ['inputIOS', 'inputAndroid', 'iconContainer', 'selectTypeStyle'],
-  });
+  const look = formLook(theme, ['inputIOS', 'inputAndroid', 'iconContainer', 'selectTypeStyle']);
   const box = IS_ANDROID ? look.inputAndroid : look.inputIOS;
   const items = [
     <Picker.Item key="-empty-" label="" value="" />,
@@ -62,9 +59,7 @@ export function SelectPicker({
       <Text style={[styles.label, { color: box?.color ?? '#fff' }]} numberOfLines={1}>
         {shownText}
       </Text>
-      <View style={[styles.icon, look.iconContainer]}>
-        <View style={[pickerLook.triangle, look.selectTypeStyle]} />
-      </View>
+      <View style={[styles.icon, look.iconContainer, pickerLook.triangle, look.selectTypeStyle]} />
     </View>
   );
   const take = (picked: unknown) =>

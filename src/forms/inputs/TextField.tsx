@@ -6,7 +6,7 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 import { IS_IOS } from '../../platform/facts';
-import { getTheme } from '../../theme';
+import { formLook } from '../formLook';
 import { isOn } from '../formRules';
 import type { FormInputProps } from '../formTypes';
 import { compilePattern } from '../validatePattern';
@@ -74,7 +74,7 @@ export const TextField = memo(function TextField({
   const enterTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(enterTimer.current), []);
 
-  const look = getTheme({ mode: theme, requires: ['input', 'textareaStyle'] });
+  const look = formLook(theme, ['input', 'textareaStyle']);
   const editable = !isOn(readonly);
   const change = (next: string) => {
     textRef.current = next;
