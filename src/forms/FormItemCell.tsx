@@ -4,6 +4,7 @@ import { DecodedText } from '../components/DecodedText';
 import type { FormItem, ThemeMode } from '../services/types';
 import { cellErrorLines, isButton, isOn } from './formRules';
 import { inputFor } from './formItemTypeTable';
+import { cellBasis, thirdCell } from './sizedStyles';
 import type {
   CacheUpdater,
   ChangeDynamic,
@@ -71,12 +72,12 @@ export const FormItemCell = memo(function FormItemCell(props: FormItemCellProps)
   const lines = cellErrorLines(errorMsgs, name, dynamicGroupIndex);
   const labelWidth = isThridColumn && type === 'checkbox' ? 100 : longestFormItemsLableWidth;
   const button = isButton({ input_type: type });
+  const padLeft = isEven || defaultWidth === 100 ? 0 : 5;
   return (
     <View
       style={[
         styles.cell,
-        isThridColumn ? styles.third : { width: 'auto', flexBasis: `${defaultWidth}%` },
-        { paddingLeft: isEven || defaultWidth === 100 ? 0 : 5 },
+        isThridColumn ? thirdCell(padLeft) : cellBasis(defaultWidth, padLeft),
         button ? styles.centred : styles.start,
         type === 'hidden' && styles.hidden,
       ]}
@@ -128,7 +129,6 @@ export const FormItemCell = memo(function FormItemCell(props: FormItemCellProps)
 
 const styles = StyleSheet.create({
   cell: { flexDirection: 'column', flex: 1 },
-  third: { width: '100%', flexBasis: '33%' },
   hidden: { display: 'none' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   start: { justifyContent: 'flex-start' },

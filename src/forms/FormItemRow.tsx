@@ -7,6 +7,7 @@ import { cellErrMsgText } from './formRules';
 import { FormItemCell } from './FormItemCell';
 import type { CacheUpdater, ChangeDynamic, FormContainerProps } from './formTypes';
 import { cellWidth, rowCells } from './rowLayout';
+import { flexShare, labelColumn } from './sizedStyles';
 import { WarpWithStyleView } from './WarpWithStyleView';
 
 /** Inputs of one labelled row of cells. */
@@ -50,7 +51,7 @@ export const FormItemRow = memo(function FormItemRow({
   const cellViews = cells.map((cell, i) => {
     const w = cellWidth(cell, i, visible);
     return (
-      <View key={String(cell.uid ?? cell.name ?? i)} style={{ flex: w / 10 }}>
+      <View key={String(cell.uid ?? cell.name ?? i)} style={flexShare(w / 10)}>
         <FormItemCell
           isEven={i % 2 === 0}
           isThridColumn={visible === 3}
@@ -87,11 +88,7 @@ export const FormItemRow = memo(function FormItemRow({
 
   const labelView = showLabel ? (
     <DecodedText
-      style={[
-        look.queryFormlabel,
-        { minWidth: longestFormItemsLableWidth, paddingTop: 5 },
-        textarea && styles.textareaLabel,
-      ]}
+      style={[look.queryFormlabel, labelColumn(longestFormItemsLableWidth), textarea && styles.textareaLabel]}
     >
       {label}
     </DecodedText>

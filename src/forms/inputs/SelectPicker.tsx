@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type ModalProps } from 'react
 import { IS_ANDROID, IS_WEB } from '../../platform/facts';
 import { pickerLook } from '../../components/pickerLook';
 import { formLook } from '../formLook';
+import { textColour } from '../sizedStyles';
 import type { ThemeMode } from '../../services/types';
 import type { SelectEntry } from './selectOptions';
 
@@ -56,7 +57,7 @@ export function SelectPicker({
   ];
   const face = (
     <View style={[styles.face, box, disabled && styles.disabled]} pointerEvents="none">
-      <Text style={[styles.label, { color: box?.color ?? '#fff' }]} numberOfLines={1}>
+      <Text style={[styles.label, textColour(String(box?.color ?? '#fff'))]} numberOfLines={1}>
         {shownText}
       </Text>
       <View style={[styles.icon, look.iconContainer, pickerLook.triangle, look.selectTypeStyle]} />
