@@ -274,7 +274,10 @@ export function QueryForm(props: QueryFormProps) {
   }
   return (
     <View style={styles.frame} testID="query-form">
-      <View style={[styles.frame, { paddingBottom: formtableStatus ? 0 : keyboardPadding }]}>
+      <View
+        style={[styles.frame, { paddingBottom: formtableStatus ? 0 : keyboardPadding }]}
+        testID="query-form-frame"
+      >
         <KeyboardAwareScroll>{drawnBody}</KeyboardAwareScroll>
         {hasRights ? null : footer}
       </View>
