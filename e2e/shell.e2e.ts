@@ -97,6 +97,8 @@ describe('the signed-in shell', () => {
     await screen.waitForWidgets(['fw_blocked']);
     await screen.widgetAction('fw_blocked', 'Block address').click();
     await screen.dialog.getByText('Block address').waitFor();
+    // The address is required: the form itself holds back an empty one, the server refuses a bad one.
+    await screen.dialog.getByTestId('text-field-ip').fill('300.1.2.3');
     await screen.dialogButton('block').click();
     await screen.dialog.getByText('Enter an IPv4 address such as 198.51.100.4.').waitFor();
     await screenshot(page, 'shell-popup-form');

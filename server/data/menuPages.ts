@@ -530,8 +530,8 @@ registerPopupForm('block_address', {
       fields: [
         { input_type: 'text', name: 'ip', label: 'Address', value: '', require: 1 },
         { input_type: 'text', name: 'reason', label: 'Reason', value: '' },
-        { input_type: 'cancel', name: 'cancel', label: 'Cancel' },
-        { input_type: 'submit', name: 'block', label: 'Block' },
+        { input_type: 'cancel', name: 'cancel', label: 'Cancel', value: 'Cancel' },
+        { input_type: 'submit', name: 'block', label: 'Block', value: 'Block' },
       ],
     },
     callback: { req_path: [{ path: 'popup_submit' }, { param: 'form_id' }], form_id: 'block_address' },

@@ -28,6 +28,8 @@ export interface PopupFormSource {
 export interface FieldError {
   name?: string;
   errmsg: string;
+  /** Above 0: the line belongs to that instance of a dynamic group. */
+  dynamicGroupIndex?: number;
 }
 
 /** An error element with field errors (the reply of a refused submit). */
@@ -50,10 +52,12 @@ const submitCallback = (formId: string, extra: Rec = {}): Rec => ({
   ...extra,
 });
 
+// A button's caption is its value.
 const button = (input_type: 'submit' | 'cancel', name: string, label: string): Rec => ({
   input_type,
   name,
   label,
+  value: label,
 });
 const text = (name: string, label: string, value = '', extra: Rec = {}): Rec => ({
   input_type: 'text',

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { changeRequestsRoutes } from './changeRequests';
 import { chartsRoutes } from './charts';
 import { getItemsRoutes } from './getItems';
 import { liveWatchRoutes } from './liveWatch';
@@ -30,4 +31,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(tablesRoutes);
   await app.register(chartsRoutes);
   await app.register(loadPagesRoutes);
+  await app.register(changeRequestsRoutes);
 }

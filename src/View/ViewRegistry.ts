@@ -1,3 +1,4 @@
+import { TXForm } from '../forms/TXForm';
 import { TXGroupTable } from './Table/TXGroupTable';
 import { TXTable } from './Table/TXTable';
 import { TXFeedStory } from './Feed/TXFeedStory';
@@ -53,7 +54,7 @@ const standIn = makeViewStandIn;
 
 /** Registry key → view. */
 export const ViewRegistry: Record<ViewKey, RegisteredView> = {
-  tx_form: standIn('tx_form'),
+  tx_form: TXForm,
   tx_table: TXTable,
   tx_grouping_table: TXGroupTable,
   tx_link_buttons: TXLinkButtons,

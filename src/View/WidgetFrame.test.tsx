@@ -98,8 +98,8 @@ describe('header bar', () => {
 
     const onSubmit = jest.fn();
     const fields = [
-      { name: 'severity', label: 'Severity', value: 'high' },
-      { name: 'go', input_type: 'submit', label: 'Apply' },
+      { name: 'severity', input_type: 'text', label: 'Severity', value: 'high' },
+      { name: 'go', input_type: 'submit', label: 'Apply', value: 'Apply' },
     ];
     rerender(
       <WidgetFrame queryForm={fields} title="Alerts" onSubmit={onSubmit}>

@@ -4,6 +4,7 @@ import { Picker } from '@react-native-picker/picker';
 import { IS_ANDROID, IS_WEB } from '../platform/facts';
 import { getEnvVersion, setEnvVersion } from '../services/config';
 import { getTheme } from '../theme';
+import { pickerLook } from './pickerLook';
 import { log } from '../utils/log';
 import { versionLabel, type VersionOption } from './loginFormModel';
 
@@ -58,7 +59,7 @@ export function VersionSelect({ optionItems, disabled = false, theme = 'nightmod
         {label}
       </Text>
       <View style={[local.iconContainer, styles.iconContainer]}>
-        <View style={[local.triangle, styles.selectTypeStyle]} />
+        <View style={[pickerLook.triangle, styles.selectTypeStyle]} />
       </View>
     </View>
   );
@@ -71,7 +72,7 @@ export function VersionSelect({ optionItems, disabled = false, theme = 'nightmod
         {/* The platform list lies invisibly over the box and opens on a tap. */}
         <Picker
           testID="login-field-version"
-          style={local.overlay}
+          style={pickerLook.overlay}
           selectedValue={matched ? committed : ''}
           enabled={!disabled}
           mode="dropdown"
@@ -104,9 +105,9 @@ export function VersionSelect({ optionItems, disabled = false, theme = 'nightmod
         {face}
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
-        <Pressable style={local.backdrop} testID="version-backdrop" onPress={() => setOpen(false)} />
-        <View style={local.sheet}>
-          <View style={local.toolbar}>
+        <Pressable style={pickerLook.backdrop} testID="version-backdrop" onPress={() => setOpen(false)} />
+        <View style={pickerLook.sheet}>
+          <View style={pickerLook.toolbar}>
             <Pressable
               testID="version-done"
               accessibilityRole="button"
@@ -115,7 +116,7 @@ export function VersionSelect({ optionItems, disabled = false, theme = 'nightmod
                 setOpen(false);
               }}
             >
-              <Text style={local.done}>Done</Text>
+              <Text style={pickerLook.done}>Done</Text>
             </Pressable>
           </View>
           <Picker
@@ -136,36 +137,4 @@ const local = StyleSheet.create({
   face: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   label: { flex: 1, paddingRight: 20 },
   iconContainer: { position: 'absolute' },
-  triangle: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: 5,
-    borderRightWidth: 5,
-    borderBottomWidth: 6,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    transform: [{ rotate: '180deg' }],
-  },
-  overlay: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    opacity: 0,
-    width: '100%',
-    height: '100%',
-  },
-  backdrop: { flex: 1 },
-  sheet: { backgroundColor: '#d1d5db' },
-  toolbar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    backgroundColor: '#f0f1f2',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#a0a0a0',
-  },
-  done: { color: '#007aff', fontSize: 17, fontWeight: '600' },
 });

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { installFakeHttp, type FakeHttp } from '../../test-utils/fakes/httpAdapter';
 import { setEnvVersion } from '../services/config';
 import { usePopupForm } from '../services/popupForm';
 import { QueryForm } from './QueryForm';
 import { advance } from '../../test-utils/advance';
+import { currentAlerts, pressAlertButton, resetAlerts } from '../platform/alertQueue';
 
 /* The popup-form service end to end with the form renderer its hosts place in their dialogs. */
 
@@ -36,6 +37,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  resetAlerts();
   http.uninstall();
   await AsyncStorage.clear();
   jest.useRealTimers();
@@ -82,5 +84,27 @@ describe('with the form renderer', () => {
     expect(http.requests[1]!.query).toMatchObject({ hostname: 'web-01', submit_button_name: 'save' });
     expect(screen.getByText('Host name is taken')).toBeTruthy();
     expect(screen.getByText('Check the form')).toBeTruthy();
+  });
+
+  it('keeps what was typed through a time-out, and Retry sends it again', async () => {
+    render(<Host />);
+    http.reply('GET', 'api/hosts/form/', { body: [layout] });
+    fireEvent.press(screen.getByTestId('query-form-button-open'));
+    await advance();
+    fireEvent.changeText(screen.getByTestId('text-field-hostname'), 'web-09');
+    http.reply('GET', 'api/hosts/h7/save/', { timeout: true });
+    fireEvent.press(screen.getByTestId('query-form-button-save'));
+    await advance();
+    expect(currentAlerts()).toHaveLength(1);
+    expect(screen.getByTestId('text-field-hostname').props.value).toBe('web-09');
+
+    http.reply('GET', 'api/hosts/h7/save/', {
+      body: [{ attr: {}, dataset: [{ attr: { view_id: 'confirm' } }] }],
+    });
+    act(() => {
+      pressAlertButton('Retry');
+    });
+    await advance();
+    expect(http.requests.map((r) => r.query.hostname)).toEqual([undefined, 'web-09', 'web-09']);
   });
 });

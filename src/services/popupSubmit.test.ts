@@ -97,6 +97,11 @@ describe('buildSubmitRequest', () => {
   it.each([
     ['at the top level', [{ input_type: 'password', name: 'secret' }]],
     ['inside a group', [{ input_type: 'group', group: [{ input_type: 'password', name: 'secret' }] }]],
+    [
+      'in a dynamic group',
+      [{ input_type: 'dynamic_group', dg_ele: [{ input_type: 'password', name: 'pin' }] }],
+    ],
+    ['in a custom period', [{ input_type: 'custom_period', sub: [{ input_type: 'password', name: 'pin' }] }]],
   ])('sends a form with a password input %s as POST, never in a query', (_label, data) => {
     const form: PopupFormData = { callback: { req_path: [{ path: 'api/pw' }] }, method: 'get', data };
     expect(buildSubmitRequest(form, { secret: 's3cr3t' }, session).method).toBe('post');

@@ -23,12 +23,15 @@ export function hasFileInput(items: readonly FormItem[] | undefined): boolean {
   return (items ?? []).some((item) => FILE_INPUTS.includes(String(item?.input_type)));
 }
 
+// Where a form keeps items inside items: containers and rows, dynamic-group columns, custom-period parts.
+const NESTED = ['group', 'dg_ele', 'sub'] as const;
+
 /** True when the form holds a password input at any depth. */
 export function hasPasswordInput(items: readonly FormItem[] | undefined): boolean {
   return (items ?? []).some(
     (item) =>
       item?.input_type === 'password' ||
-      (Array.isArray(item?.group) && hasPasswordInput(item.group as FormItem[])),
+      NESTED.some((key) => Array.isArray(item?.[key]) && hasPasswordInput(item[key] as FormItem[])),
   );
 }
 

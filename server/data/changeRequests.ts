@@ -1,0 +1,221 @@
+import { registerPageSource } from '../pageSources';
+import type { ServerState } from '../state';
+import { grid, layoutCallback, pageWidget, popupCallback, view, widgetAttr } from './builders';
+import { formErrors, registerPopupForm, type FieldError } from './popupForms';
+import { HOST_SOURCE } from './shellExtras';
+
+/* The change-request page: a form widget filing maintenance windows inline, and page actions opening
+   the change-request form (every text, select, button and hidden input, required fields, a pattern,
+   an either-group, host suggestions, a password) and the review form with its five buttons. */
+
+type Rec = Record<string, unknown>;
+
+/** The page id of the change-request page. */
+export const CHANGE_PAGE_ID = 'change_requests';
+
+const FILED = 'changes:filed';
+const filedOf = (state: ServerState): string[] => {
+  const held = state.bag.get(FILED) as string[] | undefined;
+  if (held) return held;
+  const fresh: string[] = [];
+  state.bag.set(FILED, fresh);
+  return fresh;
+};
+
+const str = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+const button = (input_type: string, name: string, label: string): Rec => ({
+  input_type,
+  name,
+  label,
+  value: label,
+});
+const submitTo = (formId: string): Rec => ({
+  req_path: [{ path: 'popup_submit' }, { param: 'form_id' }],
+  form_id: formId,
+});
+const confirm = (message: string): Rec[] => [
+  { attr: { statuscode: 1 }, dataset: [{ attr: { view_id: 'confirm' }, dataset: [{ value: message }] }] },
+];
+
+const RISKS = [
+  { key: 'low', value: 'Low' },
+  { key: 'medium', value: 'Medium' },
+  { key: 'high', value: 'High' },
+];
+
+/** The fields of the change-request form. */
+export function changeRequestFields(): Rec[] {
+  return [
+    {
+      input_type: 'text',
+      name: 'title',
+      label: 'Title',
+      value: '',
+      require: 1,
+      errmsg: 'Give the change a title.',
+    },
+    {
+      input_type: 'select',
+      name: 'host',
+      label: 'Host',
+      value: '',
+      require: 1,
+      autocomplete_enable: 1,
+      param: HOST_SOURCE,
+      options: [],
+    },
+    {
+      input_type: 'text',
+      name: 'ticket',
+      label: 'Ticket',
+      value: '',
+      validate_regex: '^CHG-\\d{4}$',
+      errmsg: 'Use the form CHG-1234.',
+    },
+    { input_type: 'text', name: 'ip', label: 'Address', value: '', either_group: 'target' },
+    { input_type: 'text', name: 'subnet', label: 'Subnet', value: '', either_group: 'target' },
+    { input_type: 'select', name: 'risk', label: 'Risk', value: 'low', options: RISKS },
+    { input_type: 'textarea', name: 'plan', label: 'Plan', value: '' },
+    { input_type: 'password', name: 'approver_password', label: 'Your password', value: '', require: 1 },
+    { input_type: 'hidden', name: 'origin', value: 'mobile' },
+    {
+      input_type: 'dynamic_group',
+      name: 'steps',
+      label: 'Steps',
+      single: 0,
+      readonly: 0,
+      dg_ele: [{ input_type: 'text', name: 'step', label: 'Step', value: '', require: 1 }],
+    },
+    button('cancel', 'cancel', 'Cancel'),
+    button('submit', 'file', 'File'),
+  ];
+}
+
+/** The steps of a dynamic group as sent: a list, or its JSON text. */
+function stepsOf(value: unknown): Rec[] {
+  if (Array.isArray(value)) return value as Rec[];
+  if (typeof value !== 'string' || value === '') return [];
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? (parsed as Rec[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+registerPopupForm('change_request', {
+  layout: () => ({
+    attr: { title: 'New change request', subtitle: 'Filed for the change board' },
+    form: { fields: changeRequestFields() },
+    callback: submitTo('change_request'),
+    method: 'post',
+  }),
+  submit: (values, state, context) => {
+    const errors: FieldError[] = [];
+    if (!str(values.title)) errors.push({ name: 'title', errmsg: 'Give the change a title.' });
+    if (str(values.title).length > 80)
+      errors.push({ name: 'title', errmsg: 'Keep the title under 80 characters.' });
+    if (values.ticket !== undefined && !/^CHG-\d{4}$/.test(str(values.ticket)))
+      errors.push({ name: 'ticket', errmsg: 'Use the form CHG-1234.' });
+    if (str(values.ticket) === 'CHG-0000') errors.push({ name: 'ticket', errmsg: 'This ticket is closed.' });
+    if (values.risk === 'high' && !str(values.plan)) {
+      errors.push(
+        { errmsg: 'A high-risk change needs a plan.' },
+        { name: 'plan', errmsg: 'Describe the plan.' },
+      );
+    }
+    stepsOf(values.steps).forEach((step, i) => {
+      if (!str(step.step))
+        errors.push({ name: 'step', errmsg: 'Describe this step.', dynamicGroupIndex: i + 1 });
+    });
+    if (context.inQuery && 'approver_password' in values) {
+      return formErrors('Passwords must not be sent in a URL.', [
+        { errmsg: 'Passwords must not be sent in a URL.' },
+      ]);
+    }
+    if (values.approver_password !== context.user.password)
+      errors.push({ name: 'approver_password', errmsg: 'The password is not correct.' });
+    if (errors.length > 0)
+      return formErrors('The change was not filed.', [{ errmsg: 'Correct the marked fields.' }, ...errors]);
+    filedOf(state).push(str(values.title));
+    return confirm('Change filed');
+  },
+});
+
+registerPopupForm('change_review', {
+  layout: () => ({
+    attr: { title: 'Review change' },
+    form: {
+      fields: [
+        { input_type: 'textarea', name: 'comment', label: 'Comment', value: '' },
+        button('cancel', 'cancel', 'Cancel'),
+        button('submit', 'approve', 'Approve'),
+        button('submit', 'reject', 'Reject'),
+        button('button', 'defer', 'Defer'),
+        button('button', 'escalate', 'Escalate'),
+      ],
+    },
+    callback: submitTo('change_review'),
+    method: 'post',
+  }),
+  submit: (values) => {
+    if (values.submit_button_name === 'reject' && !str(values.comment))
+      return formErrors('Say why.', [{ name: 'comment', errmsg: 'Say why the change is rejected.' }]);
+    return confirm(`Change ${str(values.submit_button_name)}`);
+  },
+});
+
+// The inline maintenance-window form submits like any popup form.
+registerPopupForm('maintenance_window', {
+  layout: () => undefined,
+  submit: (values, state) => {
+    const errors: FieldError[] = [];
+    if (!str(values.window_host)) errors.push({ name: 'window_host', errmsg: 'Name the host.' });
+    if (!/^\d{1,3}$/.test(str(values.hours)))
+      errors.push({ name: 'hours', errmsg: 'Give the hours as a number.' });
+    if (errors.length > 0) return formErrors('The window was not filed.', errors);
+    filedOf(state).push(`Window on ${str(values.window_host)}`);
+    return confirm('Window filed');
+  },
+});
+
+/** The layout of a change-request widget. */
+export function changeWidgetLayout(wname: string, query: Rec, state: ServerState): Rec | undefined {
+  switch (wname) {
+    case 'change_board':
+      return {
+        attr: widgetAttr('Change board', query),
+        dataset: [view('paragraph', [{ title: 'Filed changes', value: String(filedOf(state).length) }])],
+        page_action: [
+          { value: 'New change', action: 'popup', callback: popupCallback('change_request') },
+          { value: 'Review', action: 'popup', callback: popupCallback('change_review') },
+        ],
+      };
+    case 'maintenance_window':
+      return {
+        attr: widgetAttr('Maintenance window', query),
+        dataset: [
+          {
+            attr: { view: 'form', title: 'Maintenance window' },
+            callback: submitTo('maintenance_window'),
+            method: 'post',
+            dataset: [
+              { input_type: 'text', name: 'window_host', label: 'Host', value: '', require: 1 },
+              { input_type: 'text', name: 'hours', label: 'Hours', value: '2', validate_regex: '^\\d+$' },
+              { input_type: 'hidden', name: 'kind', value: 'window' },
+              button('submit', 'file_window', 'File window'),
+            ],
+          },
+        ],
+      };
+    default:
+      return undefined;
+  }
+}
+
+registerPageSource(CHANGE_PAGE_ID, () => ({
+  attr: { page_title: 'Change Requests' },
+  items: ['change_board', 'maintenance_window'].map((wname, i) =>
+    pageWidget(wname, grid(i * 2, 0, 2, 3), layoutCallback('change_widget', wname)),
+  ),
+}));

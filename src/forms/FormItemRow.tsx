@@ -1,0 +1,121 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DecodedText } from '../components/DecodedText';
+import type { FormItem } from '../services/types';
+import { formLook } from './formLook';
+import { cellErrMsgText } from './formRules';
+import { FormItemCell } from './FormItemCell';
+import type { CacheUpdater, ChangeDynamic, FormContainerProps } from './formTypes';
+import { cellWidth, rowCells } from './rowLayout';
+import { flexShare, labelColumn } from './sizedStyles';
+import { WarpWithStyleView } from './WarpWithStyleView';
+
+/** Inputs of one labelled row of cells. */
+export interface FormItemRowProps extends FormContainerProps {
+  type?: string;
+  changeDynamic?: ChangeDynamic;
+  readonly?: unknown;
+}
+
+const NO_COLUMNS: FormItem[] = [];
+const doNothing = () => undefined;
+
+/** A labelled row: its cells side by side (or below the label for textareas and tables), each with its width share. */
+export const FormItemRow = memo(function FormItemRow({
+  label,
+  columns = NO_COLUMNS,
+  type = '',
+  theme,
+  onClick,
+  longestFormItemsLableWidth = 120,
+  spinner,
+  errorMsgs,
+  onFocus = doNothing,
+  onBlur = doNothing,
+  fromInputMap,
+  changeDynamic,
+  setCache,
+  readonly,
+  requireFormMap,
+  dynamicGroupIndex,
+  dynamicGroupName,
+}: FormItemRowProps) {
+  const { cells, visible } = rowCells(columns);
+  const onChange = useCallback((updater: CacheUpdater) => setCache?.(updater), [setCache]);
+  const look = formLook(theme, ['queryFormlabel', 'textareaOutterWrapper', 'defaultViewOutterWrapper']);
+  const textarea = type === 'textarea';
+  const stacked = textarea || columns.some((c) => c.options_display === 'table');
+  const showLabel = Boolean(label) && type !== 'hidden' && type !== 'dynamic_input';
+  const first = cells[0]?.name;
+
+  const cellViews = cells.map((cell, i) => {
+    const w = cellWidth(cell, i, visible);
+    return (
+      <View key={String(cell.uid ?? cell.name ?? i)} style={flexShare(w / 10)}>
+        <FormItemCell
+          isEven={i % 2 === 0}
+          isThridColumn={visible === 3}
+          type={String(cell.input_type ?? '')}
+          name={cell.name}
+          defaultWidth={w}
+          group={Array.isArray(cell.group) ? (cell.group as FormItem[]) : [cell]}
+          tempValue={cell.value}
+          updateTime={cell.updateTime}
+          changeDynamic={changeDynamic}
+          onChange={onChange}
+          setCache={setCache}
+          fromInputMap={fromInputMap}
+          spinner={spinner}
+          keyboard={cell.keyboard}
+          theme={theme}
+          onClick={onClick}
+          default_time={cell.default_time}
+          errorMsgs={errorMsgs}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          errMsgText={cellErrMsgText(errorMsgs, cell)}
+          fixedSize={cell.fixed_size}
+          longestFormItemsLableWidth={longestFormItemsLableWidth}
+          readonly={readonly}
+          requireFormMap={requireFormMap}
+          dynamicGroupIndex={dynamicGroupIndex}
+          dynamicGroupName={dynamicGroupName}
+          optionsDisplay={cell.options_display}
+        />
+      </View>
+    );
+  });
+
+  const labelView = showLabel ? (
+    <DecodedText
+      style={[look.queryFormlabel, labelColumn(longestFormItemsLableWidth), textarea && styles.textareaLabel]}
+    >
+      {label}
+    </DecodedText>
+  ) : null;
+  const cellRow = (
+    <View style={[textarea ? look.textareaOutterWrapper : look.defaultViewOutterWrapper, styles.centred]}>
+      {cellViews}
+    </View>
+  );
+  // The wrapper itself holds label and cells: stacked for textareas and tables, else side by side.
+  return (
+    <WarpWithStyleView
+      type={type}
+      columns={columns}
+      testID={first ? `query-form-field-${first}` : undefined}
+      style={stacked ? styles.stacked : [styles.line, cells.length === 0 && styles.hidden]}
+    >
+      {labelView}
+      {cellRow}
+    </WarpWithStyleView>
+  );
+});
+
+const styles = StyleSheet.create({
+  textareaLabel: { paddingBottom: 10 },
+  centred: { alignItems: 'center' },
+  stacked: { flexDirection: 'column', width: '100%' },
+  line: { flexDirection: 'row', flexWrap: 'wrap', width: '100%', alignItems: 'center' },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+import type { FormInputProps } from './formTypes';
+import { FormButton } from './inputs/FormButton';
+import { HiddenInput } from './inputs/HiddenInput';
+import { SelectField } from './inputs/SelectField';
+import { TextField } from './inputs/TextField';
+import { PeriodRows } from './PeriodRows';
+
+/* The input drawn for a cell, by "tx_" + its `input_type`. Inputs still to come are simply absent:
+   a cell of a type outside the table draws nothing. */
+
+/** "tx_" + input type → input. */
+export const formItemTypeTable: Record<string, ComponentType<FormInputProps>> = {
+  tx_select: SelectField,
+  tx_combobox: SelectField,
+  tx_text: TextField,
+  tx_password: TextField,
+  tx_textarea: TextField,
+  tx_emailaddress: TextField,
+  tx_submit: FormButton,
+  tx_cancel: FormButton,
+  tx_button: FormButton,
+  tx_hidden: HiddenInput,
+  // Looked up when drawn: the period's rows are themselves rows of cells.
+  tx_period: (props) => PeriodRows(props),
+};
+
+/** The table key of a cell: checkbox tables have their own. */
+export function inputKey(type: string, optionsDisplay: unknown): string {
+  return type === 'checkbox' && optionsDisplay === 'table' ? 'tx_checkboxTable' : `tx_${type}`;
+}
+
+/** The input of a cell's type, if the table holds one. */
+export function inputFor(type: string, optionsDisplay: unknown): ComponentType<FormInputProps> | undefined {
+  const key = inputKey(type, optionsDisplay);
+  return Object.prototype.hasOwnProperty.call(formItemTypeTable, key) ? formItemTypeTable[key] : undefined;
+}
