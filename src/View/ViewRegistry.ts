@@ -1,3 +1,4 @@
+import { FormTableView } from '../editors/FormTableView';
 import { TXForm } from '../forms/TXForm';
 import { TXGroupTable } from './Table/TXGroupTable';
 import { TXTable } from './Table/TXTable';
@@ -70,7 +71,7 @@ export const ViewRegistry: Record<ViewKey, RegisteredView> = {
   tx_form_newsfeed: TXNEWsFeed,
   tx_txfeedstory: TXFeedStory as RegisteredView,
   tx_txfeed_highlighted_story: TXFeedHighlightedStory,
-  tx_form_table: standIn('tx_form_table'),
+  tx_form_table: FormTableView,
   tx_area_stack_chart: TXAreaStackChart,
   tx_vertical_stacked_bar_chart: TXVerticalStackedBarChart,
   tx_line_chart: TXLineChart,

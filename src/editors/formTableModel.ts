@@ -59,7 +59,7 @@ export function buildTable(
   const serverInstances = copy.filter((el) => !isOneFlag(el?.attr?.hidden));
   const instanceTableMap: InstanceTableMap = {};
   for (const instance of serverInstances) {
-    const rows = Array.isArray(instance.filterset) ? instance.filterset : [];
+    const rows: InstanceConfig[] = Array.isArray(instance.filterset) ? instance.filterset : [];
     instanceTableMap[getInstanceName(instance)] = rows.map((row) =>
       row.uid ? row : { ...row, uid: uuid() },
     );

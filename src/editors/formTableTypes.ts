@@ -66,3 +66,28 @@ export interface FormTableHook {
   form?: { fields?: FormItem[]; [field: string]: unknown };
   [field: string]: unknown;
 }
+
+/** The row operations of the widget that a row calls. */
+export interface FormTableRowOperations {
+  mapConfigForm: (row: InstanceConfig) => FormItem[];
+  resetInstanceConfig: (row: InstanceConfig, index: number, instance: FormTableInstance) => void;
+  saveInstanceConfig: (
+    row: InstanceConfig,
+    index: number,
+    values: Record<string, unknown>,
+    instance: FormTableInstance,
+  ) => Promise<void>;
+  copyInstanceConfig: (row: InstanceConfig) => void;
+  editInstanceConfig: (row: InstanceConfig) => void;
+  removeInstanceConfig: (row: InstanceConfig, index: number, instance: FormTableInstance) => void;
+  dupInstanceConfig: (instance: FormTableInstance, row: InstanceConfig, index: number) => void;
+}
+
+/** The instance operations of the widget that an instance table calls. */
+export interface FormTableInstanceOperations extends FormTableRowOperations {
+  getInstanceName: (instance: FormTableInstance) => string;
+  getInstanceIsDeteleable: (instance: FormTableInstance) => boolean;
+  clearInstance: (instance: FormTableInstance, how: 'clean' | 'remove') => void;
+  removeInstance: (instance: FormTableInstance) => void;
+  addInstanceConfig: (instance: FormTableInstance, map: InstanceTableMap) => void;
+}
