@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { changeRequestsRoutes } from './changeRequests';
 import { chartsRoutes } from './charts';
+import { editorsRoutes } from './editors';
 import { getItemsRoutes } from './getItems';
 import { liveWatchRoutes } from './liveWatch';
 import { loginRoutes } from './login';
@@ -30,4 +31,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(tablesRoutes);
   await app.register(chartsRoutes);
   await app.register(changeRequestsRoutes);
+  await app.register(editorsRoutes);
 }

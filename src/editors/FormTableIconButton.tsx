@@ -29,7 +29,7 @@ export function FormTableIconButton({
       onPress={onClick}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !disabled }}
+      aria-disabled={!disabled}
       style={[styles.button, !disabled && styles.dim]}
     >
       <View style={styles.row}>

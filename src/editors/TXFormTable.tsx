@@ -448,7 +448,7 @@ export function TXFormTable({
       onPress={() => enabled && onPress()}
       style={[look.txBtnStyle, styles.button, !enabled && styles.dim]}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
       testID={testID}
     >
       <DecodedText style={look.btnTextStyle}>{label}</DecodedText>
