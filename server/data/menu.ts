@@ -67,5 +67,6 @@ export function menuTree(): MenuNode[] {
     leaf('Reports', 'Reports', 'reports', 'Support/Reports'),
     leaf('Change Requests', 'Admin', 'change_requests', 'Support/ChangeRequests'),
     leaf('Notification Profiles', 'Admin', 'notify_profiles', 'Support/NotificationProfiles'),
+    leaf('Dashboard Report', 'Reports', 'dashboard_report', 'Support/DashboardReport'),
   ];
 }

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../authorize';
+import { DASHBOARD_WIDGET, dashboardLayout, describeFilter, saveDashboard } from '../data/dashboardReport';
 import { PROFILES_WIDGET, profilesLayout, saveProfiles, validateRow } from '../data/formTables';
 import { apiError } from '../reply';
 
-/* The editors' sample routes: the notification-profiles form table (layout, row validation, save). */
+/* The editors' sample routes: the notification-profiles form table (layout, row validation, save)
+   and the dashboard report (layout, filter description, layout save). */
 
 type Rec = Record<string, unknown>;
 
@@ -28,6 +30,27 @@ export async function editorsRoutes(app: FastifyInstance): Promise<void> {
     if (!requireUser(req, reply, app.state)) return reply;
     if (req.params.target !== PROFILES_WIDGET) return reply.code(404).send(apiError('Unknown target.'));
     const answer = saveProfiles((req.body ?? {}) as Rec, app.state);
+    if ('refused' in answer) return reply.code(400).send(apiError(answer.refused));
+    return [{ attr: { statuscode: 1 } }];
+  });
+
+  app.get<{ Params: { wname: string } }>('/report_widget/:wname', async (req, reply) => {
+    if (!requireUser(req, reply, app.state)) return reply;
+    if (req.params.wname !== DASHBOARD_WIDGET) return reply.code(404).send(apiError('Unknown widget.'));
+    return [dashboardLayout((req.query ?? {}) as Rec, app.state)];
+  });
+
+  app.get<{ Querystring: Rec }>('/filter_desc', async (req, reply) => {
+    if (!requireUser(req, reply, app.state)) return reply;
+    const desc = describeFilter(req.query ?? {});
+    if (desc === undefined) return reply.code(400).send(apiError('This filter cannot be described.'));
+    return [{ attr: { statuscode: 1 }, dataset: [{ filter_desc: desc }] }];
+  });
+
+  app.post<{ Params: { id: string }; Body: Rec }>('/report_save/:id', async (req, reply) => {
+    if (!requireUser(req, reply, app.state)) return reply;
+    if (req.params.id !== DASHBOARD_WIDGET) return reply.code(404).send(apiError('Unknown report.'));
+    const answer = saveDashboard((req.body ?? {}) as Rec, app.state);
     if ('refused' in answer) return reply.code(400).send(apiError(answer.refused));
     return [{ attr: { statuscode: 1 } }];
   });

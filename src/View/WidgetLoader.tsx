@@ -2,6 +2,8 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type Dis
 import { ActivityIndicator, Modal, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { DecodedText } from '../components/DecodedText';
+import { DashboardLayoutStandIn } from '../editors/DashboardLayoutStandIn';
+import type { CommandLayout } from '../editors/gridEditorModel';
 import type { FormTableForm, FormTableHook, FormTableInstance } from '../editors/formTableTypes';
 import { TXFormTable } from '../editors/TXFormTable';
 import { QueryForm } from '../forms/QueryForm';
@@ -265,7 +267,16 @@ export function WidgetLoader({
         </WidgetFrame.Empty>
         <WidgetFrame.Form style={[look.widgetContent, look.widgetFormQueryFormBg]}>
           <View style={[look.widgetFormContent, styles.fullHeight]}>
-            {flags.isPredefinedForm ? (
+            {flags.isPredefinedForm && layout.filters?.report_app === 'dashboard' ? (
+              <DashboardLayoutStandIn
+                filters={layout.filters}
+                commandsLayouts={layout.commands_layouts as Record<string, CommandLayout> | undefined}
+                callback={layout.callback}
+                method={typeof layout.method === 'string' ? layout.method : undefined}
+                theme={theme}
+                onSaved={fourceUpdate}
+              />
+            ) : flags.isPredefinedForm ? (
               <PredefineFormStandIn
                 item={{ attr: { view: 'predefine_form' }, dataset: fieldsOf(layout.form) }}
                 index={0}
