@@ -153,7 +153,11 @@ function DraggableItemView<T>(props: DraggableItemProps<T>) {
 
   return (
     <Animated.View style={style as StyleProp<ViewStyle>} onLayout={onOuterLayout} testID={testID}>
-      <Animated.View style={[styles.inner, { opacity }]} onLayout={onInnerLayout}>
+      <Animated.View
+        style={[styles.inner, { opacity }]}
+        onLayout={onInnerLayout}
+        testID={testID ? `${testID}-content` : undefined}
+      >
         {element}
       </Animated.View>
     </Animated.View>
