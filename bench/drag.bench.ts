@@ -11,7 +11,7 @@ import path from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/harness';
 import { buildServer } from '../server/app';
-import { commandsLayouts } from '../server/data/dashboardReport';
+import { commandsLayouts, dashboardCard } from '../server/data/dashboardReport';
 import { readSettings } from '../server/settings';
 
 /** The size of one run. */
@@ -68,17 +68,7 @@ export function benchCards(count: number): Rec[] {
           ];
     for (const p of places) {
       if (cards.length >= count) break;
-      cards.push({
-        attr: { x: p.x, y, width: p.width },
-        title: `Card ${cards.length}`,
-        req_path: [{ path: 'alerts' }, { path: 'summary' }],
-        sub: 'top',
-        method: 'GET',
-        report_range: 'Last 7 days',
-        appearance_nice: 'Table',
-        filters: {},
-        filter_desc: '',
-      });
+      cards.push(dashboardCard(`Card ${cards.length}`, { x: p.x, y, width: p.width }));
     }
   }
   return cards;

@@ -48,7 +48,8 @@ export function commandsLayouts(): Record<string, Rec> {
   };
 }
 
-const card = (title: string, attr: Rec, extra: Rec = {}): Rec => ({
+/** One widget of the report: a table of the alert summary unless `extra` says otherwise. */
+export const dashboardCard = (title: string, attr: Rec, extra: Rec = {}): Rec => ({
   attr,
   title,
   req_path: [{ path: 'alerts' }, { path: 'summary' }],
@@ -64,18 +65,26 @@ const card = (title: string, attr: Rec, extra: Rec = {}): Rec => ({
 /** The report's widgets as a fresh server holds them. */
 export function initialDashboard(): Rec[] {
   return [
-    card(
+    dashboardCard(
       'Top alerts',
       { x: 0, y: 0, width: 1 },
       { filters: { severity: 'high' }, filter_desc: 'Severity: High' },
     ),
-    card('Firewall drops', { x: 1, y: 0, width: 1 }, { req_path: [{ path: 'firewall' }], sub: 'drops' }),
-    card(
+    dashboardCard(
+      'Firewall drops',
+      { x: 1, y: 0, width: 1 },
+      { req_path: [{ path: 'firewall' }], sub: 'drops' },
+    ),
+    dashboardCard(
       'Threat map',
       { x: 0, y: 1, width: 2 },
       { req_path: [{ path: 'threats' }], sub: 'map', appearance_nice: 'Map' },
     ),
-    card('Login failures', { x: 0, y: 2, width: 1 }, { req_path: [{ path: 'logins' }], sub: 'failed' }),
+    dashboardCard(
+      'Login failures',
+      { x: 0, y: 2, width: 1 },
+      { req_path: [{ path: 'logins' }], sub: 'failed' },
+    ),
   ];
 }
 

@@ -59,6 +59,13 @@ function pageTouches(event: GestureResponderEvent): PageTouch[] {
 }
 
 const claim = () => true;
+// Both recognisers take a touch before the views inside their part, at its start and on every move.
+const CLAIM_EVERY_TOUCH = {
+  onStartShouldSetPanResponder: claim,
+  onStartShouldSetPanResponderCapture: claim,
+  onMoveShouldSetPanResponder: claim,
+  onMoveShouldSetPanResponderCapture: claim,
+};
 
 function DraggableItemView<T>(props: DraggableItemProps<T>) {
   const { item, renderFunction, updateTime, style, testID } = props;
@@ -79,10 +86,7 @@ function DraggableItemView<T>(props: DraggableItemProps<T>) {
       latest.current.props.onDargeRelease?.();
     };
     const dragResponder = PanResponder.create({
-      onStartShouldSetPanResponder: claim,
-      onStartShouldSetPanResponderCapture: claim,
-      onMoveShouldSetPanResponder: claim,
-      onMoveShouldSetPanResponderCapture: claim,
+      ...CLAIM_EVERY_TOUCH,
       onPanResponderGrant: () => {
         const now = latest.current;
         if (dragging || now.props.dragDisabled) return;
@@ -111,10 +115,7 @@ function DraggableItemView<T>(props: DraggableItemProps<T>) {
       latest.current.props.onResizeRelease?.();
     };
     const pinchResponder = PanResponder.create({
-      onStartShouldSetPanResponder: claim,
-      onStartShouldSetPanResponderCapture: claim,
-      onMoveShouldSetPanResponder: claim,
-      onMoveShouldSetPanResponderCapture: claim,
+      ...CLAIM_EVERY_TOUCH,
       onPanResponderGrant: (event) => {
         const touches = pageTouches(event);
         if (!pinching && touches.length >= 2) startPinch(touches);

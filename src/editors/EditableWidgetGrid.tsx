@@ -68,8 +68,9 @@ export function EditableWidgetGrid({
   const [draggingItem, setDraggingItem] = useState<DraggingItem | null>(null);
   const [, setDraggingIndex] = useState(-1);
 
-  const latest = useRef({ list, board, windowWidth, onDraging, endDraging, positions });
-  latest.current = { list, board, windowWidth, onDraging, endDraging, positions };
+  const now = { list, board, windowWidth, onDraging, endDraging, positions };
+  const latest = useRef(now);
+  latest.current = now;
 
   const changed = useCallback((next: DashboardWidgetItem[]) => {
     latest.current.list = next;

@@ -71,8 +71,9 @@ export function FormTableColumn(props: FormTableColumnProps) {
   const [drag, setDrag] = useState<RunningDrag | null>(null);
   const [updateTime] = useState(() => Date.now());
 
-  const latest = useRef({ props, rows, drag });
-  latest.current = { props, rows, drag };
+  const now = { props, rows, drag };
+  const latest = useRef(now);
+  latest.current = now;
 
   // A row's drag handlers report through these, which read the column as it stands then.
   const onStart = useCallback(

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createRef } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { advance } from '../../test-utils/advance';
+import { touchGesture } from '../../test-utils/responderTouches';
 import { installFakeHttp, type FakeHttp } from '../../test-utils/fakes/httpAdapter';
 import { currentAlerts, pressAlertButton, resetAlerts } from '../platform/alertQueue';
 import { setEnvVersion } from '../services/config';
@@ -201,6 +202,19 @@ describe('gates while a row is open', () => {
     await advance();
     // The open new row is closed (dropped) and one new row opens at the end.
     expect(screen.getAllByTestId(/^form-table-row-form-/)).toHaveLength(1);
+    expect(rowTexts()).toEqual(['A', 'B']);
+  });
+
+  it('starts no row drag while a row form is open', () => {
+    draw();
+    rowAction('B', 'EDIT');
+    const handle = screen.getAllByTestId(/^form-table-handle-/)[0];
+    const g = touchGesture();
+    fireEvent(handle, 'responderGrant', g.event([{ pageX: 5, pageY: 5 }]));
+    fireEvent(handle, 'responderMove', g.event([{ pageX: 5, pageY: 95 }]));
+    fireEvent(handle, 'responderRelease', g.event([]));
+    expect(screen.queryByTestId('drag-ghost')).toBeNull();
+    fireEvent.press(screen.getAllByText('Cancel')[0]);
     expect(rowTexts()).toEqual(['A', 'B']);
   });
 });

@@ -101,6 +101,11 @@ function opened(filterset: FormTableInstance[] | undefined): TableState {
   };
 }
 
+/** After a row closes: "drag" again, unless another row form is still open (no drag may start then). */
+function modeAfterClosing(map: InstanceTableMap): FormTableMode {
+  return Object.values(map).some((rows) => rows.some((r) => r.isEdit)) ? 'edit' : 'drag';
+}
+
 /** The lines a failed request shows: the server's message, else a fixed one. */
 function failureLines(failure: unknown, fallback: string): FormError[] {
   return [{ name: '', errmsg: errorMessage(failure) || fallback }];
@@ -131,18 +136,7 @@ export function TXFormTable({
   const [gesturePosition] = useState(() => new AnimatedValueXY());
 
   // Operations read the table as it stands when they run (a reply may land after other edits).
-  const latest = useRef({
-    state,
-    filterset,
-    filters,
-    settings,
-    instanceKey,
-    callback,
-    method,
-    hiddenitems,
-    saving,
-  });
-  latest.current = {
+  const now = {
     state,
     filterset,
     filters,
@@ -153,6 +147,8 @@ export function TXFormTable({
     hiddenitems,
     saving,
   };
+  const latest = useRef(now);
+  latest.current = now;
 
   const all = useMemo(() => [...state.server, ...state.created], [state.server, state.created]);
   const live = useMemo(
@@ -340,41 +336,24 @@ export function TXFormTable({
         const accepted = acceptNormalised(rows[at], normalised);
         const next = rows.slice();
         next[at] = accepted;
-        const stillOpen = Object.values({ ...s.map, [name]: next }).some((list) =>
-          list.some((r) => r.isEdit),
-        );
-        return {
-          ...s,
-          map: deepClone({ ...s.map, [name]: next }),
-          notUnique: undefined,
-          errors: NO_ERRORS,
-          mode: stillOpen ? 'edit' : 'drag',
-        };
+        const map = deepClone({ ...s.map, [name]: next });
+        return { ...s, map, notUnique: undefined, errors: NO_ERRORS, mode: modeAfterClosing(map) };
       });
     },
     [t],
   );
 
   const resetInstanceConfig = useCallback(
-    (row: InstanceConfig, index: number, instance: FormTableInstance) => {
+    (row: InstanceConfig, _index: number, instance: FormTableInstance) => {
       setState((s) => {
         const name = getInstanceName(instance);
         const rows = s.map[name] ?? [];
         const next = row.isNew
           ? rows.filter((r) => r.uid !== row.uid)
           : rows.map((r) => (r.uid === row.uid ? { ...r, isEdit: false, isNew: false } : r));
-        const stillOpen = Object.values({ ...s.map, [name]: next }).some((list) =>
-          list.some((r) => r.isEdit),
-        );
-        return {
-          ...s,
-          map: deepClone({ ...s.map, [name]: next }),
-          errors: NO_ERRORS,
-          mode: stillOpen ? 'edit' : 'drag',
-          notUnique: undefined,
-        };
+        const map = deepClone({ ...s.map, [name]: next });
+        return { ...s, map, errors: NO_ERRORS, mode: modeAfterClosing(map), notUnique: undefined };
       });
-      void index;
     },
     [],
   );
