@@ -8,7 +8,7 @@
 import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/harness';
 import { buildServer } from '../server/app';
 import { commandsLayouts, dashboardCard } from '../server/data/dashboardReport';
@@ -54,6 +54,28 @@ export interface DragBenchResult {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+
+/** Polls `read` until it is true, within the step limit. */
+async function until(read: () => Promise<boolean>, what: string): Promise<void> {
+  const end = Date.now() + STEP_LIMIT_MS;
+  while (!(await read())) {
+    if (Date.now() > end) throw new Error(`bench: ${what} did not happen within ${STEP_LIMIT_MS} ms`);
+    await wait(50);
+  }
+}
+
+/** The box of a locator once two reads in a row agree (the page has stopped laying out). */
+async function steadyBox(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = await locator.boundingBox();
+  const end = Date.now() + STEP_LIMIT_MS;
+  for (;;) {
+    await wait(100);
+    const now = await locator.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y && now.width === last.width) return now;
+    if (Date.now() > end) throw new Error('bench: the board never stopped moving');
+    last = now;
+  }
+}
 
 /** The report's cards: rows of two narrow cards with a wide card every fourth row. */
 export function benchCards(count: number): Rec[] {
@@ -134,13 +156,14 @@ const APP_SETTLE = `
   let card, expected;
   const item = () => {
     const input = [...document.querySelectorAll('[data-testid^="grid-item-"] input')].find((i) => i.value === 'Card 0');
-    return input && input.closest('[data-testid^="grid-item-"]');
+    return input && input.closest('[data-testid^="grid-item-"]:not([data-testid$="-content"])');
   };
   B.prepare = () => {
     card = item();
     const marker = document.querySelector('[data-testid="grid-drop-target"]');
     expected = marker && { left: marker.style.left, top: marker.style.top };
   };
+  B.started = () => !!document.querySelector('[data-testid="drag-ghost"]');
   B.settled = () => {
     const now = item();
     if (!now || !expected || document.querySelector('[data-testid="drag-ghost"]')) return false;
@@ -180,6 +203,7 @@ const PLAIN_PAGE = `<!doctype html>
     box.style.left = snapped.left;
     box.style.top = snapped.top;
   });
+  window.__bench.started = () => !!start;
   window.__bench.settled = () => snapped && box.style.left === snapped.left && box.style.top === snapped.top;
 </script></body></html>`;
 
@@ -215,6 +239,12 @@ async function drive(page: Page, from: { x: number; y: number }, moves: number):
     b.recording = true;
   });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  // The moves count only once the page has taken the touch as a drag.
+  await until(
+    () =>
+      page.evaluate(() => (window as unknown as { __bench: { started: () => boolean } }).__bench.started()),
+    'the drag to start',
+  );
   for (const p of fingerPath(from, moves)) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(p) });
     await frame(page);
@@ -233,7 +263,7 @@ async function drive(page: Page, from: { x: number; y: number }, moves: number):
     );
     if (settleMs < 0) await wait(50);
   }
-  if (settleMs < 0) throw new Error('bench: the drop never settled');
+  if (settleMs < 0) throw new Error('bench: the drop never settled (no drop target when the finger lifted?)');
   let slow = 0;
   for (let i = 1; i < frames.length; i++) if (frames[i]! - frames[i - 1]! > FRAME_MS + JITTER_MS) slow++;
   const count = Math.max(0, frames.length - 1);
@@ -271,9 +301,7 @@ async function measureApp(browser: Browser, baseURL: string, size: DragBenchSize
     .locator('[data-testid^="grid-item-"]')
     .nth(size.cards - 1)
     .waitFor({ timeout: STEP_LIMIT_MS });
-  await wait(500);
-  const box = await title.boundingBox();
-  if (!box) throw new Error('bench: no title bar');
+  const box = await steadyBox(title);
   const result = await drive(page, { x: box.x + box.width / 2 + 40, y: box.y + box.height / 2 }, size.moves);
   await context.close();
   return result;
@@ -283,8 +311,7 @@ async function measurePlain(browser: Browser, url: string, size: DragBenchSize):
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
   const page = await context.newPage();
   await page.goto(url);
-  const box = await page.locator('#bar').boundingBox();
-  if (!box) throw new Error('bench: no box');
+  const box = await steadyBox(page.locator('#bar'));
   const result = await drive(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, size.moves);
   await context.close();
   return result;

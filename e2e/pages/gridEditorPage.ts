@@ -33,7 +33,9 @@ export class GridEditorPage {
     return this.root.evaluate((root) => {
       const out: Record<string, { left: number; top: number; width: number }> = {};
       const origin = root.getBoundingClientRect();
-      for (const item of root.querySelectorAll('[data-testid^="grid-item-"]')) {
+      for (const item of root.querySelectorAll(
+        '[data-testid^="grid-item-"]:not([data-testid$="-content"])',
+      )) {
         const input = item.querySelector('input');
         const box = item.getBoundingClientRect();
         if (input)
