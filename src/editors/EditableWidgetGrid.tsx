@@ -1,14 +1,23 @@
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { StyleSheet, View, useWindowDimensions, type GestureResponderHandlers } from 'react-native';
 import { OrientationView } from '../components/OrientationView';
 import type { ThemeMode } from '../services/types';
 import { deepClone } from '../utils';
 import { AnimatedValueXY } from './animatedValues';
-import { DraggableItem, type DraggingItem } from './DraggableItem';
+import { DraggableItem, type DraggingItem, type DragRenderFunction } from './DraggableItem';
 import { DragGhost } from './DragGhost';
 import { cardDragTarget, cardGhostPoint } from './dragMath';
 import { EditableWidget } from './EditableWidget';
-import { GridContainer } from './gridEngine';
+import { GridContainer, GridItem } from './gridEngine';
 import {
   BOARD_MARGIN,
   buildBoard,
@@ -50,6 +59,50 @@ function freshPositions(): Positions {
   return { ghost: new AnimatedValueXY(), target: new AnimatedValueXY(), origin: new AnimatedValueXY() };
 }
 
+/** What a card reports, each with the card's uid. */
+interface CardGestures {
+  onDragStart: (uid: string, item: DraggingItem) => void;
+  onDragMove: (uid: string, x: number, y: number) => void;
+  onDragRelease: (uid: string) => void;
+  onResizeStart: () => void;
+  onResizeMove: (uid: string, scale: number) => void;
+  onResizeRelease: () => void;
+}
+
+interface BoardCardProps {
+  card: GridItem;
+  entry: DashboardWidgetItem;
+  updateTime: number;
+  renderCard: DragRenderFunction<DashboardWidgetItem>;
+  gestures: CardGestures;
+}
+
+/** One card on the board: its wrapper with handlers bound to its uid, drawn again only when its inputs change. */
+const BoardCard = memo(function BoardCard({ card, entry, updateTime, renderCard, gestures }: BoardCardProps) {
+  const uid = card.uid;
+  const bound = useMemo(
+    () => ({
+      onDargStart: (item: DraggingItem) => gestures.onDragStart(uid, item),
+      onDargeMove: (x: number, y: number) => gestures.onDragMove(uid, x, y),
+      onDargeRelease: () => gestures.onDragRelease(uid),
+      onResizeMove: (scale: number) => gestures.onResizeMove(uid, scale),
+    }),
+    [gestures, uid],
+  );
+  return (
+    <DraggableItem
+      testID={`grid-item-${uid}`}
+      style={card.getGridStyle()}
+      item={entry}
+      updateTime={updateTime}
+      renderFunction={renderCard}
+      onResizeStart={gestures.onResizeStart}
+      onResizeRelease={gestures.onResizeRelease}
+      {...bound}
+    />
+  );
+});
+
 /** The dashboard grid editor. */
 export function EditableWidgetGrid({
   ref,
@@ -89,8 +142,15 @@ export function EditableWidgetGrid({
 
   const commit = useCallback(() => {
     const { board: b, list: entries } = latest.current;
-    if (b) changed(commitBoard(b, entries));
-  }, [changed]);
+    if (!b) return;
+    const next = commitBoard(b, entries);
+    latest.current.list = next;
+    // The drop is drawn first (ghost gone, card at its cell); the cards' new records follow.
+    startTransition(() => {
+      setList(next);
+      setUpdateTime(Date.now());
+    });
+  }, []);
 
   const updateWidget = useCallback(
     (entry: DashboardWidgetItem) => {
@@ -169,6 +229,11 @@ export function EditableWidgetGrid({
     [commandsLayouts, updateWidget, deleteWidget, theme],
   );
 
+  const gestures = useMemo<CardGestures>(
+    () => ({ onDragStart, onDragMove, onDragRelease, onResizeStart, onResizeMove, onResizeRelease }),
+    [onDragStart, onDragMove, onDragRelease, onResizeStart, onResizeMove, onResizeRelease],
+  );
+
   const byUid = new Map(list.map((e) => [e.uid, e]));
   const rows = board?.getGridMatrix() ?? [];
   const cellWidth = board ? board.colWidth - 2 * board.colPadding : 0;
@@ -196,19 +261,13 @@ export function EditableWidgetGrid({
               const entry = byUid.get(card.uid);
               if (!entry) return null;
               return (
-                <DraggableItem
+                <BoardCard
                   key={`${card.uid}-${board.uid}`}
-                  testID={`grid-item-${card.uid}`}
-                  style={card.getGridStyle()}
-                  item={entry}
+                  card={card}
+                  entry={entry}
                   updateTime={updateTime}
-                  renderFunction={renderCard}
-                  onDargStart={(item) => onDragStart(card.uid, item)}
-                  onDargeMove={(x, y) => onDragMove(card.uid, x, y)}
-                  onDargeRelease={() => onDragRelease(card.uid)}
-                  onResizeStart={onResizeStart}
-                  onResizeMove={(scale) => onResizeMove(card.uid, scale)}
-                  onResizeRelease={onResizeRelease}
+                  renderCard={renderCard}
+                  gestures={gestures}
                 />
               );
             })

@@ -72,16 +72,22 @@ export function commitBoard(
   board: GridContainer,
   entries: readonly DashboardWidgetItem[],
 ): DashboardWidgetItem[] {
-  const byUid = new Map(entries.map((e) => [e.uid, e]));
-  for (const card of board.getGridItemList()) {
-    const entry = byUid.get(card.uid);
-    if (entry) entry.attr = { ...(entry.attr ?? {}), x: card.dx, y: card.dy, width: card.width };
+  const cards = new Map(board.getGridItemList().map((card) => [card.uid, card]));
+  for (const card of cards.values()) {
     board.release(card);
     card.setX(card.dx);
     card.setY(card.dy);
     board.reserve(card);
   }
-  return entries.slice();
+  // An entry whose place changed is a new record, so a card drawn from it is drawn again.
+  return entries.map((entry) => {
+    const card = cards.get(entry.uid);
+    if (!card) return entry;
+    const attr = entry.attr ?? {};
+    if (toInt(attr.x) === card.dx && toInt(attr.y) === card.dy && toInt(attr.width ?? 1) === card.width)
+      return entry;
+    return { ...entry, attr: { ...attr, x: card.dx, y: card.dy, width: card.width } };
+  });
 }
 
 /** The entries without one, renumbered from 0. */

@@ -40,6 +40,15 @@ export interface GridGeometry {
   rowPadding: number;
 }
 
+/** The style a card is drawn with. */
+export interface GridStyle {
+  position: 'absolute';
+  height: number;
+  width: Animated.Value;
+  left: Animated.Value;
+  top: Animated.Value;
+}
+
 /** A cell's matrix entry: the uid of the card holding it, or free. */
 export type GridCell = string | null;
 
@@ -86,6 +95,8 @@ export class GridItem {
   colPadding = 0;
   rowPadding = 0;
   private board: GridContainer | undefined;
+  private style: GridStyle | undefined;
+  private styleOf: GridContainer | undefined;
 
   constructor({ x = 0, y = 0, width = 1, height = 1, uid }: GridItemInit) {
     if (!uid) throw new Error('please provide uid for GridItem');
@@ -138,16 +149,20 @@ export class GridItem {
     this.widthA.setValue(this.getWidthAnimateValue());
   }
 
-  /** The style the card is drawn with: absolute, animated left, top and width. */
+  /** The style the card is drawn with: absolute, animated left, top and width (one object per card and board). */
   getGridStyle() {
+    if (this.style && this.styleOf === this.board) return this.style;
     const { left, top } = this.xyA.getLayout();
-    return {
+    this.styleOf = this.board;
+    // The same object on every drawing: a new one would make the view attach its animated values anew.
+    this.style = {
       position: 'absolute' as const,
       height: this.rowHeight - 2 * this.borderWidth,
       width: this.widthA.getValue(),
       left,
       top,
     };
+    return this.style;
   }
 
   /** Moves the card to a cell, swapping or pushing the cards in the way; false when refused. */
