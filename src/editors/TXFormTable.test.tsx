@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createRef } from 'react';
+import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { advance } from '../../test-utils/advance';
 import { touchGesture } from '../../test-utils/responderTouches';
@@ -215,6 +216,31 @@ describe('gates while a row is open', () => {
     fireEvent(handle, 'responderRelease', g.event([]));
     expect(screen.queryByTestId('drag-ghost')).toBeNull();
     fireEvent.press(screen.getAllByText('Cancel')[0]);
+    expect(rowTexts()).toEqual(['A', 'B']);
+  });
+});
+
+describe('copy', () => {
+  it('offers the other instances as the target and opens the copied row there', async () => {
+    const data = [
+      ...filterset(),
+      { attr: { instance_key: 'profile', profile: 'db', title: 'Db' }, filterset: [] },
+    ];
+    render(<TXFormTable form={form} filterset={data} hiddenitems={hiddenitems} />);
+    rowAction('A', 'COPY');
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('select-field-profile'));
+    const picker = screen.UNSAFE_getByType(Picker);
+    expect(picker.props.children.map((c: { props: { value: string } }) => c.props.value)).toContain('db');
+    expect(picker.props.children.map((c: { props: { value: string } }) => c.props.value)).not.toContain(
+      'web',
+    );
+    act(() => picker.props.onValueChange('db'));
+    fireEvent.press(screen.getByTestId('select-field-profile-done'));
+    fireEvent.press(screen.getAllByText('Ok')[0]);
+    await advance(1000);
+    const copied = within(screen.getByTestId('form-table-instance-db'));
+    expect(copied.getByTestId('text-field-host').props.value).toBe('a');
     expect(rowTexts()).toEqual(['A', 'B']);
   });
 });
