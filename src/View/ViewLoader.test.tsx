@@ -182,8 +182,10 @@ describe('dispatching', () => {
   });
 
   it('draws a stand-in with the view name and its item count for a view not yet built', () => {
-    load([item('form_table', 'm', {}, { dataset: [{ lat: 1 }, { lat: 2 }] })]);
-    expect(screen.getByTestId('view-standin-tx_form_table')).toHaveTextContent('form_table2 items');
+    load([item('solidgauge_chart', 'm', {}, { dataset: [{ lat: 1 }, { lat: 2 }] })]);
+    expect(screen.getByTestId('view-standin-tx_solidgauge_chart')).toHaveTextContent(
+      'solidgauge_chart2 items',
+    );
   });
 
   it('starts a collapsible item folded when asked, and its title opens it', () => {

@@ -30,7 +30,7 @@ const item: WidgetItem = {
 };
 
 const standIn = (rows: number) => ({
-  attr: { view: 'form_table' },
+  attr: { view: 'solidgauge_chart' },
   dataset: Array.from({ length: rows }, (_, i) => ({ l_id: i })),
 });
 
@@ -164,7 +164,7 @@ describe('the query-form submit', () => {
 
     held.release({ body: [{ attr: { title: 'Result' }, dataset: [standIn(2)] }] });
     await advance();
-    expect(screen.getByTestId('view-standin-tx_form_table')).toHaveTextContent(/2 items/);
+    expect(screen.getByTestId('view-standin-tx_solidgauge_chart')).toHaveTextContent(/2 items/);
     // The layout is unchanged: its form is now offered as the filter.
     expect(screen.getByTestId('widget-title')).toHaveTextContent('Host lookup');
     expect(screen.getByTestId('widget-filter-button')).toBeTruthy();
@@ -195,7 +195,7 @@ describe('the query-form submit', () => {
     press('query-form-button-run');
     await advance();
     expect(http.requestsTo('host_query/')).toHaveLength(2);
-    expect(screen.getByTestId('view-standin-tx_form_table')).toBeTruthy();
+    expect(screen.getByTestId('view-standin-tx_solidgauge_chart')).toBeTruthy();
   });
 
   it('reruns the screen with the action of an "action" reply', async () => {

@@ -33,7 +33,7 @@ function pageWidget(wname: string, index = 0, extra: Partial<WidgetItem> = {}): 
 
 // A view that is still a stand-in, so the tests read its item count.
 const standInItem = (rows: number) => ({
-  attr: { view: 'form_table' },
+  attr: { view: 'solidgauge_chart' },
   dataset: Array.from({ length: rows }, (_, i) => ({ l_id: i })),
 });
 
@@ -193,7 +193,7 @@ describe('live widgets', () => {
       ]),
     );
     await advance(50);
-    expect(screen.getByTestId('view-standin-tx_form_table')).toHaveTextContent(/3 items/);
+    expect(screen.getByTestId('view-standin-tx_solidgauge_chart')).toHaveTextContent(/3 items/);
     expect(screen.getAllByText('Loading...')).toHaveLength(1);
     expect(reportA).toHaveBeenCalledWith('scr_0');
 
@@ -203,7 +203,7 @@ describe('live widgets', () => {
       ]),
     );
     await advance(50);
-    expect(screen.getByTestId('view-standin-tx_form_table')).toHaveTextContent(/5 items/);
+    expect(screen.getByTestId('view-standin-tx_solidgauge_chart')).toHaveTextContent(/5 items/);
     expect(reportA).toHaveBeenCalledTimes(2);
   });
 
@@ -250,8 +250,8 @@ describe('live widgets', () => {
 
   it('pages through the socket with the table form and the load token', async () => {
     const views = jest.requireActual<typeof import('./ViewRegistry')>('./ViewRegistry').ViewRegistry;
-    const original = views.tx_form_table;
-    views.tx_form_table = ({ pagingdata }) => {
+    const original = views.tx_solidgauge_chart;
+    views.tx_solidgauge_chart = ({ pagingdata }) => {
       pagingdata?.({ scroll_req_offset: 120, scroll_req_size: 120 });
       return null;
     };
@@ -269,7 +269,7 @@ describe('live widgets', () => {
         '{"command":"pagingdata","txappid":"app-1","scroll_req_offset":120,"scroll_req_size":120,"widget_token":"tok-a"}',
       );
     } finally {
-      views.tx_form_table = original;
+      views.tx_solidgauge_chart = original;
     }
   });
 });
@@ -317,11 +317,11 @@ describe('what the frame shows', () => {
       page_action: [{ value: 'Add note', action: 'popup_form', callback: { form_id: 'note' } }],
     });
     http.reply('GET', 'widget_data', {
-      body: [{ attr: {}, dataset: [{ attr: { view: 'form_table' }, dataset: [1, 2] }] }],
+      body: [{ attr: {}, dataset: [{ attr: { view: 'solidgauge_chart' }, dataset: [1, 2] }] }],
     });
     const view = show({ item: pageWidget('summary') });
     await advance();
-    expect(screen.getByTestId('view-standin-tx_form_table')).toHaveTextContent(/2 items/);
+    expect(screen.getByTestId('view-standin-tx_solidgauge_chart')).toHaveTextContent(/2 items/);
     fireEvent.press(screen.getByText('Add note'));
     expect(view.openPopupForm).toHaveBeenCalledWith({ action: 'popup-form', callback: { form_id: 'note' } });
   });
