@@ -17,7 +17,11 @@ async function openProfiles(
   h: Harness,
 ): Promise<{ page: Page; table: FormTablePage; screen: PageScreen; errors: string[] }> {
   const { page, errors } = await signInAs(h);
-  await new DrawerPage(page).openRail('Notification Profiles');
+  const drawer = new DrawerPage(page);
+  await drawer.open();
+  await drawer.rail('Configuration').click();
+  await drawer.panel('Configuration').waitFor();
+  await drawer.choose('Configuration', 'Notification Profiles', true);
   await new ShellPage(page).waitForPageTitle('Notification Profiles');
   const table = new FormTablePage(page);
   await table.instance('oncall').waitFor();

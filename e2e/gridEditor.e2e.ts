@@ -15,7 +15,11 @@ type Body = Record<string, unknown>;
 
 async function openReport(h: Harness) {
   const { page, errors } = await signInAs(h);
-  await new DrawerPage(page).openRail('Dashboard Report');
+  const drawer = new DrawerPage(page);
+  await drawer.open();
+  await drawer.rail('Configuration').click();
+  await drawer.panel('Configuration').waitFor();
+  await drawer.choose('Configuration', 'Dashboard Report', true);
   await new ShellPage(page).waitForPageTitle('Dashboard Report');
   const grid = new GridEditorPage(page);
   await grid.root.waitFor();

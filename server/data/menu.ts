@@ -66,7 +66,9 @@ export function menuTree(): MenuNode[] {
     leaf('Compliance', 'Admin', 'compliance', 'Support/Compliance'),
     leaf('Reports', 'Reports', 'reports', 'Support/Reports'),
     leaf('Change Requests', 'Admin', 'change_requests', 'Support/ChangeRequests'),
-    leaf('Notification Profiles', 'Admin', 'notify_profiles', 'Support/NotificationProfiles'),
-    leaf('Dashboard Report', 'Reports', 'dashboard_report', 'Support/DashboardReport'),
+    branch('Configuration', 'Admin', [
+      leaf('Notification Profiles', 'Admin', 'notify_profiles', 'Support/NotificationProfiles'),
+      leaf('Dashboard Report', 'Reports', 'dashboard_report', 'Support/DashboardReport'),
+    ]),
   ];
 }
