@@ -7,6 +7,7 @@ import { NOT_AVAILABLE_TEXT } from './ViewDispatcher';
 import { ViewLoader, type ViewLoaderProps } from './ViewLoader';
 import { ViewRegistry, type ViewKey } from './ViewRegistry';
 import type { RegisteredView, ViewProps } from './viewTypes';
+import { standInFor } from '../../test-utils/viewStandIn';
 
 // The table's link sheet asks for the screen's navigation.
 jest.mock('@react-navigation/native', () => ({
@@ -95,6 +96,9 @@ function load(dataset: ViewItem[], props: Partial<ViewLoaderProps> = {}) {
 }
 
 const byName = (name: string) => seen.find((s) => s.name === name)!;
+
+// The gauge stands in for any view: these tests are about what the loaders hand on.
+standInFor('tx_solidgauge_chart');
 
 describe('selection between the views of a widget', () => {
   it('hides every other view, also items that share an index in a floating layout', () => {

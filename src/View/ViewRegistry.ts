@@ -18,7 +18,6 @@ import { TXStackBarChart } from './Chart/TXStackBarChart';
 import { TXVerticalStackedBarChart } from './Chart/TXVerticalStackedBarChart';
 import { TXNEWsFeed } from './TXNEWsFeed';
 import { ViewContainer } from './ViewContainer';
-import { makeViewStandIn } from './ViewStandIn';
 import type { RegisteredView } from './viewTypes';
 
 /* The views a widget's items can name: "tx_" + the item's `view` is the key. A key whose view is
@@ -50,8 +49,6 @@ export const VIEW_KEYS = [
 
 /** A registry key. */
 export type ViewKey = (typeof VIEW_KEYS)[number];
-
-const standIn = makeViewStandIn;
 
 /** Registry key → view. */
 export const ViewRegistry: Record<ViewKey, RegisteredView> = {

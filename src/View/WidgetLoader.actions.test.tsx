@@ -13,6 +13,7 @@ import type { FormItem, WidgetItem, WidgetLayout } from '../services/types';
 import type { WidgetWarpProps } from './viewTypes';
 import { WidgetFrame } from './WidgetFrame';
 import { WidgetLoader } from './WidgetLoader';
+import { standInFor } from '../../test-utils/viewStandIn';
 
 jest.mock('../platform/fileTransfer', () => require('../../test-utils/fakes/fileTransfer'));
 
@@ -146,6 +147,9 @@ async function openFilter() {
   press('widget-filter-button');
   await advance(400);
 }
+
+// The gauge stands in for any view: these tests are about what the loaders hand on.
+standInFor('tx_solidgauge_chart');
 
 describe('the query-form submit', () => {
   it('sends the values once however often it is pressed, and shows the reply in place of the form', async () => {

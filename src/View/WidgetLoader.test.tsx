@@ -10,6 +10,7 @@ import { NO_LIVE_TOPIC_TEXT } from './widgetFailure';
 import { WidgetLoader } from './WidgetLoader';
 import type { WidgetWarpProps } from './viewTypes';
 import { advance } from '../../test-utils/advance';
+import { standInFor } from '../../test-utils/viewStandIn';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -67,6 +68,9 @@ function show(props: Partial<WidgetWarpProps> & { item: WidgetItem }) {
   );
   return { ...view, openPopupForm, updateInitRef };
 }
+
+// The gauge stands in for any view: these tests are about what the loaders hand on.
+standInFor('tx_solidgauge_chart');
 
 describe('the layout request', () => {
   it('asks a table widget for 120 rows with its ids, a fresh token and the session values, values overlaid in order', async () => {
