@@ -19,9 +19,9 @@ async function openProfiles(
   const { page, errors } = await signInAs(h);
   const drawer = new DrawerPage(page);
   await drawer.open();
-  await drawer.rail('Configuration').click();
-  await drawer.panel('Configuration').waitFor();
-  await drawer.choose('Configuration', 'Notification Profiles', true);
+  await drawer.rail('Assets').click();
+  await drawer.panel('Assets').waitFor();
+  await drawer.choose('Assets', 'Notification Profiles', true);
   await new ShellPage(page).waitForPageTitle('Notification Profiles');
   const table = new FormTablePage(page);
   await table.instance('oncall').waitFor();

@@ -17,9 +17,9 @@ async function openReport(h: Harness) {
   const { page, errors } = await signInAs(h);
   const drawer = new DrawerPage(page);
   await drawer.open();
-  await drawer.rail('Configuration').click();
-  await drawer.panel('Configuration').waitFor();
-  await drawer.choose('Configuration', 'Dashboard Report', true);
+  await drawer.rail('Assets').click();
+  await drawer.panel('Assets').waitFor();
+  await drawer.choose('Assets', 'Dashboard Report', true);
   await new ShellPage(page).waitForPageTitle('Dashboard Report');
   const grid = new GridEditorPage(page);
   await grid.root.waitFor();
