@@ -66,6 +66,12 @@ const en: Record<string, string> = {
   Edit_input_placeholder: 'Write your story...',
   Edit_new_feed_empty: 'No stories yet',
   WebEditorPlaceholder: 'Start writing...',
+  Reset_Button: 'Reset',
+  DUP: 'Duplicate',
+  Edit_Button: 'Edit',
+  Delete_Button: 'Delete',
+  Cancel_Button: 'Cancel',
+  Discard: 'Discard',
 };
 
 const zhTw: Record<string, string> = {

@@ -56,6 +56,9 @@ export function menuTree(): MenuNode[] {
     branch('Assets', 'Assets', [
       leaf('Servers', 'Assets', 'assets_servers', 'Support/Assets/Servers'),
       leaf('Endpoints', 'Assets', 'assets_endpoints', 'Support/Assets/Endpoints'),
+      // Editors of the assets' reporting; a tablet's rail has no room for another top-level entry.
+      leaf('Notification Profiles', 'Admin', 'notify_profiles', 'Support/NotificationProfiles'),
+      leaf('Dashboard Report', 'Reports', 'dashboard_report', 'Support/DashboardReport'),
     ]),
     branch('Stories & Maps', 'Search', [
       leaf('News Feed', 'Home', 'news_feed', 'Support/Stories/NewsFeed'),

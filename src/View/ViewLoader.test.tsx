@@ -7,6 +7,7 @@ import { NOT_AVAILABLE_TEXT } from './ViewDispatcher';
 import { ViewLoader, type ViewLoaderProps } from './ViewLoader';
 import { ViewRegistry, type ViewKey } from './ViewRegistry';
 import type { RegisteredView, ViewProps } from './viewTypes';
+import { standInFor } from '../../test-utils/viewStandIn';
 
 // The table's link sheet asks for the screen's navigation.
 jest.mock('@react-navigation/native', () => ({
@@ -96,6 +97,9 @@ function load(dataset: ViewItem[], props: Partial<ViewLoaderProps> = {}) {
 
 const byName = (name: string) => seen.find((s) => s.name === name)!;
 
+// The gauge stands in for any view: these tests are about what the loaders hand on.
+standInFor('tx_solidgauge_chart');
+
 describe('selection between the views of a widget', () => {
   it('hides every other view, also items that share an index in a floating layout', () => {
     useRecording('tx_table', 'tx_paragraph', 'tx_form');
@@ -182,8 +186,10 @@ describe('dispatching', () => {
   });
 
   it('draws a stand-in with the view name and its item count for a view not yet built', () => {
-    load([item('form_table', 'm', {}, { dataset: [{ lat: 1 }, { lat: 2 }] })]);
-    expect(screen.getByTestId('view-standin-tx_form_table')).toHaveTextContent('form_table2 items');
+    load([item('solidgauge_chart', 'm', {}, { dataset: [{ lat: 1 }, { lat: 2 }] })]);
+    expect(screen.getByTestId('view-standin-tx_solidgauge_chart')).toHaveTextContent(
+      'solidgauge_chart2 items',
+    );
   });
 
   it('starts a collapsible item folded when asked, and its title opens it', () => {

@@ -1,3 +1,4 @@
+import { FormTableView } from '../editors/FormTableView';
 import { TXForm } from '../forms/TXForm';
 import { TXGroupTable } from './Table/TXGroupTable';
 import { TXTable } from './Table/TXTable';
@@ -17,7 +18,6 @@ import { TXStackBarChart } from './Chart/TXStackBarChart';
 import { TXVerticalStackedBarChart } from './Chart/TXVerticalStackedBarChart';
 import { TXNEWsFeed } from './TXNEWsFeed';
 import { ViewContainer } from './ViewContainer';
-import { makeViewStandIn } from './ViewStandIn';
 import type { RegisteredView } from './viewTypes';
 
 /* The views a widget's items can name: "tx_" + the item's `view` is the key. A key whose view is
@@ -50,8 +50,6 @@ export const VIEW_KEYS = [
 /** A registry key. */
 export type ViewKey = (typeof VIEW_KEYS)[number];
 
-const standIn = makeViewStandIn;
-
 /** Registry key → view. */
 export const ViewRegistry: Record<ViewKey, RegisteredView> = {
   tx_form: TXForm,
@@ -70,7 +68,7 @@ export const ViewRegistry: Record<ViewKey, RegisteredView> = {
   tx_form_newsfeed: TXNEWsFeed,
   tx_txfeedstory: TXFeedStory as RegisteredView,
   tx_txfeed_highlighted_story: TXFeedHighlightedStory,
-  tx_form_table: standIn('tx_form_table'),
+  tx_form_table: FormTableView,
   tx_area_stack_chart: TXAreaStackChart,
   tx_vertical_stacked_bar_chart: TXVerticalStackedBarChart,
   tx_line_chart: TXLineChart,

@@ -13,6 +13,7 @@ import type { FormItem, WidgetItem, WidgetLayout } from '../services/types';
 import type { WidgetWarpProps } from './viewTypes';
 import { WidgetFrame } from './WidgetFrame';
 import { WidgetLoader } from './WidgetLoader';
+import { standInFor } from '../../test-utils/viewStandIn';
 
 jest.mock('../platform/fileTransfer', () => require('../../test-utils/fakes/fileTransfer'));
 
@@ -30,7 +31,7 @@ const item: WidgetItem = {
 };
 
 const standIn = (rows: number) => ({
-  attr: { view: 'form_table' },
+  attr: { view: 'solidgauge_chart' },
   dataset: Array.from({ length: rows }, (_, i) => ({ l_id: i })),
 });
 
@@ -147,6 +148,9 @@ async function openFilter() {
   await advance(400);
 }
 
+// The gauge stands in for any view: these tests are about what the loaders hand on.
+standInFor('tx_solidgauge_chart');
+
 describe('the query-form submit', () => {
   it('sends the values once however often it is pressed, and shows the reply in place of the form', async () => {
     layoutReply(QUERY_FORM);
@@ -164,7 +168,7 @@ describe('the query-form submit', () => {
 
     held.release({ body: [{ attr: { title: 'Result' }, dataset: [standIn(2)] }] });
     await advance();
-    expect(screen.getByTestId('view-standin-tx_form_table')).toHaveTextContent(/2 items/);
+    expect(screen.getByTestId('view-standin-tx_solidgauge_chart')).toHaveTextContent(/2 items/);
     // The layout is unchanged: its form is now offered as the filter.
     expect(screen.getByTestId('widget-title')).toHaveTextContent('Host lookup');
     expect(screen.getByTestId('widget-filter-button')).toBeTruthy();
@@ -195,7 +199,7 @@ describe('the query-form submit', () => {
     press('query-form-button-run');
     await advance();
     expect(http.requestsTo('host_query/')).toHaveLength(2);
-    expect(screen.getByTestId('view-standin-tx_form_table')).toBeTruthy();
+    expect(screen.getByTestId('view-standin-tx_solidgauge_chart')).toBeTruthy();
   });
 
   it('reruns the screen with the action of an "action" reply', async () => {

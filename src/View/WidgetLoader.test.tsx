@@ -10,6 +10,7 @@ import { NO_LIVE_TOPIC_TEXT } from './widgetFailure';
 import { WidgetLoader } from './WidgetLoader';
 import type { WidgetWarpProps } from './viewTypes';
 import { advance } from '../../test-utils/advance';
+import { standInFor } from '../../test-utils/viewStandIn';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -33,7 +34,7 @@ function pageWidget(wname: string, index = 0, extra: Partial<WidgetItem> = {}): 
 
 // A view that is still a stand-in, so the tests read its item count.
 const standInItem = (rows: number) => ({
-  attr: { view: 'form_table' },
+  attr: { view: 'solidgauge_chart' },
   dataset: Array.from({ length: rows }, (_, i) => ({ l_id: i })),
 });
 
@@ -67,6 +68,9 @@ function show(props: Partial<WidgetWarpProps> & { item: WidgetItem }) {
   );
   return { ...view, openPopupForm, updateInitRef };
 }
+
+// The gauge stands in for any view: these tests are about what the loaders hand on.
+standInFor('tx_solidgauge_chart');
 
 describe('the layout request', () => {
   it('asks a table widget for 120 rows with its ids, a fresh token and the session values, values overlaid in order', async () => {
@@ -193,7 +197,7 @@ describe('live widgets', () => {
       ]),
     );
     await advance(50);
-    expect(screen.getByTestId('view-standin-tx_form_table')).toHaveTextContent(/3 items/);
+    expect(screen.getByTestId('view-standin-tx_solidgauge_chart')).toHaveTextContent(/3 items/);
     expect(screen.getAllByText('Loading...')).toHaveLength(1);
     expect(reportA).toHaveBeenCalledWith('scr_0');
 
@@ -203,7 +207,7 @@ describe('live widgets', () => {
       ]),
     );
     await advance(50);
-    expect(screen.getByTestId('view-standin-tx_form_table')).toHaveTextContent(/5 items/);
+    expect(screen.getByTestId('view-standin-tx_solidgauge_chart')).toHaveTextContent(/5 items/);
     expect(reportA).toHaveBeenCalledTimes(2);
   });
 
@@ -250,8 +254,8 @@ describe('live widgets', () => {
 
   it('pages through the socket with the table form and the load token', async () => {
     const views = jest.requireActual<typeof import('./ViewRegistry')>('./ViewRegistry').ViewRegistry;
-    const original = views.tx_form_table;
-    views.tx_form_table = ({ pagingdata }) => {
+    const original = views.tx_solidgauge_chart;
+    views.tx_solidgauge_chart = ({ pagingdata }) => {
       pagingdata?.({ scroll_req_offset: 120, scroll_req_size: 120 });
       return null;
     };
@@ -269,7 +273,7 @@ describe('live widgets', () => {
         '{"command":"pagingdata","txappid":"app-1","scroll_req_offset":120,"scroll_req_size":120,"widget_token":"tok-a"}',
       );
     } finally {
-      views.tx_form_table = original;
+      views.tx_solidgauge_chart = original;
     }
   });
 });
@@ -317,11 +321,11 @@ describe('what the frame shows', () => {
       page_action: [{ value: 'Add note', action: 'popup_form', callback: { form_id: 'note' } }],
     });
     http.reply('GET', 'widget_data', {
-      body: [{ attr: {}, dataset: [{ attr: { view: 'form_table' }, dataset: [1, 2] }] }],
+      body: [{ attr: {}, dataset: [{ attr: { view: 'solidgauge_chart' }, dataset: [1, 2] }] }],
     });
     const view = show({ item: pageWidget('summary') });
     await advance();
-    expect(screen.getByTestId('view-standin-tx_form_table')).toHaveTextContent(/2 items/);
+    expect(screen.getByTestId('view-standin-tx_solidgauge_chart')).toHaveTextContent(/2 items/);
     fireEvent.press(screen.getByText('Add note'));
     expect(view.openPopupForm).toHaveBeenCalledWith({ action: 'popup-form', callback: { form_id: 'note' } });
   });

@@ -2,6 +2,10 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type Dis
 import { ActivityIndicator, Modal, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { DecodedText } from '../components/DecodedText';
+import { DashboardLayoutStandIn } from '../editors/DashboardLayoutStandIn';
+import type { CommandLayout } from '../editors/gridEditorModel';
+import type { FormTableForm, FormTableHook, FormTableInstance } from '../editors/formTableTypes';
+import { TXFormTable } from '../editors/TXFormTable';
 import { QueryForm } from '../forms/QueryForm';
 import { i18n } from '../i18n';
 import { device } from '../platform/device';
@@ -52,9 +56,8 @@ const NO_FIELDS: FormItem[] = [];
 
 function doNothing(): void {}
 
-// Editors that open inside a widget; drawn as stand-ins until they are built.
+// The report editors open inside a widget; drawn as a stand-in until they are built.
 const PredefineFormStandIn = makeViewStandIn('predefine_form');
-const FormTableStandIn = makeViewStandIn('form_table');
 
 /** The outside parts of a widget's load, on the app's services. */
 function appLoadDeps(routerID: string | undefined, widgetKey: string): WidgetLoadDeps {
@@ -266,7 +269,16 @@ export function WidgetLoader({
         </WidgetFrame.Empty>
         <WidgetFrame.Form style={[look.widgetContent, look.widgetFormQueryFormBg]}>
           <View style={[look.widgetFormContent, styles.fullHeight]}>
-            {flags.isPredefinedForm ? (
+            {flags.isPredefinedForm && layout.filters?.report_app === 'dashboard' ? (
+              <DashboardLayoutStandIn
+                filters={layout.filters}
+                commandsLayouts={layout.commands_layouts as Record<string, CommandLayout> | undefined}
+                callback={layout.callback}
+                method={typeof layout.method === 'string' ? layout.method : undefined}
+                theme={theme}
+                onSaved={fourceUpdate}
+              />
+            ) : flags.isPredefinedForm ? (
               <PredefineFormStandIn
                 item={{ attr: { view: 'predefine_form' }, dataset: fieldsOf(layout.form) }}
                 index={0}
@@ -288,14 +300,17 @@ export function WidgetLoader({
         </WidgetFrame.Form>
         <WidgetFrame.FormTable style={look.widgetContent}>
           <View style={styles.fullHeight}>
-            <FormTableStandIn
-              item={{
-                attr: { view: 'form_table' },
-                dataset: Array.isArray(data.filterset) ? data.filterset : [],
-              }}
-              index={0}
-              is_collapsed={false}
+            <TXFormTable
               theme={theme}
+              filterset={Array.isArray(data.filterset) ? (data.filterset as FormTableInstance[]) : undefined}
+              form={layout.configform as FormTableForm | undefined}
+              hiddenitems={
+                Array.isArray(layout.hiddenitems) ? (layout.hiddenitems as FormTableHook[]) : undefined
+              }
+              fourceUpdate={fourceUpdate}
+              callback={layout.callback}
+              method={typeof layout.method === 'string' ? layout.method : undefined}
+              filters={layout.filters as Record<string, unknown> | undefined}
             />
           </View>
         </WidgetFrame.FormTable>

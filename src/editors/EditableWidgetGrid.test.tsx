@@ -1,0 +1,122 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createRef } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { advance } from '../../test-utils/advance';
+import { installFakeHttp, type FakeHttp } from '../../test-utils/fakes/httpAdapter';
+import { setEnvVersion } from '../services/config';
+import { EditableWidgetGrid, type EditableWidgetGridHandle } from './EditableWidgetGrid';
+import type { DashboardWidgetItem } from './gridEditorModel';
+
+/* The grid editor's own operations: titles, deletes and filters, read back through getDragItems. */
+
+const layouts = {
+  'GET:alerts:top': {
+    attr: { title: 'Alert filter' },
+    form: {
+      fields: [
+        { input_type: 'row', group: [{ input_type: 'text', name: 'severity', label: 'Severity' }] },
+        { input_type: 'submit', name: 'apply', label: 'Apply', value: 'Apply' },
+      ],
+    },
+    callback: { req_path: [{ path: 'alerts' }] },
+  },
+};
+
+const entries = (): DashboardWidgetItem[] => [
+  {
+    uid: 'a',
+    colIndex: 0,
+    attr: { x: 0, y: 0, width: 1 },
+    title: 'Alerts',
+    req_path: [{ path: 'alerts' }],
+    sub: 'top',
+  },
+  {
+    uid: 'b',
+    colIndex: 1,
+    attr: { x: 1, y: 0, width: 1 },
+    title: 'Drops',
+    req_path: [{ path: 'fw' }],
+    sub: 'x',
+  },
+  {
+    uid: 'c',
+    colIndex: 2,
+    attr: { x: 0, y: 1, width: 2 },
+    title: 'Map',
+    req_path: [{ path: 'map' }],
+    sub: 'y',
+  },
+];
+
+let http: FakeHttp;
+
+beforeEach(async () => {
+  await setEnvVersion('siem.example');
+  jest.useFakeTimers();
+  http = installFakeHttp();
+});
+
+afterEach(async () => {
+  http.uninstall();
+  await AsyncStorage.clear();
+  jest.useRealTimers();
+});
+
+async function draw() {
+  const ref = createRef<EditableWidgetGridHandle>();
+  render(<EditableWidgetGrid ref={ref} report_app_params={entries()} commandsLayouts={layouts} />);
+  // The board is built once the orientation is known.
+  await advance();
+  return ref;
+}
+
+describe('grid editor', () => {
+  it('gives a typed title at once, and a delete renumbers without moving the others', async () => {
+    const ref = await draw();
+    fireEvent.changeText(screen.getByTestId('grid-card-title-a'), 'Top alerts');
+    expect(ref.current!.getDragItems()[0].replace_widget_title).toBe('Top alerts');
+    fireEvent.press(screen.getByTestId('grid-card-delete-b'));
+    const left = ref.current!.getDragItems();
+    expect(left.map((e) => [e.uid, e.colIndex, e.attr])).toEqual([
+      ['a', 0, { x: 0, y: 0, width: 1 }],
+      ['c', 1, { x: 0, y: 1, width: 2 }],
+    ]);
+    expect(screen.queryByTestId('grid-card-b')).toBeNull();
+  });
+
+  it('offers the filter only where the card kind has a form; a described filter lands on the card', async () => {
+    const ref = await draw();
+    expect(screen.queryByTestId('grid-card-filter-b')).toBeNull();
+    fireEvent.press(screen.getByTestId('grid-card-filter-a'));
+    await advance(1000);
+    fireEvent.changeText(screen.getByTestId('text-field-severity'), 'high');
+    http.reply('GET', 'filter_desc/', { body: [{ dataset: [{ filter_desc: 'Severity: high' }] }] });
+    fireEvent.press(screen.getByTestId('query-form-button-apply'));
+    await advance(1000);
+    expect(http.requestsTo('filter_desc/')[0].query).toMatchObject({
+      widget_token: 'a',
+      req_api_path: 'alerts',
+      severity: 'high',
+    });
+    expect(screen.getByText('Severity: high')).toBeTruthy();
+    expect(ref.current!.getDragItems()[0]).toMatchObject({
+      filter_desc: 'Severity: high',
+      filters: { severity: 'high' },
+    });
+  });
+
+  it('leaves the card as it was when the description fails', async () => {
+    const ref = await draw();
+    fireEvent.press(screen.getByTestId('grid-card-filter-a'));
+    await advance(1000);
+    http.reply('GET', 'filter_desc/', {
+      status: 500,
+      body: [{ statuscode: -1, attr: { statuscode: -1, errmsg: 'no' } }],
+    });
+    fireEvent.press(screen.getByTestId('query-form-button-apply'));
+    await advance(1000);
+    expect(ref.current!.getDragItems()[0]).not.toHaveProperty('filter_desc');
+    expect(screen.queryByText('Filter:')).toBeNull();
+  });
+});
