@@ -22,6 +22,9 @@ export interface DragBenchSize {
   rounds: number;
 }
 
+/** The smoke run's board: small enough for npm test, the same steps. */
+export const SMOKE: DragBenchSize = { cards: 8, moves: 20, rounds: 1 };
+
 const FULL: DragBenchSize = {
   cards: 30,
   moves: Math.max(20, Number(process.env.TXSIEM_BENCH_DRAG_MOVES) || 150),
@@ -386,7 +389,7 @@ export async function measure(size: DragBenchSize = FULL): Promise<DragBenchResu
   }
 }
 
-/** npm run bench. */
+/** npm run bench; the smoke run of npm test takes a small board. */
 export async function run(): Promise<DragBenchResult> {
-  return measure(FULL);
+  return measure(process.env.TXSIEM_BENCH_SMOKE === '1' ? SMOKE : FULL);
 }
