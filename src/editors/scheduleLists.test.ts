@@ -65,7 +65,7 @@ describe('getScheduleRangeValueWithType', () => {
       'p1',
     ],
     ['nothing for an empty kind', '', { schedule_type: '', schedule_range: 'p2' }, undefined],
-    ['nothing for a kind without a list', 'hourly', {}, 'h1'],
+    ['the first key when nothing was saved', 'hourly', { schedule_type: '', schedule_range: '' }, 'h1'],
   ])('%s', (_, kind, settings, expected) => {
     expect(getScheduleRangeValueWithType(kind, settings.schedule_range, settings, LISTS)).toBe(expected);
   });
