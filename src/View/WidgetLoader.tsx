@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type Dis
 import { ActivityIndicator, Modal, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { DecodedText } from '../components/DecodedText';
+import { PredefineForm } from '../editors/PredefineForm';
 import { QueryForm } from '../forms/QueryForm';
 import { i18n } from '../i18n';
 import { device } from '../platform/device';
@@ -51,8 +52,7 @@ const NO_FIELDS: FormItem[] = [];
 
 function doNothing(): void {}
 
-// Editors that open inside a widget; drawn as stand-ins until they are built.
-const PredefineFormStandIn = makeViewStandIn('predefine_form');
+// The form-table editor, drawn as a stand-in until it is built.
 const FormTableStandIn = makeViewStandIn('form_table');
 
 /** The outside parts of a widget's load, on the app's services. */
@@ -265,11 +265,12 @@ export function WidgetLoader({
         <WidgetFrame.Form style={[look.widgetContent, look.widgetFormQueryFormBg]}>
           <View style={[look.widgetFormContent, styles.fullHeight]}>
             {flags.isPredefinedForm ? (
-              <PredefineFormStandIn
-                item={{ attr: { view: 'predefine_form' }, dataset: fieldsOf(layout.form) }}
-                index={0}
-                is_collapsed={false}
+              <PredefineForm
+                filters={layout.filters}
+                widget={layout.form}
+                widgetsLayout={layout}
                 theme={theme}
+                commandsLayouts={layout.commands_layouts}
               />
             ) : (
               <QueryForm
