@@ -54,6 +54,14 @@ describe('buildReportSaveValues', () => {
     expect(buildReportSaveValues(main, recurring, runOnce, mode, app, cards)).toEqual(expected);
   });
 
+  it('sends a field without a value as the empty text', () => {
+    expect(buildReportSaveValues({ schedule_type: undefined, n: 0 }, {}, {}, 'run_once', '', [])).toEqual({
+      schedule_type: '',
+      n: 0,
+      app_params: '',
+    });
+  });
+
   it('sends an empty array for a dashboard without a grid', () => {
     expect(buildReportSaveValues({}, {}, {}, 'run_once', 'dashboard', undefined).app_params).toBe('[]');
   });

@@ -47,7 +47,10 @@ export function withoutEditingFields(items: readonly DashboardWidgetItem[]): Das
   });
 }
 
-/** The saved values: main values, then the active box's values over them, then `app_params`. */
+/**
+ * The saved values: main values, then the active box's values over them, then `app_params`. A field
+ * whose input holds no value goes as the empty text, so the server sees every field the form shows.
+ */
 export function buildReportSaveValues(
   main: FormValueCache,
   recurring: FormValueCache,
@@ -57,6 +60,7 @@ export function buildReportSaveValues(
   dragItems: readonly DashboardWidgetItem[] | undefined,
 ): FormValueCache {
   const values: FormValueCache = { ...main, ...(mode === 'recurring' ? recurring : runOnce) };
+  for (const [name, value] of Object.entries(values)) if (value === undefined) values[name] = '';
   values.app_params = reportApp === 'dashboard' ? JSON.stringify(withoutEditingFields(dragItems ?? [])) : '';
   return values;
 }
