@@ -177,9 +177,9 @@ describe('ReportScheduleForm', () => {
       within(screen.getByTestId('delivery-row-0')).getByTestId('text-field-delivery_param').props.value,
     ).toBe('soc@example.com');
     await press('report-save');
-    expect(sent()[0]?.deliveries).toEqual([
-      { delivery_param: 'soc@example.com', delivery_type: 'email', notify: 'TRUE', recipient: 'soc' },
-    ]);
+    expect(sent()[0]?.deliveries).toEqual({
+      0: { delivery_param: 'soc@example.com', delivery_type: 'email', notify: 'TRUE', recipient: 'soc' },
+    });
   });
 
   it('keeps loaded deliveries’ other fields and edits them in place', async () => {
@@ -189,9 +189,9 @@ describe('ReportScheduleForm', () => {
     });
     pick('recipient', 'soc', 'delivery-row-0');
     await press('report-save');
-    expect(sent()[0]?.deliveries).toEqual([
-      { id: 7, delivery_type: 'sftp', recipient: 'soc', delivery_param: 'host', notify: '' },
-    ]);
+    expect(sent()[0]?.deliveries).toEqual({
+      0: { id: 7, delivery_type: 'sftp', recipient: 'soc', delivery_param: 'host', notify: '' },
+    });
   });
 
   it('ignores presses while a save is in flight, and sends again after a failure with the values kept', async () => {

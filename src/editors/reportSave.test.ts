@@ -1,4 +1,5 @@
-import { buildReportSaveValues, parseDashboardList, sendReportSave } from './reportSave';
+import { serializeQuery } from '../services/querySerializer';
+import { buildReportSaveValues, parseDashboardList, sendReportSave, wireValues } from './reportSave';
 
 describe('parseDashboardList', () => {
   it.each([['[]'], ['{}'], ['null'], [''], ['not json'], [undefined], [42]])(
@@ -113,5 +114,18 @@ describe('sendReportSave', () => {
   ])('%s', async (_, failure, expected) => {
     const send = jest.fn().mockRejectedValue(failure);
     await expect(sendReportSave(target, {}, send)).resolves.toEqual(expected);
+  });
+});
+
+describe('wireValues', () => {
+  it('sends a list of records by position, so rows with different fields stay whole', () => {
+    const values = {
+      deliveries: [{ id: 7, recipient: 'a' }, { recipient: 'b' }],
+      tags: ['x', 'y'],
+      title: 't',
+    };
+    expect(decodeURIComponent(serializeQuery(wireValues(values)))).toBe(
+      'deliveries[0][id]=7&deliveries[0][recipient]=a&deliveries[1][recipient]=b&tags=x&tags=y&title=t',
+    );
   });
 });

@@ -65,6 +65,26 @@ export function buildReportSaveValues(
   return values;
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The values as the form body carries them: a list of records (the deliveries) goes by position,
+ * `deliveries[0][recipient]`, so each record arrives whole; as repeated keys the records' fields
+ * would come apart into one list per field and no longer line up.
+ */
+export function wireValues(values: FormValueCache): FormValueCache {
+  const wire: FormValueCache = {};
+  for (const [name, value] of Object.entries(values)) {
+    wire[name] =
+      Array.isArray(value) && value.some(isRecord)
+        ? Object.fromEntries(value.map((v, i) => [String(i), v]))
+        : value;
+  }
+  return wire;
+}
+
 /** The layout's save callback and method. */
 export interface ReportSaveTarget {
   callback?: ServerCallback;
@@ -86,7 +106,11 @@ export async function sendReportSave(
   if (!callback) return NOT_SENT;
   const url = buildReqPathUrl(callback.req_path, values);
   try {
-    await send({ url, method: typeof target.method === 'string' ? target.method : undefined, data: values });
+    await send({
+      url,
+      method: typeof target.method === 'string' ? target.method : undefined,
+      data: wireValues(values),
+    });
     return { ok: true };
   } catch (failure) {
     if (!isApiErrorRecord(failure)) return NOT_SENT;
