@@ -66,6 +66,20 @@ const en: Record<string, string> = {
   Edit_input_placeholder: 'Write your story...',
   Edit_new_feed_empty: 'No stories yet',
   WebEditorPlaceholder: 'Start writing...',
+  Title: 'Title',
+  Language: 'Language',
+  Format: 'Format',
+  Enabled: 'Enabled',
+  Report_filename: 'File name',
+  Ownership_title: 'Ownership',
+  Company: 'Company',
+  Schedule: 'Schedule',
+  Delivery: 'Delivery',
+  When: 'When',
+  Recipient: 'Recipient',
+  Notify: 'Notify',
+  Owner_specific: 'Owners',
+  Owner_hierarchy: 'Owner hierarchy',
 };
 
 const zhTw: Record<string, string> = {

@@ -42,6 +42,7 @@ export function menuTree(): MenuNode[] {
     leaf('Widget Gallery', 'Dashboard', 'widget_gallery', 'Support/WidgetGallery'),
     leaf('Widget Actions', 'Dashboard', 'widget_actions', 'Support/WidgetActions'),
     leaf('Charts', 'Reports', 'chart_gallery', 'Support/Charts'),
+    leaf('Report Editors', 'Reports', 'report_editors', 'Support/ReportEditors'),
     leaf('Event Tables', 'Reports', 'event_tables', 'Support/EventTables'),
     leaf('Live Event Table', 'Incidents', 'live_event_table', 'Support/EventTables/Live'),
     branch('Network', 'Services', [

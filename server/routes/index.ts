@@ -6,6 +6,7 @@ import { liveWatchRoutes } from './liveWatch';
 import { loginRoutes } from './login';
 import { menuPagesRoutes } from './menuPages';
 import { pagesRoutes } from './pages';
+import { reportEditorsRoutes } from './reportEditors';
 import { sessionRoutes } from './session';
 import { shellExtrasRoutes } from './shellExtras';
 import { storiesRoutes } from './stories';
@@ -30,4 +31,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(tablesRoutes);
   await app.register(chartsRoutes);
   await app.register(changeRequestsRoutes);
+  await app.register(reportEditorsRoutes);
 }
