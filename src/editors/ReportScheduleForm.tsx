@@ -1,21 +1,18 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DecodedText } from '../components/DecodedText';
 import { FormItemCell } from '../forms/FormItemCell';
 import { buildErrorMap, validateRequireForm } from '../forms/formRules';
 import type { CacheUpdater, RequireFormEntry } from '../forms/formTypes';
 import { SelectField } from '../forms/inputs/SelectField';
 import { t } from '../i18n';
-import type { FormError } from '../services/types';
 import { DeliveryRow, type ReportDelivery } from './DeliveryRow';
-import { ReportGrid, type ReportGridHandle } from './ReportGrid';
-import { ReportIconButton } from './ReportIconButton';
+import { ReportGrid } from './ReportGrid';
 import { listOf, type ReportEditorProps } from './reportEditorTypes';
+import { ReportHead } from './ReportHead';
+import { ReportIconButton } from './ReportIconButton';
 import { ReportHeading, ReportLine, reportStyles } from './ReportLine';
-import { emptyRecords, nullAsEmpty, recordFor } from './reportRecords';
-import { buildReportSaveValues, parseDashboardList, sendReportSave, type ScheduleMode } from './reportSave';
+import { nullAsEmpty } from './reportRecords';
 import { ReportScroll } from './ReportScroll';
-import { SaveButton } from './SaveButton';
 import { ScheduleBox } from './ScheduleBox';
 import {
   buildScheduleItemLists,
@@ -23,8 +20,8 @@ import {
   getDayOfMonthOptions,
   RECURRING_KINDS,
   RUN_ONCE_KINDS,
-  scheduleModeOf,
 } from './scheduleLists';
+import { useReportEditor, useScheduleCells } from './useReportEditor';
 import { useReportSave } from './useReportSave';
 
 const NO_SETTINGS: Record<string, unknown> = {};
@@ -52,19 +49,14 @@ export function ReportScheduleForm({
 }: ReportEditorProps) {
   const settings = filters ?? NO_SETTINGS;
   const options = widget?.options;
-  const [mode, setMode] = useState<ScheduleMode>(() => scheduleModeOf(settings));
+  const editor = useReportEditor(settings, widgetLayout);
+  const { records, mode, errors, setErrors } = editor;
   const [chosenKind, setChosenKind] = useState<unknown>(undefined);
   const [deliveries, setDeliveries] = useState<ReportDelivery[]>(() =>
     Array.isArray(settings.deliveries) ? [...(settings.deliveries as ReportDelivery[])] : [],
   );
-  const [errors, setErrors] = useState<FormError[]>([]);
-  const [refusal, setRefusal] = useState('');
-  const [dragging, setDragging] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [records] = useState(emptyRecords);
   const [registry] = useState<RequireFormEntry[]>(() => []);
-  const [dashboard] = useState(() => parseDashboardList(settings.report_app_params));
-  const grid = useRef<ReportGridHandle>(null);
   const validateOnChange = useRef(false);
   const latest = useRef({ mode, deliveries });
   latest.current = { mode, deliveries };
@@ -88,19 +80,9 @@ export function ReportScheduleForm({
       updater(records.main);
       if (validateOnChange.current) setErrors(validateRequireForm(registry));
     },
-    [records, registry],
+    [records, registry, setErrors],
   );
-  const cells = useMemo(
-    () => ({
-      report: (target: string, updater: CacheUpdater) => void updater(recordFor(records, target)),
-      dayList,
-    }),
-    [records, dayList],
-  );
-  const radio = (key: ScheduleMode) => (updater: CacheUpdater) => {
-    reportMain(updater);
-    if (records.main.schedule_isrecurring === key) setMode(key);
-  };
+  const cells = useScheduleCells(records, dayList);
   const when = (box: 'recurring' | 'runOnce') => (updater: CacheUpdater) => {
     reportMain(updater);
     records[box].schedule_type = records.main.schedule_type;
@@ -152,32 +134,16 @@ export function ReportScheduleForm({
     if (shownDeliveries.current === deliveries) return;
     shownDeliveries.current = deliveries;
     if (validateOnChange.current) setErrors(validateRequireForm(registry));
-  }, [deliveries, registry]);
+  }, [deliveries, registry, setErrors]);
 
   const save = useReportSave(async () => {
     const found = validateRequireForm(registry);
+    validateOnChange.current = found.length > 0;
     if (found.length > 0) {
-      validateOnChange.current = true;
       setErrors(found);
       return false;
     }
-    validateOnChange.current = false;
-    setErrors([]);
-    setRefusal('');
-    const values = buildReportSaveValues(
-      records.main,
-      records.recurring,
-      records.runOnce,
-      latest.current.mode,
-      settings.report_app,
-      grid.current?.getDragItems(),
-    );
-    const outcome = await sendReportSave(widgetLayout, values);
-    if (!outcome.ok) {
-      setErrors(outcome.errors);
-      setRefusal(outcome.message);
-    }
-    return outcome.ok;
+    return editor.send();
   });
 
   const requiredText = (name: string) => (
@@ -191,45 +157,37 @@ export function ReportScheduleForm({
       onChange={reportMain}
     />
   );
-  const enabled = settings.enabled === 'TRUE' ? 'enable' : '';
+  const select = (name: string) => (
+    <SelectField
+      name={name}
+      options={listOf(options, name)}
+      tempValue={settings[name]}
+      onChange={reportMain}
+    />
+  );
 
   return (
-    <ReportScroll scrollEnabled={!dragging}>
+    <ReportScroll scrollEnabled={!editor.dragging}>
       <View style={reportStyles.page} testID="report-schedule-form">
-        <ReportLine label={t('Title')} labelWidth={120}>
-          <View style={styles.grow}>{requiredText('title')}</View>
-          <SaveButton theme={theme} onPress={() => void save()} />
-        </ReportLine>
-        {refusal !== '' ? (
-          <DecodedText style={styles.refusal} testID="report-save-refusal">
-            {refusal}
-          </DecodedText>
-        ) : null}
-        <ReportLine label={t('Type')} labelWidth={120}>
-          <DecodedText style={styles.text}>{settings.report_app_nice}</DecodedText>
-        </ReportLine>
+        <ReportHead
+          title={requiredText('title')}
+          onSave={() => void save()}
+          refusal={editor.refusal}
+          typeText={settings.report_app_nice}
+          theme={theme}
+        />
         <ReportLine label={t('Language')} labelWidth={120}>
-          <SelectField
-            name="locale"
-            options={listOf(options, 'locale')}
-            tempValue={settings.locale}
-            onChange={reportMain}
-          />
+          {select('locale')}
         </ReportLine>
         <ReportLine label={t('Format')} labelWidth={120}>
-          <SelectField
-            name="report_format"
-            options={listOf(options, 'report_format')}
-            tempValue={settings.report_format}
-            onChange={reportMain}
-          />
+          {select('report_format')}
         </ReportLine>
         <ReportLine label={t('Enabled')} labelWidth={120}>
           <FormItemCell
             type="checkbox"
             name="enabled"
             group={[{ name: 'enabled', input_type: 'checkbox', options: ENABLED_OPTIONS }]}
-            tempValue={enabled}
+            tempValue={settings.enabled === 'TRUE' ? 'enable' : ''}
             onChange={(updater) => reportMain(nullAsEmpty(updater, 'enabled'))}
           />
         </ReportLine>
@@ -239,44 +197,31 @@ export function ReportScheduleForm({
         <ReportHeading>{t('Ownership_title')}</ReportHeading>
         <View style={reportStyles.box}>
           <ReportLine label={t('Company')} labelWidth={110}>
-            <SelectField
-              name="ownerid"
-              options={listOf(options, 'ownerid')}
-              tempValue={settings.ownerid}
-              onChange={reportMain}
-            />
+            {select('ownerid')}
           </ReportLine>
         </View>
         <ReportHeading>{t('Schedule')}</ReportHeading>
         <View style={reportStyles.boxes}>
-          <ScheduleBox
-            boxMode="run_once"
-            mode={mode}
-            onRadio={radio('run_once')}
-            when={{
-              options: listOf(options, 'schedule_run_once'),
-              tempValue: settings.schedule_type,
-              onChange: when('runOnce'),
-            }}
-            kind={records.runOnce.schedule_type}
-            map={runOnceMap}
-            tragetFrom="Now"
-            cells={cells}
-          />
-          <ScheduleBox
-            boxMode="recurring"
-            mode={mode}
-            onRadio={radio('recurring')}
-            when={{
-              options: listOf(options, 'schedule_recurring'),
-              tempValue: settings.schedule_type,
-              onChange: when('recurring'),
-            }}
-            kind={records.recurring.schedule_type}
-            map={recurringMap}
-            tragetFrom="Recurring"
-            cells={cells}
-          />
+          {(['run_once', 'recurring'] as const).map((boxMode) => {
+            const recurring = boxMode === 'recurring';
+            return (
+              <ScheduleBox
+                key={boxMode}
+                boxMode={boxMode}
+                mode={mode}
+                onRadio={editor.radio(boxMode, reportMain)}
+                when={{
+                  options: listOf(options, recurring ? 'schedule_recurring' : 'schedule_run_once'),
+                  tempValue: settings.schedule_type,
+                  onChange: when(recurring ? 'recurring' : 'runOnce'),
+                }}
+                kind={(recurring ? records.recurring : records.runOnce).schedule_type}
+                map={recurring ? recurringMap : runOnceMap}
+                tragetFrom={recurring ? 'Recurring' : 'Now'}
+                cells={cells}
+              />
+            );
+          })}
         </View>
         <ReportHeading>{t('Delivery')}</ReportHeading>
         <View style={reportStyles.box} testID="delivery-box">
@@ -298,22 +243,12 @@ export function ReportScheduleForm({
             />
           ))}
         </View>
-        <ReportGrid
-          ref={grid}
-          report_app_params={dashboard}
-          commandsLayouts={commandsLayouts}
-          theme={theme}
-          onDraging={() => setDragging(true)}
-          endDraging={() => setDragging(false)}
-        />
+        <ReportGrid {...editor.gridProps} commandsLayouts={commandsLayouts} theme={theme} />
       </View>
     </ReportScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  grow: { flex: 1 },
-  text: { color: '#ffffff', fontSize: 14 },
-  refusal: { color: 'red', fontSize: 14, marginBottom: 8 },
   addLine: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 6 },
 });

@@ -1,22 +1,19 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { DecodedText } from '../components/DecodedText';
+import { useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
 import { FormItemCell } from '../forms/FormItemCell';
+import { buildErrorMap } from '../forms/formRules';
 import type { CacheUpdater } from '../forms/formTypes';
 import { SelectField } from '../forms/inputs/SelectField';
 import { TextField } from '../forms/inputs/TextField';
 import { t } from '../i18n';
-import type { FormError } from '../services/types';
-import { buildErrorMap } from '../forms/formRules';
-import { ReportGrid, type ReportGridHandle } from './ReportGrid';
+import { ReportGrid } from './ReportGrid';
 import { listOf, type ReportEditorProps } from './reportEditorTypes';
+import { ReportHead } from './ReportHead';
 import { ReportHeading, ReportLine, reportStyles } from './ReportLine';
-import { emptyRecords, recordFor } from './reportRecords';
-import { buildReportSaveValues, parseDashboardList, sendReportSave, type ScheduleMode } from './reportSave';
 import { ReportScroll } from './ReportScroll';
-import { SaveButton } from './SaveButton';
 import { ScheduleBox } from './ScheduleBox';
-import { buildScheduleItemLists, dayListMonth, getDayOfMonthOptions, scheduleModeOf } from './scheduleLists';
+import { buildScheduleItemLists, dayListMonth, getDayOfMonthOptions } from './scheduleLists';
+import { useReportEditor, useScheduleCells } from './useReportEditor';
 import { useReportSave } from './useReportSave';
 
 const NO_SETTINGS: Record<string, unknown> = {};
@@ -38,48 +35,17 @@ export function ReportTemplateForm({
 }: ReportEditorProps) {
   const settings = filters ?? NO_SETTINGS;
   const options = widget?.options;
-  const [mode, setMode] = useState<ScheduleMode>(() => scheduleModeOf(settings));
+  const editor = useReportEditor(settings, widgetLayout);
+  const { records, mode } = editor;
   const [chosenKind, setChosenKind] = useState<unknown>(undefined);
-  const [dragging, setDragging] = useState(false);
-  const [errors, setErrors] = useState<FormError[]>([]);
-  const [refusal, setRefusal] = useState('');
-  const [records] = useState(emptyRecords);
-  const [dashboard] = useState(() => parseDashboardList(settings.report_app_params));
-  const grid = useRef<ReportGridHandle>(null);
-  const modeNow = useRef(mode);
-  modeNow.current = mode;
 
   const map = useMemo(() => buildScheduleItemLists(settings, options, TEMPLATE_KINDS), [settings, options]);
   const dayList = useMemo(() => getDayOfMonthOptions(dayListMonth(map, chosenKind)), [map, chosenKind]);
-  const errorMap = useMemo(() => buildErrorMap(errors), [errors]);
+  const errorMap = useMemo(() => buildErrorMap(editor.errors), [editor.errors]);
   const reportMain = useCallback((updater: CacheUpdater) => void updater(records.main), [records]);
-  const cells = useMemo(
-    () => ({
-      report: (target: string, updater: CacheUpdater) => void updater(recordFor(records, target)),
-      dayList,
-    }),
-    [records, dayList],
-  );
-  const radio = (key: ScheduleMode) => (updater: CacheUpdater) => {
-    reportMain(updater);
-    if (records.main.schedule_isrecurring === key) setMode(key);
-  };
-
-  const save = useReportSave(async () => {
-    setRefusal('');
-    const values = buildReportSaveValues(
-      records.main,
-      records.recurring,
-      records.runOnce,
-      modeNow.current,
-      settings.report_app,
-      grid.current?.getDragItems(),
-    );
-    const outcome = await sendReportSave(widgetLayout, values);
-    setErrors(outcome.ok ? [] : outcome.errors);
-    if (!outcome.ok) setRefusal(outcome.message);
-    return outcome.ok;
-  });
+  const cells = useScheduleCells(records, dayList);
+  // No required inputs: Save sends at once.
+  const save = useReportSave(editor.send);
 
   const tags = (name: string) => (
     <FormItemCell
@@ -93,22 +59,15 @@ export function ReportTemplateForm({
   );
 
   return (
-    <ReportScroll scrollEnabled={!dragging}>
+    <ReportScroll scrollEnabled={!editor.dragging}>
       <View style={reportStyles.page} testID="report-template-form">
-        <ReportLine label={t('Title')} labelWidth={120}>
-          <View style={styles.grow}>
-            <TextField name="title" tempValue={settings.title} onChange={reportMain} />
-          </View>
-          <SaveButton theme={theme} onPress={() => void save()} />
-        </ReportLine>
-        {refusal !== '' ? (
-          <DecodedText style={styles.refusal} testID="report-save-refusal">
-            {refusal}
-          </DecodedText>
-        ) : null}
-        <ReportLine label={t('Type')} labelWidth={120}>
-          <DecodedText style={styles.text}>{settings.report_app_nice}</DecodedText>
-        </ReportLine>
+        <ReportHead
+          title={<TextField name="title" tempValue={settings.title} onChange={reportMain} />}
+          onSave={() => void save()}
+          refusal={editor.refusal}
+          typeText={settings.report_app_nice}
+          theme={theme}
+        />
         <ReportLine label={t('Format')} labelWidth={120}>
           <SelectField
             name="report_format"
@@ -138,7 +97,7 @@ export function ReportTemplateForm({
           <ScheduleBox
             boxMode="recurring"
             mode={mode}
-            onRadio={radio('recurring')}
+            onRadio={editor.radio('recurring', reportMain)}
             when={{
               options: listOf(options, 'schedule_recurring'),
               tempValue: settings.schedule_type,
@@ -155,28 +114,15 @@ export function ReportTemplateForm({
           <ScheduleBox
             boxMode="run_once"
             mode={mode}
-            onRadio={radio('run_once')}
+            onRadio={editor.radio('run_once', reportMain)}
             kind="now"
             map={map}
             tragetFrom="Now"
             cells={cells}
           />
         </View>
-        <ReportGrid
-          ref={grid}
-          report_app_params={dashboard}
-          commandsLayouts={commandsLayouts}
-          theme={theme}
-          onDraging={() => setDragging(true)}
-          endDraging={() => setDragging(false)}
-        />
+        <ReportGrid {...editor.gridProps} commandsLayouts={commandsLayouts} theme={theme} />
       </View>
     </ReportScroll>
   );
 }
-
-const styles = StyleSheet.create({
-  grow: { flex: 1 },
-  text: { color: '#ffffff', fontSize: 14 },
-  refusal: { color: 'red', fontSize: 14, marginBottom: 8 },
-});
