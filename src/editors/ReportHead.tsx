@@ -10,12 +10,14 @@ import { SaveButton } from './SaveButton';
 export function ReportHead({
   title,
   onSave,
+  busy,
   refusal,
   typeText,
   theme,
 }: {
   title: ReactNode;
   onSave: () => void;
+  busy: boolean;
   refusal: string;
   typeText: unknown;
   theme?: ThemeMode;
@@ -24,7 +26,7 @@ export function ReportHead({
     <>
       <ReportLine label={t('Title')} labelWidth={120}>
         <View style={styles.grow}>{title}</View>
-        <SaveButton theme={theme} onPress={onSave} />
+        <SaveButton theme={theme} onPress={onSave} busy={busy} />
       </ReportLine>
       {refusal !== '' ? (
         <DecodedText style={styles.refusal} testID="report-save-refusal">

@@ -199,9 +199,11 @@ describe('ReportScheduleForm', () => {
     send.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
     open(WEEKLY);
     await press('report-save');
+    expect(screen.getByTestId('report-save-busy')).toBeTruthy();
     await press('report-save');
     expect(send).toHaveBeenCalledTimes(1);
     await act(async () => fail(new Error('Network Error')));
+    expect(screen.queryByTestId('report-save-busy')).toBeNull();
     expect(mockGoBack).not.toHaveBeenCalled();
     await press('report-save');
     expect(send).toHaveBeenCalledTimes(2);

@@ -136,7 +136,7 @@ export function ReportScheduleForm({
     if (validateOnChange.current) setErrors(validateRequireForm(registry));
   }, [deliveries, registry, setErrors]);
 
-  const save = useReportSave(async () => {
+  const { save, busy } = useReportSave(async () => {
     const found = validateRequireForm(registry);
     validateOnChange.current = found.length > 0;
     if (found.length > 0) {
@@ -172,6 +172,7 @@ export function ReportScheduleForm({
         <ReportHead
           title={requiredText('title')}
           onSave={() => void save()}
+          busy={busy}
           refusal={editor.refusal}
           typeText={settings.report_app_nice}
           theme={theme}

@@ -45,7 +45,7 @@ export function ReportTemplateForm({
   const reportMain = useCallback((updater: CacheUpdater) => void updater(records.main), [records]);
   const cells = useScheduleCells(records, dayList);
   // No required inputs: Save sends at once.
-  const save = useReportSave(editor.send);
+  const { save, busy } = useReportSave(editor.send);
 
   const tags = (name: string) => (
     <FormItemCell
@@ -64,6 +64,7 @@ export function ReportTemplateForm({
         <ReportHead
           title={<TextField name="title" tempValue={settings.title} onChange={reportMain} />}
           onSave={() => void save()}
+          busy={busy}
           refusal={editor.refusal}
           typeText={settings.report_app_nice}
           theme={theme}
