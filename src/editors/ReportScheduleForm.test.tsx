@@ -85,6 +85,11 @@ describe('PredefineForm', () => {
     expect(screen.getByTestId(id)).toBeTruthy();
   });
 
+  it('keeps the night look of Save in a day-mode host', () => {
+    open({});
+    expect(screen.getByTestId('report-save')).toHaveStyle({ backgroundColor: '#016aaf' });
+  });
+
   it.each([['report.other'], ['']])('"%s" is not available', (from) => {
     open({}, from);
     expect(screen.getByText('This feature is not available in this version.')).toBeTruthy();
