@@ -6,9 +6,11 @@ import { DrawerPage } from './pages/drawer';
 import { PageScreen } from './pages/page';
 import { ShellPage } from './pages/shellPage';
 import { signInAs } from './pages/signinPage';
+import { WidgetPage } from './pages/widgetPage';
 
 /* The report editors against the sample server: a schedule created with its deliveries and time, a
-   template edited, a dashboard report saved with its layout, and a save the server refuses. */
+   template edited, a dashboard report saved with its layout, a save the server refuses, and a saved
+   report opened from a widget's report menu. */
 
 // A tablet, so the hour-minute sheet has room for both of its columns.
 const TABLET = { width: 1024, height: 768 };
@@ -158,6 +160,32 @@ describe('the report editors', () => {
       (s) => s.length === 2,
     );
     assert.equal(sent[1]!.body?.report_filename_prefix, 'weekly-digest');
+    assert.deepEqual(errors, []);
+  });
+
+  it('opens a saved report of a widget’s report menu in the schedule editor and saves it there', async () => {
+    const h = harness();
+    const { page, errors } = await signInAs(h, { query: 'tablet=1', viewport: TABLET });
+    await new DrawerPage(page).openRail('Widget Actions');
+    await new ShellPage(page).waitForPageTitle('Widget Actions');
+    const hosts = new WidgetPage(page, 'alert_hosts');
+    await hosts.frame.waitFor({ timeout: 30000 });
+    await hosts.menuButton.click();
+    await hosts.menuGroup('Report').click();
+    await hosts.menu.getByText('Firewall Policy Violations', { exact: true }).click({ timeout: 20000 });
+
+    const editor = new PageScreen(page).details.getByTestId('report-schedule-form');
+    await editor.waitFor({ timeout: 30000 });
+    assert.equal(await editor.getByTestId('text-field-title').inputValue(), 'Firewall Policy Violations');
+    await editor.getByTestId('text-field-title').fill('Firewall policy violations (weekly)');
+    await editor.getByTestId('report-save').click();
+    await editor.waitFor({ state: 'detached', timeout: 20000 });
+    const sent = await saves(h, 'rpt-1004');
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0]!.body?.title, 'Firewall policy violations (weekly)');
+    assert.deepEqual(sent[0]!.body?.deliveries, [
+      { delivery_type: 'email', recipient: 'soc', delivery_param: 'soc@corp.example', notify: 'TRUE' },
+    ]);
     assert.deepEqual(errors, []);
   });
 });

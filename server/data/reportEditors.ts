@@ -82,7 +82,33 @@ interface SampleReport {
   settings: Rec;
 }
 
-/** The reports of a fresh server, by id. */
+/** A saved weekly schedule of the framework's report list, mailed to the SOC team. */
+function savedSchedule(title: string, prefix: string): SampleReport {
+  return {
+    title,
+    kind: 'schedule',
+    settings: {
+      title,
+      report_app_nice: 'Table report',
+      locale: 'en',
+      report_format: 'pdf',
+      enabled: 'TRUE',
+      report_filename_prefix: prefix,
+      ownerid: 'acme',
+      schedule_isrecurring: 'TRUE',
+      schedule_type: 'weekly',
+      dayofweek: 'mon',
+      shorttimeofday: '07:00',
+      schedule_range: 'last_week',
+      deliveries: [
+        { delivery_type: 'email', recipient: 'soc', delivery_param: 'soc@corp.example', notify: 'TRUE' },
+      ],
+      report_app: 'table',
+    },
+  };
+}
+
+/** The reports of a fresh server, by id: the editors' samples, then the framework's saved reports. */
 export function initialReports(): Record<string, SampleReport> {
   return {
     new: {
@@ -144,6 +170,10 @@ export function initialReports(): Record<string, SampleReport> {
         report_app_params: JSON.stringify(DASHBOARD_CARDS),
       },
     },
+    'rpt-1001': savedSchedule('Daily Security Summary', 'daily-summary'),
+    'rpt-1002': savedSchedule('Weekly Threat Intelligence Digest', 'threat-digest'),
+    'rpt-1003': savedSchedule('Monthly Compliance Report (PCI DSS)', 'pci-dss'),
+    'rpt-1004': savedSchedule('Firewall Policy Violations', 'fw-violations'),
   };
 }
 
