@@ -216,6 +216,19 @@ describe('ReportScheduleForm', () => {
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 
+  it('does not go back for a save that ends after the editor closed', async () => {
+    let take: (reply: unknown) => void = () => undefined;
+    send.mockImplementationOnce(() => new Promise((resolve) => (take = resolve)));
+    const layout = reportLayout('report.schedule.update', WEEKLY);
+    const view = render(
+      <PredefineForm filters={layout.filters} widget={layout.form} widgetsLayout={layout} />,
+    );
+    await press('report-save');
+    view.unmount();
+    await act(async () => take({}));
+    expect(mockGoBack).not.toHaveBeenCalled();
+  });
+
   it('shows the lines of a save the server refused and keeps what was typed', async () => {
     send.mockRejectedValueOnce({
       isCustomError: true,
