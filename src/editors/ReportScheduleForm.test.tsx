@@ -1,20 +1,9 @@
+import { mockGoBack } from '../../test-utils/reportEditorMocks';
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { reportLayout } from '../../test-utils/fixtures/reportEditors';
 import { APIHelper } from '../services/api';
 import { PredefineForm } from './PredefineForm';
-
-jest.mock('../platform/facts', () => ({
-  ...jest.requireActual('../platform/facts'),
-  IS_ANDROID: true,
-  IS_IOS: false,
-}));
-jest.mock('../services/api', () => ({ ...jest.requireActual('../services/api'), APIHelper: jest.fn() }));
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: mockGoBack, canGoBack: () => true }),
-}));
 
 const send = APIHelper as jest.Mock;
 

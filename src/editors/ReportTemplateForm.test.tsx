@@ -1,19 +1,9 @@
+import '../../test-utils/reportEditorMocks';
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { reportLayout } from '../../test-utils/fixtures/reportEditors';
 import { APIHelper } from '../services/api';
 import { ReportTemplateForm } from './ReportTemplateForm';
-
-jest.mock('../platform/facts', () => ({
-  ...jest.requireActual('../platform/facts'),
-  IS_ANDROID: true,
-  IS_IOS: false,
-}));
-jest.mock('../services/api', () => ({ ...jest.requireActual('../services/api'), APIHelper: jest.fn() }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true }),
-}));
 
 const send = APIHelper as jest.Mock;
 

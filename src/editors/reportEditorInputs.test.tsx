@@ -1,3 +1,4 @@
+import '../../test-utils/reportEditorMocks';
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
@@ -10,17 +11,6 @@ import { PredefineForm } from './PredefineForm';
 
 /* The checkbox and tag inputs reach the editors through the cell's input table by type; here the
    table holds small inputs that report as those do, so the editors' wiring is what is tested. */
-
-jest.mock('../platform/facts', () => ({
-  ...jest.requireActual('../platform/facts'),
-  IS_ANDROID: true,
-  IS_IOS: false,
-}));
-jest.mock('../services/api', () => ({ ...jest.requireActual('../services/api'), APIHelper: jest.fn() }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true }),
-}));
 
 const send = APIHelper as jest.Mock;
 
