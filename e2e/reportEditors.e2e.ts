@@ -20,7 +20,11 @@ type Rec = Record<string, unknown>;
 /** Signs in, opens the report list and then the named report's editor page. */
 async function openReport(h: Harness, title: string): Promise<OpenedPage & { editor: Locator }> {
   const opened = await signInAs(h, { query: 'tablet=1', viewport: TABLET });
-  await new DrawerPage(opened.page).openRail('Report Editors');
+  const drawer = new DrawerPage(opened.page);
+  await drawer.open();
+  await drawer.rail('Assets').click();
+  await drawer.panel('Assets').waitFor();
+  await drawer.choose('Assets', 'Report Editors', true);
   await new ShellPage(opened.page).waitForPageTitle('Report Editors');
   const screen = new PageScreen(opened.page);
   await screen.widgetLink('report_list', title).click({ timeout: 30000 });

@@ -42,7 +42,6 @@ export function menuTree(): MenuNode[] {
     leaf('Widget Gallery', 'Dashboard', 'widget_gallery', 'Support/WidgetGallery'),
     leaf('Widget Actions', 'Dashboard', 'widget_actions', 'Support/WidgetActions'),
     leaf('Charts', 'Reports', 'chart_gallery', 'Support/Charts'),
-    leaf('Report Editors', 'Reports', 'report_editors', 'Support/ReportEditors'),
     leaf('Event Tables', 'Reports', 'event_tables', 'Support/EventTables'),
     leaf('Live Event Table', 'Incidents', 'live_event_table', 'Support/EventTables/Live'),
     branch('Network', 'Services', [
@@ -57,6 +56,8 @@ export function menuTree(): MenuNode[] {
     branch('Assets', 'Assets', [
       leaf('Servers', 'Assets', 'assets_servers', 'Support/Assets/Servers'),
       leaf('Endpoints', 'Assets', 'assets_endpoints', 'Support/Assets/Endpoints'),
+      // Inside a branch: the rail holds no more top-level entries than a tablet shows above the footer.
+      leaf('Report Editors', 'Reports', 'report_editors', 'Support/ReportEditors'),
     ]),
     branch('Stories & Maps', 'Search', [
       leaf('News Feed', 'Home', 'news_feed', 'Support/Stories/NewsFeed'),
