@@ -72,6 +72,20 @@ const en: Record<string, string> = {
   Delete_Button: 'Delete',
   Cancel_Button: 'Cancel',
   Discard: 'Discard',
+  Title: 'Title',
+  Language: 'Language',
+  Format: 'Format',
+  Enabled: 'Enabled',
+  Report_filename: 'File name',
+  Ownership_title: 'Ownership',
+  Company: 'Company',
+  Schedule: 'Schedule',
+  Delivery: 'Delivery',
+  When: 'When',
+  Recipient: 'Recipient',
+  Notify: 'Notify',
+  Owner_specific: 'Owners',
+  Owner_hierarchy: 'Owner hierarchy',
 };
 
 const zhTw: Record<string, string> = {

@@ -59,6 +59,8 @@ export function menuTree(): MenuNode[] {
       // Editors of the assets' reporting; a tablet's rail has no room for another top-level entry.
       leaf('Notification Profiles', 'Admin', 'notify_profiles', 'Support/NotificationProfiles'),
       leaf('Dashboard Report', 'Reports', 'dashboard_report', 'Support/DashboardReport'),
+      // Inside a branch: the rail holds no more top-level entries than a tablet shows above the footer.
+      leaf('Report Editors', 'Reports', 'report_editors', 'Support/ReportEditors'),
     ]),
     branch('Stories & Maps', 'Search', [
       leaf('News Feed', 'Home', 'news_feed', 'Support/Stories/NewsFeed'),

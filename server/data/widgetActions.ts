@@ -1,9 +1,10 @@
 import { column, layoutCallback, pageCallback, pageWidget, grid, view, widgetAttr } from './builders';
 import { formErrors, registerPopupForm } from './popupForms';
+import { heldReports, reportEditorsWidget } from './reportEditors';
 
 /* The "Widget Actions" page: a widget query form whose reply replaces the widget's data (or moves the
    page on), and a hosts widget with a filter, two appearances, the report menu and an export. Also the
-   report-schedule form that "New Report" and the saved reports open. */
+   report-schedule form that "New Report" opens, and the editor that the saved reports open. */
 
 type Rec = Record<string, unknown>;
 
@@ -183,10 +184,9 @@ export function actionsExportId(format: unknown): string | undefined {
   return undefined;
 }
 
-// The report schedule that "New Report" (and each saved report) opens: a form shown in a widget of
-// its own page, confirming on save, so the page goes back.
-registerPopupForm('report_schedule', {
-  layout: (query) => ({
+/** The query form "New Report" opens. */
+function newReportForm(query: Rec): Rec {
+  return {
     attr: widgetAttr(str(query.scheduleid) ? 'Edit report' : 'New Report', query, {
       page_title: 'New Report',
       subtitle: 'Delivered by mail',
@@ -220,7 +220,18 @@ registerPopupForm('report_schedule', {
     callback: { form_id: 'report_schedule', scheduleid: str(query.scheduleid) },
     method: 'post',
     dataset: [],
-  }),
+  };
+}
+
+// The report schedule that "New Report" opens: a form shown in a widget of its own page, confirming
+// on save, so the page goes back. A saved report opens the report schedule editor instead.
+registerPopupForm('report_schedule', {
+  layout: (query, state) => {
+    const saved = str(query.scheduleid);
+    if (saved && heldReports(state)[saved])
+      return reportEditorsWidget('report_editor', { ...query, report_id: saved }, state);
+    return newReportForm(query);
+  },
   submit: (values) => {
     if (!str(values.report_name)) {
       return formErrors('The report was not saved.', [{ name: 'report_name', errmsg: 'Name the report.' }]);

@@ -8,6 +8,7 @@ import { loadPagesRoutes } from './loadPages';
 import { loginRoutes } from './login';
 import { menuPagesRoutes } from './menuPages';
 import { pagesRoutes } from './pages';
+import { reportEditorsRoutes } from './reportEditors';
 import { sessionRoutes } from './session';
 import { shellExtrasRoutes } from './shellExtras';
 import { storiesRoutes } from './stories';
@@ -34,4 +35,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(loadPagesRoutes);
   await app.register(changeRequestsRoutes);
   await app.register(editorsRoutes);
+  await app.register(reportEditorsRoutes);
 }

@@ -6,13 +6,14 @@ import { DashboardLayoutStandIn } from '../editors/DashboardLayoutStandIn';
 import type { CommandLayout } from '../editors/gridEditorModel';
 import type { FormTableForm, FormTableHook, FormTableInstance } from '../editors/formTableTypes';
 import { TXFormTable } from '../editors/TXFormTable';
+import { PredefineForm } from '../editors/PredefineForm';
 import { QueryForm } from '../forms/QueryForm';
 import { i18n } from '../i18n';
 import { device } from '../platform/device';
 import { requestFrame } from '../platform/frames';
 import { getTiggercallback, getWidgetLayout } from '../services/api';
 import { TXDuzaWebScoketService } from '../services/liveWatch';
-import type { FormItem, PageAction, ViewItem, WidgetItem } from '../services/types';
+import type { FormItem, PageAction, ViewItem, WidgetItem, WidgetLayout } from '../services/types';
 import { getTheme } from '../theme';
 import { _uuid } from '../utils';
 import { log } from '../utils/log';
@@ -24,7 +25,6 @@ import {
 } from './pagingRequest';
 import { popupRequest } from './popupAction';
 import { ViewLoader } from './ViewLoader';
-import { makeViewStandIn } from './ViewStandIn';
 import type { WidgetWarpProps } from './viewTypes';
 import { WidgetFrame } from './WidgetFrame';
 import { hasFloatingBottom, widgetFlags } from './widgetFlags';
@@ -56,9 +56,6 @@ const NO_FIELDS: FormItem[] = [];
 
 function doNothing(): void {}
 
-// The report editors open inside a widget; drawn as a stand-in until they are built.
-const PredefineFormStandIn = makeViewStandIn('predefine_form');
-
 /** The outside parts of a widget's load, on the app's services. */
 function appLoadDeps(routerID: string | undefined, widgetKey: string): WidgetLoadDeps {
   const live = TXDuzaWebScoketService;
@@ -84,6 +81,12 @@ function frameName(item: WidgetItem | undefined): string {
   const { wname, widget_id } = item?.attr ?? {};
   if (typeof wname === 'string' && wname !== '') return wname;
   return typeof widget_id === 'string' ? widget_id : '';
+}
+
+/** A dashboard report's layout sent alone, with no report editor named: the grid editor with its own save. */
+function isDashboardLayoutOnly(layout: WidgetLayout): boolean {
+  const form = layout.form as { attr?: { predefine_from?: unknown } } | undefined;
+  return layout.filters?.report_app === 'dashboard' && !form?.attr?.predefine_from;
 }
 
 function fieldsOf(form: unknown): FormItem[] {
@@ -269,7 +272,7 @@ export function WidgetLoader({
         </WidgetFrame.Empty>
         <WidgetFrame.Form style={[look.widgetContent, look.widgetFormQueryFormBg]}>
           <View style={[look.widgetFormContent, styles.fullHeight]}>
-            {flags.isPredefinedForm && layout.filters?.report_app === 'dashboard' ? (
+            {flags.isPredefinedForm && isDashboardLayoutOnly(layout) ? (
               <DashboardLayoutStandIn
                 filters={layout.filters}
                 commandsLayouts={layout.commands_layouts as Record<string, CommandLayout> | undefined}
@@ -279,11 +282,12 @@ export function WidgetLoader({
                 onSaved={fourceUpdate}
               />
             ) : flags.isPredefinedForm ? (
-              <PredefineFormStandIn
-                item={{ attr: { view: 'predefine_form' }, dataset: fieldsOf(layout.form) }}
-                index={0}
-                is_collapsed={false}
+              <PredefineForm
+                filters={layout.filters}
+                widget={layout.form}
+                widgetsLayout={layout}
                 theme={theme}
+                commandsLayouts={layout.commands_layouts}
               />
             ) : (
               <QueryForm
