@@ -1,9 +1,18 @@
 import type { ComponentType } from 'react';
 import type { FormInputProps } from './formTypes';
+import { CheckboxGroup } from './inputs/CheckboxGroup';
+import { CheckboxTable } from './inputs/CheckboxTable';
+import { DateField } from './inputs/DateField';
+import { DateShortTimeField } from './inputs/DateShortTimeField';
+import { DateTimeField } from './inputs/DateTimeField';
 import { FormButton } from './inputs/FormButton';
 import { HiddenInput } from './inputs/HiddenInput';
+import { MonthField } from './inputs/MonthField';
 import { SelectField } from './inputs/SelectField';
+import { ShortTimeOfDayField } from './inputs/ShortTimeOfDayField';
+import { TagsInput } from './inputs/TagsInput';
 import { TextField } from './inputs/TextField';
+import { TimeOfDayField } from './inputs/TimeOfDayField';
 import { PeriodRows } from './PeriodRows';
 
 /* The input drawn for a cell, by "tx_" + its `input_type`. Inputs still to come are simply absent:
@@ -21,6 +30,16 @@ export const formItemTypeTable: Record<string, ComponentType<FormInputProps>> = 
   tx_cancel: FormButton,
   tx_button: FormButton,
   tx_hidden: HiddenInput,
+  tx_date: DateField,
+  tx_dateshorttime: DateShortTimeField,
+  tx_datetime: DateTimeField,
+  tx_timeofday: TimeOfDayField,
+  tx_shorttimeofday: ShortTimeOfDayField,
+  tx_month: MonthField,
+  tx_checkbox: CheckboxGroup,
+  tx_checkboxTable: CheckboxTable,
+  tx_tags_input: TagsInput,
+  tx_verify_tags_input: TagsInput,
   // Looked up when drawn: the period's rows are themselves rows of cells.
   tx_period: (props) => PeriodRows(props),
 };
