@@ -19,7 +19,7 @@ export function tagsFromValue(tempValue: unknown, options: readonly TagOption[])
   else if (Array.isArray(tempValue)) keys = tempValue;
   return keys.map((k) => {
     const option = options.find((o) => o.key === k);
-    return { key: String(option ? option.value : k), value: k };
+    return { key: String(option?.value ?? k), value: k };
   });
 }
 
