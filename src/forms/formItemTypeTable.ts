@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { FormInputProps } from './formTypes';
+import { DynamicInput } from './DynamicInput';
 import { CheckboxGroup } from './inputs/CheckboxGroup';
 import { CheckboxTable } from './inputs/CheckboxTable';
 import { DateField } from './inputs/DateField';
@@ -30,6 +31,7 @@ export const formItemTypeTable: Record<string, ComponentType<FormInputProps>> = 
   tx_cancel: FormButton,
   tx_button: FormButton,
   tx_hidden: HiddenInput,
+  tx_dynamic_input: DynamicInput,
   tx_date: DateField,
   tx_dateshorttime: DateShortTimeField,
   tx_datetime: DateTimeField,
