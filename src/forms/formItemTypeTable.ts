@@ -7,6 +7,7 @@ import { DateField } from './inputs/DateField';
 import { DateShortTimeField } from './inputs/DateShortTimeField';
 import { DateTimeField } from './inputs/DateTimeField';
 import { FormButton } from './inputs/FormButton';
+import { Heading } from './inputs/Heading';
 import { HiddenInput } from './inputs/HiddenInput';
 import { MonthField } from './inputs/MonthField';
 import { SelectField } from './inputs/SelectField';
@@ -42,6 +43,7 @@ export const formItemTypeTable: Record<string, ComponentType<FormInputProps>> = 
   tx_checkboxTable: CheckboxTable,
   tx_tags_input: TagsInput,
   tx_verify_tags_input: TagsInput,
+  tx_heading: Heading,
   // Looked up when drawn: the period's rows are themselves rows of cells.
   tx_period: (props) => PeriodRows(props),
 };
