@@ -7,6 +7,9 @@ import { DateField } from './inputs/DateField';
 import { DateShortTimeField } from './inputs/DateShortTimeField';
 import { DateTimeField } from './inputs/DateTimeField';
 import { FormButton } from './inputs/FormButton';
+import { AvatarPicker } from './inputs/AvatarPicker';
+import { ExternalImage } from './inputs/ExternalImage';
+import { FileField } from './inputs/FileField';
 import { Heading } from './inputs/Heading';
 import { HiddenInput } from './inputs/HiddenInput';
 import { MonthField } from './inputs/MonthField';
@@ -44,6 +47,9 @@ export const formItemTypeTable: Record<string, ComponentType<FormInputProps>> = 
   tx_tags_input: TagsInput,
   tx_verify_tags_input: TagsInput,
   tx_heading: Heading,
+  tx_file: FileField,
+  tx_avatar_picker: AvatarPicker,
+  tx_external_image: ExternalImage,
   // Looked up when drawn: the period's rows are themselves rows of cells.
   tx_period: (props) => PeriodRows(props),
 };

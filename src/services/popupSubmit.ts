@@ -18,9 +18,15 @@ export function buildSubmitRecord(form: PopupFormData, values: Loose, session: S
   return { _: session.authTimeStamp, txappid: session.txappid, ...(form.callback ?? {}), ...clean(values) };
 }
 
-/** True when a top-level item of the form takes a file (a file inside a group does not count). */
+/** True when an item of the form takes a file, at any depth (groups, dynamic groups, custom periods). */
 export function hasFileInput(items: readonly FormItem[] | undefined): boolean {
-  return (items ?? []).some((item) => FILE_INPUTS.includes(String(item?.input_type)));
+  return (items ?? []).some(
+    (item) =>
+      FILE_INPUTS.includes(String(item?.input_type)) ||
+      ['group', 'dg_ele', 'sub'].some(
+        (key) => Array.isArray(item?.[key]) && hasFileInput(item[key] as FormItem[]),
+      ),
+  );
 }
 
 // Where a form keeps items inside items: containers and rows, dynamic-group columns, custom-period parts.
