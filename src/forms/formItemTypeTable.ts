@@ -18,6 +18,7 @@ import { ShortTimeOfDayField } from './inputs/ShortTimeOfDayField';
 import { TagsInput } from './inputs/TagsInput';
 import { TextField } from './inputs/TextField';
 import { TimeOfDayField } from './inputs/TimeOfDayField';
+import { UserRightControl } from './inputs/UserRightControl';
 import { PeriodRows } from './PeriodRows';
 
 /* The input drawn for a cell, by "tx_" + its `input_type`. Inputs still to come are simply absent:
@@ -50,6 +51,7 @@ export const formItemTypeTable: Record<string, ComponentType<FormInputProps>> = 
   tx_file: FileField,
   tx_avatar_picker: AvatarPicker,
   tx_external_image: ExternalImage,
+  tx_user_right_control: UserRightControl,
   // Looked up when drawn: the period's rows are themselves rows of cells.
   tx_period: (props) => PeriodRows(props),
 };
