@@ -66,5 +66,6 @@ export function menuTree(): MenuNode[] {
     leaf('Compliance', 'Admin', 'compliance', 'Support/Compliance'),
     leaf('Reports', 'Reports', 'reports', 'Support/Reports'),
     leaf('Change Requests', 'Admin', 'change_requests', 'Support/ChangeRequests'),
+    leaf('Form Inputs', 'Admin', 'form_inputs', 'Support/FormInputs'),
   ];
 }

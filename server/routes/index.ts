@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { changeRequestsRoutes } from './changeRequests';
 import { chartsRoutes } from './charts';
+import { formInputsRoutes } from './formInputs';
 import { getItemsRoutes } from './getItems';
 import { liveWatchRoutes } from './liveWatch';
 import { loadPagesRoutes } from './loadPages';
@@ -32,4 +33,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(chartsRoutes);
   await app.register(loadPagesRoutes);
   await app.register(changeRequestsRoutes);
+  await app.register(formInputsRoutes);
 }
