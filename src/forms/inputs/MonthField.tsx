@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { getTheme } from '../../theme';
 import type { FormInputProps } from '../formTypes';
 import { DateBox, useDeletingWrite } from './dateFieldParts';
@@ -19,9 +19,9 @@ export function MonthField({ name = '', value, onChange, theme }: FormInputProps
   });
   const close = () => setOpen(false);
   return (
-    <View style={look.monthPickerWrapper}>
-      <View style={look.monthPickerInnerWrapper}>
-        <View style={look.monthPickerButtonWrapper}>
+    <View style={[look.monthPickerWrapper, styles.auto]}>
+      <View style={[look.monthPickerInnerWrapper, styles.auto]}>
+        <View style={[look.monthPickerButtonWrapper, styles.auto]}>
           <DateBox text={text} theme={theme} onPress={() => setOpen(true)} testID={`month-field-${name}`} />
         </View>
       </View>
@@ -31,3 +31,6 @@ export function MonthField({ name = '', value, onChange, theme }: FormInputProps
     </View>
   );
 }
+
+// The holders size to the box inside them: in a row of auto height their flex basis would be 0.
+const styles = StyleSheet.create({ auto: { flexBasis: 'auto', height: 'auto' } });

@@ -17,18 +17,21 @@ export function DateBox({
   onPress,
   theme,
   indent = false,
+  share = false,
   testID,
 }: {
   text: string;
   onPress: () => void;
   theme?: ThemeMode;
   indent?: boolean;
+  /** Shares a row's width with the box beside it. */
+  share?: boolean;
   testID?: string;
 }) {
   const look = getTheme({ mode: theme, requires: ['input', 'formTextColor'] });
   return (
     <Pressable
-      style={[look.input, styles.box, indent && styles.indent]}
+      style={[look.input, styles.box, indent && styles.indent, share && styles.share]}
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
@@ -144,6 +147,7 @@ export function TimeWheelsPanel({
 }
 
 const styles = StyleSheet.create({
-  box: { height: 30, justifyContent: 'center', flex: 1 },
+  box: { height: 30, justifyContent: 'center' },
+  share: { flex: 1 },
   indent: { marginLeft: 5 },
 });

@@ -35,6 +35,7 @@ export function DateTimeBoxes({
         <DateBox
           text={formatDate(state.date, DATE_PATTERNS.date)}
           theme={theme}
+          share
           onPress={() => setDateOpen(true)}
           testID={`date-field-${name}`}
         />
@@ -42,6 +43,7 @@ export function DateTimeBoxes({
           text={state.timeText}
           theme={theme}
           indent
+          share
           onPress={() => setTimeOpen(true)}
           testID={`time-field-${name}`}
         />
