@@ -79,6 +79,12 @@ describe('form inputs', () => {
     // Tags: a server suggestion, then a typed tag.
     await byId(dialog, 'tags-field-watch_tags').fill('ng');
     await byId(dialog, 'tags-option-watch_tags-tag-nginx').click();
+    // A pick clears the typed text a moment later.
+    await eventually(
+      'the typed text cleared after the pick',
+      () => byId(dialog, 'tags-field-watch_tags').inputValue(),
+      (text) => text === '',
+    );
     await byId(dialog, 'tags-field-watch_tags').fill('custom-1');
     await byId(dialog, 'tags-field-watch_tags').press('Enter');
     await byId(dialog, 'tag-chip-watch_tags-2').getByText('custom-1').waitFor();
@@ -119,13 +125,15 @@ describe('form inputs', () => {
     await screen.dialogButton('save').click();
     await dialog.waitFor({ state: 'detached', timeout: 15000 });
     const log = await serverRequests<Body>(h);
-    const sent = log.filter((r) => r.path === '/popup_submit/every_input');
+    const sent = log.filter((r) => r.path.startsWith('/popup_submit/every_input'));
     assert.equal(sent.length, 1);
     assert.match(String(sent[0].contentType), /^multipart\/form-data/);
     const body = sent[0].body ?? {};
     const { evidence, logo, rules, txmesh_json, ...plain } = body;
     assert.deepEqual(
-      Object.fromEntries(Object.entries(plain).filter(([k]) => !['_', 'txappid', 'form_id'].includes(k))),
+      Object.fromEntries(
+        Object.entries(plain).filter(([k]) => !['_', 'txappid', 'form_id', 'req_path'].includes(k)),
+      ),
       {
         title: 'Disk alert',
         severity: 'high',
