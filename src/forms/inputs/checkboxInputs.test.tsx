@@ -1,20 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { advance } from '../../../test-utils/advance';
-import type { FormValueCache, RequireFormEntry } from '../formTypes';
 import { CheckboxGroup } from './CheckboxGroup';
 import { CheckboxTable } from './CheckboxTable';
+import { inputHost } from '../../../test-utils/inputHost';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn() }),
 }));
-
-function host() {
-  const cache: FormValueCache = {};
-  const registry: RequireFormEntry[] = [];
-  const onChange = jest.fn((updater: (c: FormValueCache) => FormValueCache) => void updater(cache));
-  return { cache, registry, onChange };
-}
 
 const ABC = [
   { key: 'a', value: 'Alpha' },
@@ -24,7 +17,7 @@ const ABC = [
 
 describe('checkbox group', () => {
   it('starts from the value text, writes a list, one key and null as boxes are unticked', () => {
-    const h = host();
+    const h = inputHost();
     render(<CheckboxGroup name="n" options={ABC} tempValue="c,a,x" onChange={h.onChange} />);
     expect(h.cache).toEqual({ n: '["c","a"]', txmesh_json: 'n' });
     fireEvent.press(screen.getByTestId('checkbox-n-c'));
@@ -34,7 +27,7 @@ describe('checkbox group', () => {
   });
 
   it('select-all chooses every option in option order and never clears', () => {
-    const h = host();
+    const h = inputHost();
     render(<CheckboxGroup name="n" options={ABC} tempValue="b" withselectall={1} onChange={h.onChange} />);
     fireEvent.press(screen.getByTestId('checkbox-all-n'));
     expect(h.cache.n).toBe('["a","b","c"]');
@@ -45,7 +38,7 @@ describe('checkbox group', () => {
   });
 
   it('read-only boxes ignore presses', () => {
-    const h = host();
+    const h = inputHost();
     render(<CheckboxGroup name="n" options={ABC} tempValue="a" readonly="1" onChange={h.onChange} />);
     expect(screen.getByTestId('checkbox-n-b').props.onClick).toBeUndefined();
     expect(h.cache.n).toBe('a');
@@ -59,7 +52,7 @@ describe('checkbox group', () => {
   });
 
   it('is required until a box is ticked, and again when it is unticked', () => {
-    const h = host();
+    const h = inputHost();
     render(
       <CheckboxGroup
         name="n"
@@ -87,7 +80,7 @@ describe('checkbox table', () => {
   const columns = [{ id: 'name', title: 'Name', sort: 'true', rwd_mobile: 'show', rwd_tablet: 'show' }];
 
   it('starts from the checked options and shows every option', async () => {
-    const h = host();
+    const h = inputHost();
     const options = many.map((o, i) => (i === 1 || i === 11 ? { ...o, checked: 1 } : o));
     render(
       <CheckboxTable name="t" options={options} options_display_columns={columns} onChange={h.onChange} />,
@@ -98,7 +91,7 @@ describe('checkbox table', () => {
   });
 
   it('starts from the value when nothing is checked and writes whole-number keys first, as texts', async () => {
-    const h = host();
+    const h = inputHost();
     render(
       <CheckboxTable
         name="t"

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { FormValueCache } from '../formTypes';
 import { DateField } from './DateField';
 import { DateShortTimeField } from './DateShortTimeField';
 import { DateTimeField } from './DateTimeField';
 import { MonthField } from './MonthField';
 import { ShortTimeOfDayField } from './ShortTimeOfDayField';
 import { TimeOfDayField } from './TimeOfDayField';
+import { inputHost } from '../../../test-utils/inputHost';
 
 let mockOs: 'ios' | 'android' = 'android';
 jest.mock('../../platform/facts', () => ({
@@ -24,12 +24,6 @@ jest.mock('../../platform/datePicker', () => jest.requireActual('../../platform/
 // Late evening west of Greenwich: already the next day in UTC, so a UTC slip shows.
 const NOW = new Date(2026, 0, 31, 23, 30, 15);
 
-function host() {
-  const cache: FormValueCache = {};
-  const onChange = jest.fn((updater: (c: FormValueCache) => FormValueCache) => void updater(cache));
-  return { cache, onChange };
-}
-
 const boxText = (id: string) => screen.getByTestId(`${id}-text`).props.children as unknown;
 const pickDay = (name: string, day: string) =>
   fireEvent(screen.UNSAFE_getByProps({ 'data-testid': `date-picker-${name}` }), 'change', {
@@ -44,7 +38,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('date field', () => {
   it('starts from today in local time and leaves nothing behind when it closes', () => {
-    const h = host();
+    const h = inputHost();
     const { unmount } = render(<DateField name="d" onChange={h.onChange} />);
     expect(boxText('date-field-d')).toBe('2026-01-31');
     expect(h.cache).toEqual({ d: '2026-01-31' });
@@ -53,7 +47,7 @@ describe('date field', () => {
   });
 
   it('takes one choice off iOS and closes; on iOS every turn counts and the sheet stays', () => {
-    const h = host();
+    const h = inputHost();
     render(<DateField name="d" value="2026-03-01" onChange={h.onChange} />);
     expect(h.cache.d).toBe('2026-03-01');
     fireEvent.press(screen.getByTestId('date-field-d'));
@@ -62,7 +56,7 @@ describe('date field', () => {
     expect(screen.UNSAFE_queryAllByProps({ 'data-testid': 'date-picker-d' })).toHaveLength(0);
 
     mockOs = 'ios';
-    const ios = host();
+    const ios = inputHost();
     render(<DateField name="e" value="2026-03-01" onChange={ios.onChange} />);
     fireEvent.press(screen.getByTestId('date-field-e'));
     pickDay('e', '2026-04-02');
@@ -76,7 +70,7 @@ describe('date field', () => {
 
 describe('date and time fields', () => {
   it('starts today at the default time and writes "YYYY-MM-DD HH:mm"', () => {
-    const h = host();
+    const h = inputHost();
     render(<DateShortTimeField name="s" default_time="08:30:00" onChange={h.onChange} />);
     expect(boxText('date-field-s')).toBe('2026-01-31');
     expect(boxText('time-field-s')).toBe('08:30');
@@ -84,7 +78,7 @@ describe('date and time fields', () => {
   });
 
   it('picks noon on the 12-hour wheels as 12:00, not midnight', () => {
-    const h = host();
+    const h = inputHost();
     render(<DateShortTimeField name="s" value="2026-02-03 09:05" onChange={h.onChange} />);
     fireEvent.press(screen.getByTestId('time-field-s'));
     fireEvent.press(screen.getByTestId('time-wheels-s-hours-12'));
@@ -98,7 +92,7 @@ describe('date and time fields', () => {
   });
 
   it('datetime writes the raw value when the host changes it, and keeps its entry when it closes', () => {
-    const h = host();
+    const h = inputHost();
     const { rerender, unmount } = render(
       <DateTimeField name="dt" value="2026-05-06 07:08:09" onChange={h.onChange} />,
     );
@@ -117,7 +111,7 @@ describe('time-of-day and month fields', () => {
     [ShortTimeOfDayField, '10:30', '10:30'],
     [ShortTimeOfDayField, undefined, '06:45'],
   ] as const)('%p with %p shows %p', (Field, value, shown) => {
-    const h = host();
+    const h = inputHost();
     const { unmount } = render(
       <Field name="t" value={value} default_time="06:45:00" onChange={h.onChange} />,
     );
@@ -128,7 +122,7 @@ describe('time-of-day and month fields', () => {
   });
 
   it('24-hour wheels keep the hour as picked', () => {
-    const h = host();
+    const h = inputHost();
     render(<TimeOfDayField name="t" value="15:20:10" onChange={h.onChange} />);
     fireEvent.press(screen.getByTestId('time-field-t'));
     expect(screen.queryByTestId('time-wheels-t-ampm')).toBeNull();
@@ -137,7 +131,7 @@ describe('time-of-day and month fields', () => {
   });
 
   it('picks a month on the grid and writes "YYYY-MM"', () => {
-    const h = host();
+    const h = inputHost();
     render(<MonthField name="m" value="2026-07-15" onChange={h.onChange} />);
     expect(h.cache.m).toBe('2026-07');
     fireEvent.press(screen.getByTestId('month-field-m'));

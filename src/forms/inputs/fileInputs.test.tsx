@@ -4,11 +4,11 @@ import { answerAlert, currentAlerts } from '../../platform/alertQueue';
 import { pickDocument } from '../../platform/documentPicker';
 import { cropPhoto, ensurePhotoAccess, openAppSettings, pickPhoto } from '../../platform/photoPicker';
 import { getStoredCredentials } from '../../services/credentials';
-import type { FormValueCache } from '../formTypes';
 import { AvatarPicker } from './AvatarPicker';
 import { ExternalImage } from './ExternalImage';
 import { externalImageRequest, IMAGE_ACCEPT } from './externalImageModel';
 import { FileField } from './FileField';
+import { inputHost } from '../../../test-utils/inputHost';
 
 jest.mock('../../platform/documentPicker', () => ({ pickDocument: jest.fn() }));
 jest.mock('../../platform/photoPicker', () => ({
@@ -26,11 +26,6 @@ jest.mock('../../platform/authImage', () => ({
 jest.mock('../../services/credentials', () => ({ getStoredCredentials: jest.fn() }));
 jest.mock('../../services/config', () => ({ getAPIURL: () => 'https://siem.example/api/' }));
 
-function host() {
-  const cache: FormValueCache = {};
-  const onChange = jest.fn((updater: (c: FormValueCache) => FormValueCache) => void updater(cache));
-  return { cache, onChange };
-}
 const lastAlert = () => currentAlerts().at(-1);
 
 beforeEach(() => {
@@ -41,7 +36,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('file field', () => {
   it('puts the picked file in the cache and shows its name; a cancel changes nothing', async () => {
-    const h = host();
+    const h = inputHost();
     jest.mocked(pickDocument).mockResolvedValueOnce(null);
     render(<FileField name="doc" tempValue="Choose" onChange={h.onChange} />);
     fireEvent.press(screen.getByTestId('file-field-doc'));
@@ -78,7 +73,7 @@ describe('avatar picker', () => {
   });
 
   it('refuses a crop one byte over the limit with the too-large alert, and Retry picks again', async () => {
-    const h = host();
+    const h = inputHost();
     jest
       .mocked(cropPhoto)
       .mockResolvedValueOnce({ uri: 'file:///c.jpg', name: 'c', type: 'image/jpeg', size: 128001 });

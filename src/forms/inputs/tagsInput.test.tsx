@@ -2,22 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { advance } from '../../../test-utils/advance';
 import { currentAlerts } from '../../platform/alertQueue';
 import { getAutocomplete } from '../../services/api';
-import type { FormValueCache, RequireFormEntry } from '../formTypes';
 import { confirmTag, localSuggestions, tagsFromValue } from './tagsValues';
 import { TagsInput } from './TagsInput';
+import { inputHost } from '../../../test-utils/inputHost';
 
 jest.mock('../../services/api', () => ({
   ...jest.requireActual('../../services/api'),
   getAutocomplete: jest.fn(),
 }));
 const autocomplete = getAutocomplete as jest.MockedFunction<typeof getAutocomplete>;
-
-function host() {
-  const cache: FormValueCache = {};
-  const registry: RequireFormEntry[] = [];
-  const onChange = jest.fn((updater: (c: FormValueCache) => FormValueCache) => void updater(cache));
-  return { cache, registry, onChange };
-}
 
 const type = (name: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`tags-field-${name}`), text);
@@ -65,7 +58,7 @@ describe('tags rules', () => {
 
 describe('tags input', () => {
   it('writes the JSON list of keys with the name listed, also when empty', () => {
-    const h = host();
+    const h = inputHost();
     render(<TagsInput name="t" tempValue="" onChange={h.onChange} />);
     expect(h.cache).toEqual({ t: '[]', txmesh_json: 't' });
     expect(h.onChange).toHaveBeenLastCalledWith(expect.any(Function), '[]');
@@ -77,7 +70,7 @@ describe('tags input', () => {
   });
 
   it('the verifying kind refuses text without a matching suggestion and keeps it', () => {
-    const h = host();
+    const h = inputHost();
     render(
       <TagsInput
         name="v"
@@ -107,7 +100,7 @@ describe('tags input', () => {
       errors: [],
     });
     const callback = { method: 'GET', req_path: [{ path: 'autocomplete/hosts' }], guess_input_param: 'q' };
-    const h = host();
+    const h = inputHost();
     const { rerender } = render(
       <TagsInput name="h" autocomplete_enable="1" tags_input_opt={{ autocomplete_callback: callback }} />,
     );
@@ -140,7 +133,7 @@ describe('tags input', () => {
   });
 
   it('is required until it has a tag', () => {
-    const h = host();
+    const h = inputHost();
     render(<TagsInput name="r" isRequired requireFormMap={h.registry} onChange={h.onChange} />);
     expect(h.registry[0]?.validator).toBe(false);
     type('r', 'x');
