@@ -36,7 +36,7 @@ export function AvatarPicker({
       <View style={styles.picture}>
         <Image
           source={file ? { uri: file.uri } : DEFAULT_CAMERA}
-          style={file ? styles.fill : { width: window.width, height: '100%' }}
+          style={file ? styles.fill : [styles.fill, { width: window.width }]}
           resizeMode={file ? 'contain' : 'cover'}
           testID={`avatar-image-${name}`}
         />
@@ -56,6 +56,7 @@ export function AvatarPicker({
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 20 },
   picture: { flex: 1, width: '100%', alignItems: 'center', overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
+  // Grown, not a percentage: the area's own height comes from the column's least height.
+  fill: { width: '100%', flex: 1 },
   button: { minHeight: 30, marginTop: 10, justifyContent: 'center' },
 });
