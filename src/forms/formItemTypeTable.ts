@@ -21,8 +21,8 @@ import { TimeOfDayField } from './inputs/TimeOfDayField';
 import { UserRightControl } from './inputs/UserRightControl';
 import { PeriodRows } from './PeriodRows';
 
-/* The input drawn for a cell, by "tx_" + its `input_type`. Inputs still to come are simply absent:
-   a cell of a type outside the table draws nothing. */
+/* The input drawn for a cell, by "tx_" + its `input_type`: a cell of a type outside the table draws
+   nothing. */
 
 /** "tx_" + input type → input. */
 export const formItemTypeTable: Record<string, ComponentType<FormInputProps>> = {
