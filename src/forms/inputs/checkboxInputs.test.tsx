@@ -107,4 +107,16 @@ describe('checkbox table', () => {
     fireEvent(screen.getAllByTestId('checkbox-item')[1], 'press');
     expect(h.cache.t).toBe('["2","10","b"]');
   });
+
+  it('select-all chooses every shown row; unticking it leaves the choice', async () => {
+    const h = inputHost();
+    render(<CheckboxTable name="t" options={many} options_display_columns={columns} onChange={h.onChange} />);
+    await advance();
+    expect(h.cache.t).toBeNull();
+    fireEvent.press(screen.getByTestId('select-all-key'));
+    const all = JSON.stringify(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', 'b']);
+    expect(h.cache.t).toBe(all);
+    fireEvent.press(screen.getByTestId('select-all-key'));
+    expect(h.cache.t).toBe(all);
+  });
 });
