@@ -86,6 +86,23 @@ describe('repeatable dynamic group', () => {
     expect(instance(2)).toHaveTextContent(/Port taken/);
   });
 
+  it('required checks follow their instances when one is inserted before them', () => {
+    const { sent } = renderGroup({
+      dg_ele: [{ input_type: 'text', name: 'port', value: '', require: 1, errmsg: 'Port?' }],
+    });
+    add(0);
+    add(1);
+    type('port', 0, '22');
+    add(1);
+    type('port', 1, '80');
+    expect(sent()).toBeUndefined();
+    const instance = (k: number) => screen.getByTestId(`dynamic-group-rules-${k}`);
+    expect(instance(2)).not.toHaveTextContent(/Port\?/);
+    expect(instance(3)).toHaveTextContent(/Port\?/);
+    type('port', 2, '443');
+    expect(sent().rules).toEqual([{ port: '22' }, { port: '80' }, { port: '443' }]);
+  });
+
   it('re-lays out an instance from its trigger column and keeps what was entered before it', async () => {
     api.mockResolvedValue({
       form: { fields: [{ input_type: 'text', name: 'port', value: '', label: 'Port' }, { name: 'ignored' }] },
