@@ -52,6 +52,8 @@ export function menuTree(): MenuNode[] {
         'network_intrusion_detection',
         'Support/Network/IntrusionDetection',
       ),
+      // In a branch: the rail has no room for another top-level entry on a tablet.
+      leaf('Form Inputs', 'Admin', 'form_inputs', 'Support/Network/FormInputs'),
     ]),
     branch('Assets', 'Assets', [
       leaf('Servers', 'Assets', 'assets_servers', 'Support/Assets/Servers'),
@@ -66,6 +68,5 @@ export function menuTree(): MenuNode[] {
     leaf('Compliance', 'Admin', 'compliance', 'Support/Compliance'),
     leaf('Reports', 'Reports', 'reports', 'Support/Reports'),
     leaf('Change Requests', 'Admin', 'change_requests', 'Support/ChangeRequests'),
-    leaf('Form Inputs', 'Admin', 'form_inputs', 'Support/FormInputs'),
   ];
 }
