@@ -1,6 +1,11 @@
+// Dates in tests run west of Greenwich, so a day read as UTC shows as the day before; a test file can
+// name another zone through the environment's `timeZone` option.
+process.env.TZ = 'America/New_York';
+
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/test-utils'],
+  testEnvironment: '<rootDir>/test-utils/timeZoneEnvironment.js',
   setupFiles: ['<rootDir>/test-utils/jest.setup.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   clearMocks: true,

@@ -52,6 +52,8 @@ export function menuTree(): MenuNode[] {
         'network_intrusion_detection',
         'Support/Network/IntrusionDetection',
       ),
+      // In a branch: the rail has no room for another top-level entry on a tablet.
+      leaf('Form Inputs', 'Admin', 'form_inputs', 'Support/Network/FormInputs'),
     ]),
     branch('Assets', 'Assets', [
       leaf('Servers', 'Assets', 'assets_servers', 'Support/Assets/Servers'),

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { changeRequestsRoutes } from './changeRequests';
 import { chartsRoutes } from './charts';
 import { editorsRoutes } from './editors';
+import { formInputsRoutes } from './formInputs';
 import { getItemsRoutes } from './getItems';
 import { liveWatchRoutes } from './liveWatch';
 import { loadPagesRoutes } from './loadPages';
@@ -36,4 +37,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(changeRequestsRoutes);
   await app.register(editorsRoutes);
   await app.register(reportEditorsRoutes);
+  await app.register(formInputsRoutes);
 }

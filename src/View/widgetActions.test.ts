@@ -120,6 +120,18 @@ describe('planWidgetQuerySubmit', () => {
     expect(plan.request.url).toBe('query_submit/web-01/');
     expect(plan.request.data).toBeInstanceOf(FormData);
   });
+
+  it('sends multipart for an avatar inside a group too', () => {
+    const group = { type: 'inputfield', group: [{ input_type: 'avatar_picker', name: 'logo' }] };
+    const plan = planWidgetQuerySubmit(
+      layoutWith({}, [hostField, group, submit]),
+      item,
+      { host: 'h' },
+      submit,
+    );
+    if (plan.kind !== 'request') throw new Error(`planned ${plan.kind}`);
+    expect(plan.request.data).toBeInstanceOf(FormData);
+  });
 });
 
 describe('the query changes', () => {

@@ -1,5 +1,5 @@
 import { buildReqPathUrl } from '../services/api';
-import { submitMethod } from '../services/popupSubmit';
+import { hasFileInput, submitMethod } from '../services/popupSubmit';
 import type {
   APIRequestOptions,
   FormItem,
@@ -24,8 +24,6 @@ function isRecord(value: unknown): value is Loose {
 function recordOr(value: unknown): Loose {
   return isRecord(value) ? value : {};
 }
-
-const FILE_INPUTS = ['file', 'avatar_picker'];
 
 /** What a query-form submit does: nothing, a page action for the screen, or a request to the server. */
 export type WidgetSubmitPlan =
@@ -72,7 +70,8 @@ export function planWidgetQuerySubmit(
     ReqPathPart[] | undefined;
   // The path is filled from the plain values, also when the body goes as multipart.
   const url = buildReqPathUrl(parts, body);
-  const hasFile = fields.some((field) => FILE_INPUTS.includes(String(field?.input_type)));
+  // A file anywhere in the form, groups included, sends the body as multipart.
+  const hasFile = hasFileInput(fields);
   return {
     kind: 'request',
     request: { method: submitMethod(method, fields), url, data: hasFile ? getFormData(body) : body },

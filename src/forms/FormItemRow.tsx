@@ -94,7 +94,14 @@ export const FormItemRow = memo(function FormItemRow({
     </DecodedText>
   ) : null;
   const cellRow = (
-    <View style={[textarea ? look.textareaOutterWrapper : look.defaultViewOutterWrapper, styles.centred]}>
+    <View
+      style={[
+        textarea ? look.textareaOutterWrapper : look.defaultViewOutterWrapper,
+        styles.centred,
+        // Below its label a cell row takes the height of its content (a checkbox table is tall).
+        stacked && !textarea && styles.contentHeight,
+      ]}
+    >
       {cellViews}
     </View>
   );
@@ -118,4 +125,5 @@ const styles = StyleSheet.create({
   stacked: { flexDirection: 'column', width: '100%' },
   line: { flexDirection: 'row', flexWrap: 'wrap', width: '100%', alignItems: 'center' },
   hidden: { display: 'none' },
+  contentHeight: { flexBasis: 'auto' },
 });

@@ -8,6 +8,7 @@ import {
   applyEitherGroup,
   buildErrorMap,
   buildSubmitValues,
+  flattenFormItems,
   groupIndex,
   groupLength,
   isTruthyValue,
@@ -17,6 +18,7 @@ import {
   validateRequireForm,
   type FormSplit,
 } from './formRules';
+import { shiftGroupLines } from './dynamicGroupModel';
 import type { CacheUpdater, FormValueCache, QueryFormProps, RequireFormEntry } from './formTypes';
 import { KeyboardAwareScroll } from './KeyboardAwareScroll';
 import { bodyColumns, renderBodyFormItems, type BodyContainerProps } from './renderBodyFormItems';
@@ -62,6 +64,10 @@ type ItemOperations = Pick<
   BodyContainerProps,
   'setCache' | 'addDynamicGroup' | 'removeDynamicGroup' | 'setEditReadonly' | 'updateLayout'
 >;
+
+function columnNames(group: FormItem): Set<string> {
+  return new Set(flattenFormItems(group).map((c) => String(c.name ?? '')));
+}
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
@@ -190,12 +196,15 @@ export function QueryForm(props: QueryFormProps) {
         const p = list.findIndex((b) => b.uid === uid);
         const template = live.current.form.working.find((w) => w.name === current().name) ?? current();
         setBodyList(applyEitherGroup(current(), 1, addDynamicGroupItem(list, p, template, cache)));
+        // The lines of later instances move up with them.
+        setLines((was) => shiftGroupLines(was, columnNames(current()), groupIndex(list, current()) + 1, 1));
       },
       removeDynamicGroup: (k: number) => {
         const list = live.current.body;
         const p = list.findIndex((b) => b.uid === uid);
         const next = removeDynamicGroupItem(list, p, registryRef.current, k);
         setRegistry(next.registry);
+        setLines((was) => shiftGroupLines(was, columnNames(current()), k, -1));
         const left = next.body.filter((b) => b.name === current().name).length;
         setBodyList(applyEitherGroup(current(), left === 1 ? 0 : 1, next.body));
       },

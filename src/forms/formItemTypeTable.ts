@@ -1,13 +1,28 @@
 import type { ComponentType } from 'react';
 import type { FormInputProps } from './formTypes';
+import { DynamicInput } from './DynamicInput';
+import { CheckboxGroup } from './inputs/CheckboxGroup';
+import { CheckboxTable } from './inputs/CheckboxTable';
+import { DateField } from './inputs/DateField';
+import { DateShortTimeField } from './inputs/DateShortTimeField';
+import { DateTimeField } from './inputs/DateTimeField';
 import { FormButton } from './inputs/FormButton';
+import { AvatarPicker } from './inputs/AvatarPicker';
+import { ExternalImage } from './inputs/ExternalImage';
+import { FileField } from './inputs/FileField';
+import { Heading } from './inputs/Heading';
 import { HiddenInput } from './inputs/HiddenInput';
+import { MonthField } from './inputs/MonthField';
 import { SelectField } from './inputs/SelectField';
+import { ShortTimeOfDayField } from './inputs/ShortTimeOfDayField';
+import { TagsInput } from './inputs/TagsInput';
 import { TextField } from './inputs/TextField';
+import { TimeOfDayField } from './inputs/TimeOfDayField';
+import { UserRightControl } from './inputs/UserRightControl';
 import { PeriodRows } from './PeriodRows';
 
-/* The input drawn for a cell, by "tx_" + its `input_type`. Inputs still to come are simply absent:
-   a cell of a type outside the table draws nothing. */
+/* The input drawn for a cell, by "tx_" + its `input_type`: a cell of a type outside the table draws
+   nothing. */
 
 /** "tx_" + input type → input. */
 export const formItemTypeTable: Record<string, ComponentType<FormInputProps>> = {
@@ -21,6 +36,22 @@ export const formItemTypeTable: Record<string, ComponentType<FormInputProps>> = 
   tx_cancel: FormButton,
   tx_button: FormButton,
   tx_hidden: HiddenInput,
+  tx_dynamic_input: DynamicInput,
+  tx_date: DateField,
+  tx_dateshorttime: DateShortTimeField,
+  tx_datetime: DateTimeField,
+  tx_timeofday: TimeOfDayField,
+  tx_shorttimeofday: ShortTimeOfDayField,
+  tx_month: MonthField,
+  tx_checkbox: CheckboxGroup,
+  tx_checkboxTable: CheckboxTable,
+  tx_tags_input: TagsInput,
+  tx_verify_tags_input: TagsInput,
+  tx_heading: Heading,
+  tx_file: FileField,
+  tx_avatar_picker: AvatarPicker,
+  tx_external_image: ExternalImage,
+  tx_user_right_control: UserRightControl,
   // Looked up when drawn: the period's rows are themselves rows of cells.
   tx_period: (props) => PeriodRows(props),
 };

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { DecodedText } from '../components/DecodedText';
 import type { FormError, FormItem, ThemeMode } from '../services/types';
+import { CustomPeriod } from './CustomPeriod';
+import { DynamicGroup } from './DynamicGroup';
 import { FormItemRow } from './FormItemRow';
 import { FormLayout } from './FormLayout';
 import type { CacheUpdater, FormErrorMap, FormValueCache, RequireFormEntry } from './formTypes';
@@ -58,10 +60,11 @@ export function bodyColumns(item: FormItem): FormItem[] {
 }
 
 /**
- * The container of each body kind. Dynamic groups and custom periods get their views with their own
- * inputs; until then they draw nothing, like any input of an unknown type.
+ * The container of each body kind.
  */
 export const bodyContainerTable: Record<string, ComponentType<BodyContainerProps> | undefined> = {
+  dynamic_group: DynamicGroup,
+  custom_period: CustomPeriod,
   formlayout: FormLayout,
   hidden: FormItemRow,
   row: FormItemRow,

@@ -16,7 +16,7 @@ export interface DownloadRequest {
 const ABSOLUTE_URL = /^[A-Za-z][A-Za-z0-9+.-]*:\/\//;
 
 /** Scheme, host and port of an absolute URL in lower case; none for a relative one or one with user info. */
-function originOf(url: string): string | undefined {
+export function originOf(url: string): string | undefined {
   const m = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#\\]*)/.exec(url);
   if (!m || m[2].includes('@')) return undefined;
   const scheme = m[1].toLowerCase();

@@ -26,7 +26,18 @@ describe('hasFileInput', () => {
   it.each([
     ['an avatar picker', [{ input_type: 'text' }, { input_type: 'avatar_picker' }], true],
     ['a file input', [{ input_type: 'file' }], true],
-    ['a file input only inside a group', [{ input_type: 'group', group: [{ input_type: 'file' }] }], false],
+    ['a file input only inside a group', [{ input_type: 'group', group: [{ input_type: 'file' }] }], true],
+    [
+      'an avatar in a dynamic group',
+      [{ input_type: 'dynamic_group', dg_ele: [{ input_type: 'avatar_picker' }] }],
+      true,
+    ],
+    [
+      'a file deep in a custom period',
+      [{ input_type: 'custom_period', sub: [{ group: [{ input_type: 'file' }] }] }],
+      true,
+    ],
+    ['groups without a file', [{ input_type: 'group', group: [{ input_type: 'text' }] }], false],
     ['no items', undefined, false],
   ])('%s', (_label, items, expected) => {
     expect(hasFileInput(items)).toBe(expected);

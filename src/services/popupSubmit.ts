@@ -18,13 +18,17 @@ export function buildSubmitRecord(form: PopupFormData, values: Loose, session: S
   return { _: session.authTimeStamp, txappid: session.txappid, ...(form.callback ?? {}), ...clean(values) };
 }
 
-/** True when a top-level item of the form takes a file (a file inside a group does not count). */
-export function hasFileInput(items: readonly FormItem[] | undefined): boolean {
-  return (items ?? []).some((item) => FILE_INPUTS.includes(String(item?.input_type)));
-}
-
 // Where a form keeps items inside items: containers and rows, dynamic-group columns, custom-period parts.
 const NESTED = ['group', 'dg_ele', 'sub'] as const;
+
+/** True when an item of the form takes a file, at any depth (groups, dynamic groups, custom periods). */
+export function hasFileInput(items: readonly FormItem[] | undefined): boolean {
+  return (items ?? []).some(
+    (item) =>
+      FILE_INPUTS.includes(String(item?.input_type)) ||
+      NESTED.some((key) => Array.isArray(item?.[key]) && hasFileInput(item[key] as FormItem[])),
+  );
+}
 
 /** True when the form holds a password input at any depth. */
 export function hasPasswordInput(items: readonly FormItem[] | undefined): boolean {

@@ -1,0 +1,246 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DecodedText } from '../components/DecodedText';
+import { t } from '../i18n';
+import { showAlert } from '../platform/alert';
+import { APIHelper } from '../services/api';
+import { errorMessage } from '../services/errors';
+import { TXDuzaWebScoketService } from '../services/liveWatch';
+import type { FormItem } from '../services/types';
+import { getTheme } from '../theme';
+import { _uuid } from '../utils';
+import { logWarn } from '../utils/log';
+import { AddRemoveButton } from './AddRemoveButton';
+import {
+  applyInstanceRelayout,
+  applySingleRelayout,
+  buildGetLayoutRequest,
+  clearedColumns,
+  deleteValuesAfter,
+  insertInstanceValues,
+  removeInstanceValues,
+  replyFields,
+  storeInstanceValues,
+  type ValueMap,
+} from './dynamicGroupModel';
+import { isOn } from './formRules';
+import type { CacheUpdater, ChangeDynamic } from './formTypes';
+import { GroupColumn, type GroupColumnShared } from './groupColumn';
+import type { BodyContainerProps } from './renderBodyFormItems';
+
+function session() {
+  return {
+    txappid: TXDuzaWebScoketService.getCurrentTxappid(),
+    authTimeStamp: TXDuzaWebScoketService.getCurrentAuthTimeStamp(),
+  };
+}
+
+function sharedOf(
+  props: BodyContainerProps,
+  index: number,
+  setCache: (u: CacheUpdater) => void,
+): GroupColumnShared {
+  return {
+    spinner: props.spinner,
+    scrollable: props.scrollable,
+    theme: props.theme,
+    onClick: props.onClick,
+    onFocus: props.onFocus as (() => void) | undefined,
+    onBlur: props.onBlur as (() => void) | undefined,
+    longestFormItemsLableWidth: props.longestFormItemsLableWidth,
+    fromInputMap: props.fromInputMap,
+    errorMsgs: props.errorMsgs,
+    requireFormMap: props.requireFormMap,
+    dynamicGroupIndex: index,
+    dynamicGroupName: props.name,
+    setCache,
+  };
+}
+
+/** A `dynamic_group` item: one fixed set of columns, or repeatable instances added and removed by the user. */
+export function DynamicGroup(props: BodyContainerProps) {
+  if (isOn(props.single)) return <SingleGroup {...props} />;
+  return props.groupIndex > 0 ? <GroupInstance {...props} /> : <GroupTemplate {...props} />;
+}
+
+/** The template: the label and an add button while no instance exists, then nothing. */
+function GroupTemplate({
+  label,
+  groupLength,
+  readonly = 0,
+  theme,
+  addDynamicGroup,
+  name,
+}: BodyContainerProps) {
+  const look = getTheme({ mode: theme, requires: ['formTextColor'] });
+  if (groupLength !== 1) return null;
+  return (
+    <View testID={`dynamic-group-${String(name)}`}>
+      {label ? <DecodedText style={[look.formTextColor, styles.label]}>{label}</DecodedText> : null}
+      <AddRemoveButton
+        type="add"
+        theme={theme}
+        readonly={readonly}
+        onClick={() => (readonly === 0 ? addDynamicGroup() : undefined)}
+        testID={`dynamic-group-add-${String(name)}-0`}
+      />
+    </View>
+  );
+}
+
+/** A single group: its columns one below the other, writing straight into the form's values. */
+function SingleGroup(props: BodyContainerProps) {
+  const { columns: given, fromInputMap, setCache, updateLayout, label, readonly = 0 } = props;
+  const [columns, setColumns] = useState(given);
+  const [seen, setSeen] = useState(given);
+  if (seen !== given) {
+    setSeen(given);
+    setColumns(given);
+  }
+  const changeDynamicAPI = useCallback<ChangeDynamic>(
+    ({ trigger, colName }) => {
+      const map = fromInputMap as ValueMap;
+      if (!colName || !map[colName]) return;
+      APIHelper(buildGetLayoutRequest(trigger, map, session())).then(
+        (reply) => {
+          const fields = replyFields(reply);
+          if (fields.length === 0) return;
+          setColumns((was) => applySingleRelayout(was, fields, map));
+          updateLayout();
+        },
+        // A single group keeps its columns and says nothing.
+        (failure) => logWarn('get_layout failed', errorMessage(failure)),
+      );
+    },
+    [fromInputMap, updateLayout],
+  );
+  const shared = { ...sharedOf(props, 0, setCache), readonly };
+  return (
+    <View testID={`dynamic-group-${String(props.name)}`}>
+      {columns.map((column, i) => (
+        <GroupColumn
+          key={String(column.uid ?? column.name ?? i)}
+          column={column}
+          label={typeof column.label === 'string' && column.label !== '' ? column.label : label}
+          changeDynamic={changeDynamicAPI}
+          shared={shared}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** One instance of a repeatable group: [remove, columns side by side, add], its values in the group's list. */
+function GroupInstance(props: BodyContainerProps) {
+  const { name = '', groupIndex, columns: given, readonly = 0, theme, label } = props;
+  const index = useRef(groupIndex);
+  index.current = groupIndex;
+  const values = useRef<ValueMap>({}).current;
+  const closed = useRef(false);
+  const first = useRef(true);
+  const [columns, setColumns] = useState<FormItem[]>(given);
+  const live = useRef(columns);
+  live.current = columns;
+  const cleared = useMemo(() => clearedColumns(given), [given]);
+  const ops = useRef(props);
+  ops.current = props;
+
+  // Before any column reports: the instance's object takes its place in the list, moving later ones up.
+  useLayoutEffect(() => {
+    const host = ops.current;
+    host.setCache(insertInstanceValues(name, index.current, values));
+    if (index.current === 1) host.setEditReadonly(1);
+    return () => {
+      closed.current = true;
+      ops.current.setCache(removeInstanceValues(name, index.current));
+    };
+  }, [name, values]);
+
+  const write = useCallback(
+    (updater: CacheUpdater) => {
+      updater(values);
+      // A closing column's last report stays in its own object, out of the list.
+      if (!closed.current) ops.current.setCache(storeInstanceValues(name, index.current, values));
+    },
+    [name, values],
+  );
+
+  const changeDynamicGroup = useCallback(
+    (request: { trigger: Record<string, unknown>; colName?: string }, c: number) => {
+      const column = live.current[c];
+      const colName = String(request.colName ?? '');
+      if (c > 0 && column && column.value === values[colName]) return;
+      if (!first.current) deleteValuesAfter(values, live.current, c);
+      first.current = false;
+      const run = () => {
+        APIHelper(buildGetLayoutRequest(request.trigger, values, session(), _uuid())).then(
+          (reply) => {
+            if (closed.current) return;
+            const fields = replyFields(reply);
+            setColumns((was) => applyInstanceRelayout(was, cleared, c, fields, values, Date.now()));
+            ops.current.setCache(storeInstanceValues(name, index.current, values));
+          },
+          (failure) =>
+            showAlert(
+              t('error_api_deafault_title'),
+              errorMessage(failure),
+              [
+                { text: t('Retry'), onPress: run },
+                { text: t('Cancel'), style: 'cancel' },
+              ],
+              { cancelable: false },
+            ),
+        );
+      };
+      run();
+    },
+    [cleared, name, values],
+  );
+  const perColumn = useMemo(
+    () =>
+      columns.map(
+        (_, c): ChangeDynamic =>
+          (request) =>
+            changeDynamicGroup(request, c),
+      ),
+    [columns, changeDynamicGroup],
+  );
+
+  const look = getTheme({ mode: theme, requires: ['formTextColor'] });
+  const shared = sharedOf(props, groupIndex, write);
+  return (
+    <View testID={`dynamic-group-${name}-${groupIndex}`}>
+      {groupIndex === 1 && label ? (
+        <DecodedText style={[look.formTextColor, styles.label, styles.labelWidth]}>{label}</DecodedText>
+      ) : null}
+      <View style={styles.row}>
+        <AddRemoveButton
+          type="remove"
+          theme={theme}
+          readonly={readonly}
+          onClick={() => props.removeDynamicGroup(index.current)}
+          testID={`dynamic-group-remove-${name}-${groupIndex}`}
+        />
+        {columns.map((column, c) => (
+          <View key={String(column.uid ?? column.name ?? c)} style={styles.column}>
+            <GroupColumn column={column} changeDynamic={perColumn[c]} shared={shared} />
+          </View>
+        ))}
+        <AddRemoveButton
+          type="add"
+          theme={theme}
+          readonly={readonly}
+          onClick={() => (readonly === 0 ? props.addDynamicGroup() : undefined)}
+          testID={`dynamic-group-add-${name}-${groupIndex}`}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { paddingBottom: 10 },
+  labelWidth: { width: 90 },
+  row: { flexDirection: 'row', flexWrap: 'nowrap', alignItems: 'center' },
+  column: { minWidth: 100, width: '33%' },
+});

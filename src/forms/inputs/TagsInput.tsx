@@ -1,0 +1,210 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { t } from '../../i18n';
+import { IS_IOS } from '../../platform/facts';
+import { showAlert } from '../../platform/alert';
+import { getAutocomplete } from '../../services/api';
+import { getTheme } from '../../theme';
+import { isOn } from '../formRules';
+import type { FormInputProps } from '../formTypes';
+import { jsonListWrite } from './meshList';
+import { confirmTag, localSuggestions, tagsFromValue, type TagEntry, type TagOption } from './tagsValues';
+import { useRequireEntry } from './useRequireEntry';
+
+const NO_OPTIONS: TagOption[] = [];
+const PICK_CLEAR_MS = 30;
+
+interface AutocompleteCallback {
+  method?: string;
+  req_path?: { path?: string }[];
+  guess_input_param?: string;
+}
+
+/** A box of tag chips with a text field; suggestions come from the options or from the server. */
+export function TagsInput({
+  name = '',
+  options,
+  tempValue,
+  type,
+  autocomplete_enable = 0,
+  tags_input_opt,
+  label,
+  readonly,
+  theme,
+  onChange,
+  isRequired = false,
+  requireFormMap,
+  errMsgText = '',
+  dynamicGroupIndex,
+  dynamicGroupName,
+}: FormInputProps) {
+  const list = Array.isArray(options) ? (options as TagOption[]) : NO_OPTIONS;
+  const verifying = type === 'verify_tags_input';
+  const [tags, setTags] = useState<TagEntry[]>(() => tagsFromValue(tempValue, list));
+  const [typed, setTyped] = useState('');
+  const [suggestions, setSuggestions] = useState<TagOption[]>([]);
+  const [listShown, setListShown] = useState(false);
+  const field = useRef<TextInput>(null);
+
+  const seenValue = useRef(tempValue);
+  useEffect(() => {
+    if (seenValue.current === tempValue) return;
+    seenValue.current = tempValue;
+    setTags(tagsFromValue(tempValue, list));
+  }, [tempValue, list]);
+
+  const report = useRef(onChange);
+  report.current = onChange;
+  useEffect(() => {
+    const keys = tags.map((tag) => tag.value);
+    report.current?.(jsonListWrite(keys, name), JSON.stringify(keys));
+  }, [tags, name]);
+
+  useRequireEntry(
+    requireFormMap,
+    isRequired,
+    name,
+    tags.length > 0,
+    errMsgText,
+    dynamicGroupIndex,
+    dynamicGroupName,
+  );
+
+  const callback = (tags_input_opt as { autocomplete_callback?: AutocompleteCallback } | undefined)
+    ?.autocomplete_callback;
+  const changeText = (text: string) => {
+    setTyped(text);
+    if (text === '') {
+      setListShown(false);
+      setSuggestions([]);
+      return;
+    }
+    if (autocomplete_enable === 1 && callback?.req_path?.[0]?.path) {
+      const method = callback.method ? callback.method.toLowerCase() : undefined;
+      void getAutocomplete({
+        url: callback.req_path[0].path,
+        ...(method ? { method } : {}),
+        params: { [callback.guess_input_param ?? 'q']: text },
+      }).then((reply) => {
+        if (reply.status !== 'success') return;
+        setSuggestions(reply.result as TagOption[]);
+        setListShown(true);
+      });
+      return;
+    }
+    setSuggestions(localSuggestions(list, text));
+  };
+
+  const confirm = () => {
+    const tag = confirmTag(typed, verifying, suggestions);
+    if (tag) {
+      setTags((was) => [...was, tag]);
+      changeText('');
+      return;
+    }
+    if (!verifying) return;
+    const about = typeof label === 'string' && label !== '' ? ` ${label.toLowerCase()}` : '';
+    showAlert(
+      t('tagsInput_select_error_title'),
+      `${t('tagsInput_select_error_description')}${about}`,
+      [{ text: t('OK') }],
+      { cancelable: false },
+    );
+  };
+
+  const pick = (option: TagOption) => {
+    setTags((was) => [...was, { key: String(option.value ?? ''), value: option.key }]);
+    setTimeout(() => {
+      changeText('');
+      field.current?.focus();
+    }, PICK_CLEAR_MS);
+  };
+
+  const look = getTheme({
+    mode: theme,
+    requires: [
+      'textareainserFontStyle',
+      'inputDefaultStyle',
+      'badgeStyle',
+      'badgeStyleText',
+      'selectOptionWrapper',
+      'selectOptionItemWrapper',
+      'selectOptionItem',
+      'selectOptionItemText',
+    ],
+  });
+  const editable = !isOn(readonly);
+  return (
+    <View style={styles.column} testID={`tags-input-${name}`}>
+      <View style={[look.inputDefaultStyle, styles.box]}>
+        {tags.map((tag, i) => (
+          <View
+            key={`${tag.key}-${i}`}
+            style={[look.badgeStyle, styles.chip]}
+            testID={`tag-chip-${name}-${i}`}
+          >
+            <Text style={look.badgeStyleText}>{tag.key}</Text>
+            {editable ? (
+              <Pressable
+                onPress={() => setTags((was) => was.filter((_, at) => at !== i))}
+                hitSlop={6}
+                testID={`tag-remove-${name}-${i}`}
+                accessibilityLabel={`Remove ${tag.key}`}
+              >
+                <Text style={[look.badgeStyleText, styles.remove]}>×</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ))}
+        <TextInput
+          ref={field}
+          style={[look.textareainserFontStyle, styles.field]}
+          value={typed}
+          editable={editable}
+          onChangeText={changeText}
+          onSubmitEditing={confirm}
+          submitBehavior="submit"
+          placeholderTextColor="#888"
+          autoCorrect={false}
+          testID={`tags-field-${name}`}
+        />
+      </View>
+      {listShown ? (
+        <View style={look.selectOptionWrapper} testID={`tags-suggestions-${name}`}>
+          {suggestions.length === 0 ? (
+            <View style={look.selectOptionItemWrapper}>
+              <Text style={look.selectOptionItemText}>{t('No_matching_results')}</Text>
+            </View>
+          ) : (
+            suggestions.map((option, i) => (
+              <Pressable
+                key={`${String(option.key)}-${i}`}
+                style={[look.selectOptionItemWrapper, look.selectOptionItem]}
+                onPress={() => pick(option)}
+                testID={`tags-option-${name}-${String(option.key)}`}
+              >
+                <Text style={look.selectOptionItemText}>{String(option.value ?? '')}</Text>
+              </Pressable>
+            ))
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%' },
+  box: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    minHeight: 30,
+    maxHeight: 500,
+    borderRadius: 5,
+    flexGrow: 1,
+  },
+  chip: { flexDirection: 'row', alignItems: 'center', margin: 2 },
+  remove: { marginLeft: 4 },
+  field: { color: 'white', paddingLeft: 2, width: '100%', marginTop: IS_IOS ? 8 : 0 },
+});
