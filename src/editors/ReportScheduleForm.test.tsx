@@ -98,6 +98,8 @@ describe('ReportScheduleForm', () => {
       report_format: 'csv',
       report_filename_prefix: 'digest',
       ownerid: 'acme',
+      // The Enabled box reports its empty choice as empty text.
+      enabled: '',
       schedule_isrecurring: 'recurring',
       schedule_type: 'weekly',
       dayofweek: 'tue',
@@ -172,7 +174,14 @@ describe('ReportScheduleForm', () => {
     ).toBe('soc@example.com');
     await press('report-save');
     expect(sent()[0]?.deliveries).toEqual({
-      0: { delivery_param: 'soc@example.com', delivery_type: 'email', notify: 'TRUE', recipient: 'soc' },
+      // The Notify box writes `delivery_notify`; the record's `notify` keeps its loaded value.
+      0: {
+        delivery_param: 'soc@example.com',
+        delivery_type: 'email',
+        notify: 'TRUE',
+        delivery_notify: 'TRUE',
+        recipient: 'soc',
+      },
     });
   });
 
@@ -184,7 +193,14 @@ describe('ReportScheduleForm', () => {
     pick('recipient', 'soc', 'delivery-row-0');
     await press('report-save');
     expect(sent()[0]?.deliveries).toEqual({
-      0: { id: 7, delivery_type: 'sftp', recipient: 'soc', delivery_param: 'host', notify: '' },
+      0: {
+        id: 7,
+        delivery_type: 'sftp',
+        recipient: 'soc',
+        delivery_param: 'host',
+        notify: '',
+        delivery_notify: '',
+      },
     });
   });
 

@@ -46,6 +46,10 @@ describe('ReportTemplateForm', () => {
       schedule_type: 'daily',
       schedule_range: 'today',
       app_params: '',
+      // The owner tag inputs send their empty lists as JSON array text, named in `txmesh_json`.
+      owner_specific: '[]',
+      owner_hierarchy: '[]',
+      txmesh_json: 'owner_specific,owner_hierarchy',
     });
   });
 
