@@ -76,6 +76,7 @@ describe('the report editors', () => {
       title: 'Nightly firewall digest',
       locale: 'en',
       report_format: 'pdf',
+      enabled: 'enable',
       report_filename_prefix: 'fw-digest',
       ownerid: 'acme',
       schedule_isrecurring: 'recurring',
@@ -83,7 +84,13 @@ describe('the report editors', () => {
       shorttimeofday: '21:30',
       schedule_range: 'last_day',
       deliveries: [
-        { delivery_param: 'second@corp.example', delivery_type: 'email', notify: 'TRUE', recipient: 'ciso' },
+        {
+          delivery_param: 'second@corp.example',
+          delivery_type: 'email',
+          notify: 'TRUE',
+          delivery_notify: 'TRUE',
+          recipient: 'ciso',
+        },
       ],
       app_params: '',
     });
@@ -113,6 +120,10 @@ describe('the report editors', () => {
       schedule_type: 'weekly',
       schedule_range: 'yesterday',
       app_params: '',
+      // The owner tags go as JSON array text, named in `txmesh_json`.
+      owner_specific: '["acme","globex"]',
+      owner_hierarchy: '[]',
+      txmesh_json: 'owner_specific,owner_hierarchy',
     });
     assert.deepEqual(errors, []);
   });
@@ -188,7 +199,13 @@ describe('the report editors', () => {
     assert.equal(sent.length, 1);
     assert.equal(sent[0]!.body?.title, 'Firewall policy violations (weekly)');
     assert.deepEqual(sent[0]!.body?.deliveries, [
-      { delivery_type: 'email', recipient: 'soc', delivery_param: 'soc@corp.example', notify: 'TRUE' },
+      {
+        delivery_type: 'email',
+        recipient: 'soc',
+        delivery_param: 'soc@corp.example',
+        notify: 'TRUE',
+        delivery_notify: 'TRUE',
+      },
     ]);
     assert.deepEqual(errors, []);
   });
