@@ -47,18 +47,19 @@ export function percentile(samples: number[], p: number): number {
   return sorted[rank]!;
 }
 
-/** Polls `read` until it gives a value, within `limitMs`. */
+/** Polls `read` every `pollMs` until it gives a value, within `limitMs`. */
 export async function until<T>(
   read: () => Promise<T | undefined>,
   limitMs: number,
   what: string,
+  pollMs = 100,
 ): Promise<T> {
   const end = Date.now() + limitMs;
   for (;;) {
     const value = await read();
     if (value !== undefined) return value;
     if (Date.now() > end) throw new Error(`bench: ${what} did not happen within ${limitMs} ms`);
-    await wait(100);
+    await wait(pollMs);
   }
 }
 
@@ -165,6 +166,25 @@ export async function openMenuPage(page: Page, baseURL: string, title: string): 
   await page.getByTestId('header-drawer-toggle').waitFor({ timeout: STEP_LIMIT_MS });
   await page.getByTestId('header-drawer-toggle').click();
   await page.getByTestId(`drawer-rail-${title}`).click();
+}
+
+/** Page script: calls `window.__bench.arrived()` on each socket message whose text holds `needle`,
+    so the message's arrival can be the start of a measured time. */
+export function socketWatch(needle: string): string {
+  return `
+(() => {
+  const Native = window.WebSocket;
+  class Watched extends Native {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (e) => {
+        if (typeof e.data === 'string' && e.data.includes(${JSON.stringify(needle)})) window.__bench.arrived();
+      });
+    }
+  }
+  window.WebSocket = Watched;
+})();
+`;
 }
 
 /** A rAF loop that keeps the frame times while `window.__frames.recording` is on. */

@@ -5,15 +5,23 @@
    straight from the same data (every point, no model), with the same cursor search and the same push.
    A smoke size (TXSIEM_BENCH_SMOKE=1, or `run(SMOKE)`) runs the same steps on a small chart. Needs the
    web build in dist/ (or TXSIEM_BENCH_DIST). */
-import { existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/harness';
-import { buildServer } from '../server/app';
+import type { Browser, Page } from 'playwright-core';
 import { trafficSeries, trafficSpecs } from '../server/data/chartGallery';
-import { readSettings } from '../server/settings';
-import { sized } from './browser';
+import {
+  FRAME_MS,
+  PHONE_VIEWPORT,
+  STEP_LIMIT_MS,
+  isSmoke,
+  median,
+  openMenuPage,
+  runIfMain,
+  sized,
+  socketWatch,
+  startRig,
+  until,
+  wait,
+} from './browser';
 
 /** How big a chart the bench draws. */
 export interface ChartBenchSize {
@@ -26,12 +34,12 @@ export const FULL: ChartBenchSize = { points: 5_000, series: 10 };
 /** A small chart for a quick run of the same steps. */
 export const SMOKE: ChartBenchSize = { points: 300, series: 3 };
 
-const VIEWPORT = { width: 414, height: 860 };
+const VIEWPORT = PHONE_VIEWPORT;
 const MOVES = sized(30, 5);
 const PUSHES = sized(5, 2);
-const FRAME_MS = 16.7;
-const STEP_LIMIT_MS = 60_000;
 const MINUTE = 60_000;
+// Polled more often than elsewhere: a cursor move waits at most a second for its paint.
+const POLL_MS = 50;
 
 /** The figures of one page. */
 export interface ChartBenchFigures {
@@ -39,31 +47,6 @@ export interface ChartBenchFigures {
   cursorMoveMs: number;
   pushRedrawMs: number;
   pathPoints: number;
-}
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function median(samples: number[]): number {
-  if (samples.length === 0) return NaN;
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-async function until<T>(read: () => Promise<T | undefined>, limitMs: number, what: string): Promise<T> {
-  const end = Date.now() + limitMs;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`bench: ${what} did not happen within ${limitMs} ms`);
-    await wait(50);
-  }
-}
-
-function webBuild(): string {
-  const dir = process.env.TXSIEM_BENCH_DIST ?? 'dist';
-  if (!existsSync(path.join(dir, 'index.html')))
-    throw new Error(`bench: no web build in ${dir}: run npm run export:web`);
-  return dir;
 }
 
 // ---- in-page instruments, shared by both pages ------------------------------------------------------------
@@ -101,20 +84,7 @@ const INSTRUMENTS = (series: number) => `
 `;
 
 // The app's socket messages of the traffic chart are its data arrivals.
-const APP_SOCKET_WATCH = `
-(() => {
-  const Native = window.WebSocket;
-  class Watched extends Native {
-    constructor(...args) {
-      super(...args);
-      this.addEventListener('message', (e) => {
-        if (typeof e.data === 'string' && e.data.includes('"Network traffic (live)"')) window.__bench.arrived();
-      });
-    }
-  }
-  window.WebSocket = Watched;
-})();
-`;
+const APP_SOCKET_WATCH = socketWatch('"Network traffic (live)"');
 
 type BenchWindow = {
   __bench: { firstDrawMs: number; pushes: number[]; moves: number[]; measuring: boolean };
@@ -140,6 +110,7 @@ async function dragAcross(page: Page, selector: string): Promise<number> {
         ),
       1000,
       'a cursor move',
+      POLL_MS,
     ).catch(() => undefined);
   }
   await page.mouse.up();
@@ -155,6 +126,7 @@ const firstDraw = (page: Page) =>
       }),
     STEP_LIMIT_MS,
     'the first drawing',
+    POLL_MS,
   );
 
 const pathPoints = (page: Page) =>
@@ -187,14 +159,7 @@ async function measureApp(
   page.on('pageerror', (e) => console.log('page error:', String(e)));
   await page.addInitScript(INSTRUMENTS(size.series) + APP_SOCKET_WATCH);
   await setSize(baseURL, { ...size, paused: true });
-  await page.goto(baseURL);
-  await page.getByTestId('login-field-userid').waitFor({ timeout: STEP_LIMIT_MS });
-  await page.getByTestId('login-field-userid').fill('admin');
-  await page.getByTestId('login-field-password').fill('admin123');
-  await page.getByTestId('login-submit-login').click();
-  await page.getByTestId('header-drawer-toggle').waitFor({ timeout: STEP_LIMIT_MS });
-  await page.getByTestId('header-drawer-toggle').click();
-  await page.getByTestId('drawer-rail-Charts').click();
+  await openMenuPage(page, baseURL, 'Charts');
   const firstDrawMs = await firstDraw(page);
   const points = await pathPoints(page);
   const cursorMoveMs = await dragAcross(page, '[data-testid="chart-plot-cursor"]');
@@ -208,6 +173,7 @@ async function measureApp(
       }, PUSHES),
     STEP_LIMIT_MS,
     'the pushed points',
+    POLL_MS,
   ).catch(async (e: unknown) => {
     if (process.env.BENCH_DEBUG)
       console.log(await page.evaluate(() => JSON.stringify((window as unknown as BenchWindow).__bench)));
@@ -334,20 +300,11 @@ function print(label: string, f: ChartBenchFigures): void {
 
 /** Runs the benchmark (the full size unless told otherwise) and prints the figures of the app and the bare paths, with the goals. */
 export async function run(
-  size: ChartBenchSize = process.env.TXSIEM_BENCH_SMOKE === '1' ? SMOKE : FULL,
+  size: ChartBenchSize = isSmoke() ? SMOKE : FULL,
 ): Promise<{ app: ChartBenchFigures; bare: ChartBenchFigures }> {
-  const dist = webBuild();
-  process.env.TXSIEM_LIVE_PUSH_MS = '1000';
-  const app = await buildServer({ users: readSettings().users, distDir: dist });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const addr = app.server.address();
-  const baseURL = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`;
+  const rig = await startRig({ TXSIEM_LIVE_PUSH_MS: '1000' });
+  const { dist, baseURL, browser } = rig;
   const bare = await bareServer(size);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
   try {
     // Taking turns, so the machine's own load falls on both alike.
     const bareFigures = await measureBare(browser, bare.url, size);
@@ -368,16 +325,10 @@ export async function run(
       headers: { 'content-type': 'application/json' },
       body: '{}',
     });
-    await browser.close();
-    await app.close();
+    await rig.close();
     await new Promise((resolve) => bare.server.close(resolve));
   }
 }
 
 // Run directly: `npx tsx bench/charts.bench.ts`.
-if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname)) {
-  run().catch((e: unknown) => {
-    console.error(e);
-    process.exit(1);
-  });
-}
+runIfMain(import.meta.url, () => run());

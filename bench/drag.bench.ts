@@ -5,14 +5,18 @@
    the drop itself has no animation, so the goal is within one frame). The yardstick, in the same
    run with the same touch moves: a plain page that only moves one absolutely placed box and snaps it
    to a cell on release. Needs the web build in dist/ (or TXSIEM_BENCH_DIST). */
-import { existsSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import path from 'node:path';
-import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/harness';
-import { buildServer } from '../server/app';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { commandsLayouts, dashboardCard } from '../server/data/dashboardReport';
-import { readSettings } from '../server/settings';
+import {
+  FRAME_MS,
+  JITTER_MS,
+  STEP_LIMIT_MS,
+  isSmoke,
+  medianFigures,
+  plainServer,
+  startRig,
+  wait,
+} from './browser';
 
 /** The size of one run. */
 export interface DragBenchSize {
@@ -30,12 +34,8 @@ const FULL: DragBenchSize = {
   moves: Math.max(20, Number(process.env.TXSIEM_BENCH_DRAG_MOVES) || 150),
   rounds: Math.max(1, Number(process.env.TXSIEM_BENCH_ROUNDS) || 3),
 };
-const FRAME_MS = 16.7;
-// Chromium coarsens rAF times, so a steady 60 Hz reads 16.6 to 16.8 ms: late means past 16.7 + this.
-const JITTER_MS = 1;
 const ROW_PITCH = 210;
 const VIEWPORT = { width: 414, height: 1600 };
-const STEP_LIMIT_MS = 60_000;
 /** How long the drop may animate: nothing, the card is put at its cell at once. */
 const DROP_ANIMATION_MS = 0;
 
@@ -54,9 +54,6 @@ export interface DragBenchResult {
   app: DragFigures;
   plain: DragFigures;
 }
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
 /** Polls `read` until it is true, within the step limit. */
 async function until(read: () => Promise<boolean>, what: string): Promise<void> {
@@ -320,35 +317,6 @@ async function measurePlain(browser: Browser, url: string, size: DragBenchSize):
   return result;
 }
 
-function plainServer(): Promise<{ server: Server; url: string }> {
-  const server = createServer((_req, res) => {
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    res.end(PLAIN_PAGE);
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const addr = server.address();
-      resolve({ server, url: `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/` });
-    }),
-  );
-}
-
-function webBuild(): string {
-  const dist = process.env.TXSIEM_BENCH_DIST ?? 'dist';
-  if (!existsSync(path.join(dist, 'index.html')))
-    throw new Error(`bench: no web build in ${dist} (npm run export:web)`);
-  return dist;
-}
-
-function middle(runs: DragFigures[]): DragFigures {
-  return {
-    frames: median(runs.map((r) => r.frames)),
-    slowFrames: median(runs.map((r) => r.slowFrames)),
-    slowFramePercent: median(runs.map((r) => r.slowFramePercent)),
-    settleMs: median(runs.map((r) => r.settleMs)),
-  };
-}
-
 const print = (label: string, f: DragFigures) =>
   console.log(
     `  ${label}: ${f.slowFrames} of ${f.frames} frames over ${FRAME_MS} ms (${f.slowFramePercent.toFixed(1)} %); drop settled ${f.settleMs.toFixed(1)} ms after the finger lifted`,
@@ -356,17 +324,9 @@ const print = (label: string, f: DragFigures) =>
 
 /** Measures the drag on the app's board and on the one-box page; prints the figures and the goals. */
 export async function measure(size: DragBenchSize = FULL): Promise<DragBenchResult> {
-  const dist = webBuild();
-  const app = await buildServer({ users: readSettings().users, distDir: dist });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const addr = app.server.address();
-  const baseURL = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`;
-  const plain = await plainServer();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const rig = await startRig();
+  const { baseURL, browser } = rig;
+  const plain = await plainServer(PLAIN_PAGE);
   try {
     const apps: DragFigures[] = [];
     const plains: DragFigures[] = [];
@@ -374,7 +334,7 @@ export async function measure(size: DragBenchSize = FULL): Promise<DragBenchResu
       apps.push(await measureApp(browser, baseURL, size));
       plains.push(await measurePlain(browser, plain.url, size));
     }
-    const result = { app: middle(apps), plain: middle(plains) };
+    const result = { app: medianFigures(apps), plain: medianFigures(plains) };
     console.log(`  ${size.cards} cards, ${size.moves} touch moves, median of ${size.rounds} rounds`);
     print('app board', result.app);
     print('one box  ', result.plain);
@@ -383,13 +343,12 @@ export async function measure(size: DragBenchSize = FULL): Promise<DragBenchResu
     );
     return result;
   } finally {
-    await browser.close();
-    await app.close();
+    await rig.close();
     plain.server.close();
   }
 }
 
 /** npm run bench; the smoke run of npm test takes a small board. */
 export async function run(): Promise<DragBenchResult> {
-  return measure(process.env.TXSIEM_BENCH_SMOKE === '1' ? SMOKE : FULL);
+  return measure(isSmoke() ? SMOKE : FULL);
 }

@@ -4,23 +4,28 @@
    yardstick, in the same run and taking turns, is the same feed whose stories carry the same texts
    as plain paragraphs (the server's TXSIEM_NEWSFEED_PLAIN). Needs the web build in dist/ (or
    TXSIEM_BENCH_DIST). */
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/harness';
-import { buildServer } from '../server/app';
+import type { Browser, Page } from 'playwright-core';
 import { storyStamp } from '../server/data/newsFeed';
-import { readSettings } from '../server/settings';
-import { isSmoke, sized } from './browser';
+import {
+  FRAME_MS,
+  PHONE_VIEWPORT,
+  STEP_LIMIT_MS,
+  frameFigures,
+  isSmoke,
+  median,
+  openMenuPage,
+  runIfMain,
+  sized,
+  socketWatch,
+  startRig,
+  until,
+  wait,
+} from './browser';
 
 const STORIES = sized(2_000, 60);
-const FRAME_MS = 16.7;
-// rAF times are coarsened to 0.1 ms: a frame counts as late past 16.7 ms plus this tolerance.
-const JITTER_MS = 1;
 const SCROLL_STEP_PX = 120;
 const SCROLL_LIMIT_MS = 240_000;
-const STEP_LIMIT_MS = 60_000;
-const VIEWPORT = { width: 414, height: 860 };
+const VIEWPORT = PHONE_VIEWPORT;
 const ROUNDS = isSmoke() ? 1 : Math.max(1, Number(process.env.TXSIEM_BENCH_ROUNDS) || 2);
 
 interface FeedFigures {
@@ -30,26 +35,6 @@ interface FeedFigures {
   slowFramePercent: number;
   storiesReached: number;
   scrollMs: number;
-}
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
-
-async function until<T>(read: () => Promise<T | undefined>, limitMs: number, what: string): Promise<T> {
-  const end = Date.now() + limitMs;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`bench: ${what} did not happen within ${limitMs} ms`);
-    await wait(100);
-  }
-}
-
-function webBuild(): string {
-  const dir = process.env.TXSIEM_BENCH_DIST ?? 'dist';
-  if (!existsSync(path.join(dir, 'index.html')))
-    throw new Error(`bench: no web build in ${dir}: run npm run export:web`);
-  return dir;
 }
 
 /* In both pages: rAF times while recording, and the first card after the first data. */
@@ -66,20 +51,7 @@ const INSTRUMENTS = `
 })();
 `;
 
-const APP_SOCKET_WATCH = `
-(() => {
-  const Native = window.WebSocket;
-  class Watched extends Native {
-    constructor(...args) {
-      super(...args);
-      this.addEventListener('message', (e) => {
-        if (typeof e.data === 'string' && e.data.includes('"txfeedstory"')) window.__bench.arrived();
-      });
-    }
-  }
-  window.WebSocket = Watched;
-})();
-`;
+const APP_SOCKET_WATCH = socketWatch('"txfeedstory"');
 
 // Scrolls down a step each frame, never past the end drawn so far, until the last story is drawn and reached.
 const SCROLL_DRIVER = `
@@ -104,13 +76,6 @@ const SCROLL_DRIVER = `
 })
 `;
 
-function frameFigures(times: number[]): Pick<FeedFigures, 'frames' | 'slowFrames' | 'slowFramePercent'> {
-  let slow = 0;
-  for (let i = 1; i < times.length; i++) if (times[i]! - times[i - 1]! > FRAME_MS + JITTER_MS) slow += 1;
-  const frames = Math.max(0, times.length - 1);
-  return { frames, slowFrames: slow, slowFramePercent: frames ? (100 * slow) / frames : 0 };
-}
-
 async function firstCards(page: Page): Promise<number> {
   return until(
     () =>
@@ -128,14 +93,7 @@ async function measureApp(browser: Browser, baseURL: string): Promise<FeedFigure
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log('page error:', String(e)));
   await page.addInitScript(INSTRUMENTS + APP_SOCKET_WATCH);
-  await page.goto(baseURL);
-  await page.getByTestId('login-field-userid').waitFor({ timeout: STEP_LIMIT_MS });
-  await page.getByTestId('login-field-userid').fill('admin');
-  await page.getByTestId('login-field-password').fill('admin123');
-  await page.getByTestId('login-submit-login').click();
-  await page.getByTestId('header-drawer-toggle').waitFor({ timeout: STEP_LIMIT_MS });
-  await page.getByTestId('header-drawer-toggle').click();
-  await page.getByTestId('drawer-rail-Stories & Maps').click();
+  await openMenuPage(page, baseURL, 'Stories & Maps');
   await page.getByTestId('drawer-row-News Feed').click();
   const firstCardsMs = await firstCards(page);
   await wait(1000);
@@ -152,7 +110,15 @@ async function measureApp(browser: Browser, baseURL: string): Promise<FeedFigure
     return ids[ids.length - 1] ?? '';
   });
   await context.close();
-  return { firstCardsMs, ...frameFigures(times), storiesReached: storyNumber(reached), scrollMs };
+  const { frames, slowFrames, slowFramePercent } = frameFigures(times);
+  return {
+    firstCardsMs,
+    frames,
+    slowFrames,
+    slowFramePercent,
+    storiesReached: storyNumber(reached),
+    scrollMs,
+  };
 }
 
 function storyNumber(testId: string): number {
@@ -169,19 +135,9 @@ function print(label: string, f: FeedFigures): void {
 
 /** Runs the benchmark and prints the figures of the app's feed and the plain paragraphs, with the goals. */
 export async function run(): Promise<void> {
-  const dist = webBuild();
   // Every story unread, so the feed opens at the first story and pages forward to the last.
-  process.env.TXSIEM_NEWSFEED_STORIES = String(STORIES);
-  process.env.TXSIEM_NEWSFEED_READ = '0';
-  const app = await buildServer({ users: readSettings().users, distDir: dist });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const addr = app.server.address();
-  const baseURL = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const rig = await startRig({ TXSIEM_NEWSFEED_STORIES: String(STORIES), TXSIEM_NEWSFEED_READ: '0' });
+  const { dist, baseURL, browser } = rig;
   try {
     const apps: FeedFigures[] = [];
     const plains: FeedFigures[] = [];
@@ -214,15 +170,9 @@ export async function run(): Promise<void> {
       `  goals (medians): first cards within 1.5x of the plain texts (${appFirst.toFixed(1)} vs ${plainFirst.toFixed(1)} ms: ${(appFirst / plainFirst).toFixed(2)}x); at most 5 % of frames over ${FRAME_MS} ms (${appSlow.toFixed(1)} %, the plain texts ${plainSlow.toFixed(1)} %)`,
     );
   } finally {
-    await browser.close();
-    await app.close();
+    await rig.close();
   }
 }
 
 // Run directly: `npx tsx bench/feed.bench.ts`.
-if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname)) {
-  run().catch((e: unknown) => {
-    console.error(e);
-    process.exit(1);
-  });
-}
+runIfMain(import.meta.url, run);

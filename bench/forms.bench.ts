@@ -6,20 +6,23 @@
    from the same JSON shows the floor. The app's page is the overview with its layout answered
    by the bench: one form widget holding the 200 fields. Needs the web build in dist/ (or
    TXSIEM_BENCH_DIST). */
-import { existsSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/harness';
-import { buildServer } from '../server/app';
-import { readSettings } from '../server/settings';
+import type { Browser, Page } from 'playwright-core';
+import {
+  FRAME_MS,
+  PHONE_VIEWPORT,
+  STEP_LIMIT_MS,
+  median,
+  medianFigures,
+  plainServer,
+  runIfMain,
+  startRig,
+  wait,
+} from './browser';
 
 const FIELDS = Math.max(10, Number(process.env.TXSIEM_BENCH_FORM_FIELDS) || 200);
 const TYPED_FIELD = Math.min(150, FIELDS - 1);
 const KEYS = 20;
-const FRAME_MS = 16.7;
-const VIEWPORT = { width: 414, height: 860 };
-const STEP_LIMIT_MS = 60_000;
+const VIEWPORT = PHONE_VIEWPORT;
 const ROUNDS = Math.max(1, Number(process.env.TXSIEM_BENCH_ROUNDS) || 3);
 
 type Rec = Record<string, unknown>;
@@ -37,9 +40,6 @@ export interface FormsBenchResult {
   textInputs: FormsBenchFigures;
   plain: FormsBenchFigures;
 }
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
 /** The 200 fields: every other one a select. Field n is named f<n>. */
 function formFields(): Rec[] {
@@ -264,24 +264,6 @@ const PLAIN_PAGE = `<!doctype html>
   });
 </script></body></html>`;
 
-function plainServer(): Promise<{ server: Server; url: string }> {
-  const server = createServer((req, res) => {
-    if ((req.url ?? '').startsWith('/fields')) {
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end(JSON.stringify(formFields()));
-      return;
-    }
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    res.end(PLAIN_PAGE);
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const addr = server.address();
-      resolve({ server, url: `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/` });
-    }),
-  );
-}
-
 async function measurePlain(browser: Browser, url: string): Promise<FormsBenchFigures> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
@@ -291,21 +273,6 @@ async function measurePlain(browser: Browser, url: string): Promise<FormsBenchFi
   return result;
 }
 
-function webBuild(): string {
-  const dist = process.env.TXSIEM_BENCH_DIST ?? 'dist';
-  if (!existsSync(path.join(dist, 'index.html')))
-    throw new Error(`bench: no web build in ${dist} (npm run export:web)`);
-  return dist;
-}
-
-function middle(runs: FormsBenchFigures[]): FormsBenchFigures {
-  return {
-    firstDrawMs: median(runs.map((r) => r.firstDrawMs)),
-    keyDrawMs: median(runs.map((r) => r.keyDrawMs)),
-    otherMutations: median(runs.map((r) => r.otherMutations)),
-  };
-}
-
 const print = (label: string, f: FormsBenchFigures) =>
   console.log(
     `  ${label}: first draw ${f.firstDrawMs.toFixed(1)} ms after the form arrived; key in field ${TYPED_FIELD} drawn in ${f.keyDrawMs.toFixed(1)} ms (median of ${KEYS}); ${f.otherMutations} DOM changes outside that field`,
@@ -313,16 +280,13 @@ const print = (label: string, f: FormsBenchFigures) =>
 
 /** Runs the benchmark and prints the figures of the app's form and the plain column, with the goals. */
 export async function run(): Promise<FormsBenchResult> {
-  const dist = webBuild();
-  const app = await buildServer({ users: readSettings().users, distDir: dist });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const addr = app.server.address();
-  const baseURL = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`;
-  const plain = await plainServer();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  const rig = await startRig();
+  const { dist, baseURL, browser } = rig;
+  const plain = await plainServer(PLAIN_PAGE, (req, res) => {
+    if (!(req.url ?? '').startsWith('/fields')) return false;
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end(JSON.stringify(formFields()));
+    return true;
   });
   try {
     const apps: FormsBenchFigures[] = [];
@@ -341,24 +305,18 @@ export async function run(): Promise<FormsBenchResult> {
       print(`plain TextInputs  #${i + 1}`, inputs[i]!);
       print(`plain HTML inputs #${i + 1}`, plains[i]!);
     });
-    const a = middle(apps);
-    const t = middle(inputs);
-    const p = middle(plains);
+    const a = medianFigures(apps);
+    const t = medianFigures(inputs);
+    const p = medianFigures(plains);
     console.log(
       `  goals (medians): first draw within 1.5x of the plain TextInput column (${a.firstDrawMs.toFixed(1)} vs ${t.firstDrawMs.toFixed(1)} ms: ${(a.firstDrawMs / t.firstDrawMs).toFixed(2)}x; plain HTML ${p.firstDrawMs.toFixed(1)} ms); a key press drawn within one frame, ${FRAME_MS} ms (${a.keyDrawMs.toFixed(1)} ms; TextInputs ${t.keyDrawMs.toFixed(1)} ms), no other field redrawn (${a.otherMutations} DOM changes outside the field)`,
     );
     return { app: a, textInputs: t, plain: p };
   } finally {
-    await browser.close();
-    await app.close();
-    await new Promise((resolve) => plain.server.close(resolve));
+    await rig.close();
+    await plain.close();
   }
 }
 
 // Run directly: `npx tsx bench/forms.bench.ts`.
-if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname)) {
-  run().catch((e: unknown) => {
-    console.error(e);
-    process.exit(1);
-  });
-}
+runIfMain(import.meta.url, run);

@@ -22,6 +22,7 @@ import {
   plainServer,
   runIfMain,
   sized,
+  socketWatch,
   startRig,
   testHook,
   until,
@@ -99,20 +100,7 @@ const INSTRUMENTS = `
 `;
 
 // The app's socket messages of the live table count as its data arrivals.
-const APP_SOCKET_WATCH = `
-(() => {
-  const Native = window.WebSocket;
-  class Watched extends Native {
-    constructor(...args) {
-      super(...args);
-      this.addEventListener('message', (e) => {
-        if (typeof e.data === 'string' && e.data.includes('"Live event table"')) window.__bench.arrived();
-      });
-    }
-  }
-  window.WebSocket = Watched;
-})();
-`;
+const APP_SOCKET_WATCH = socketWatch('"Live event table"');
 
 // The app's table is done paging once the server has answered a page with no rows.
 const SERVER_DONE_WATCH = `
