@@ -22,7 +22,8 @@ import { FilterDescRequest } from './gridEditorRequests';
 export interface EditableWidgetProps {
   item: DashboardWidgetItem;
   commandsLayout?: CommandLayout;
-  updateWidget: (entry: DashboardWidgetItem) => void;
+  /** Merges the changed fields into the card's entry as the grid holds it now. */
+  updateWidget: (uid: string, changes: Partial<DashboardWidgetItem>) => void;
   deleteWidget: (entry: DashboardWidgetItem) => void;
   dargHandlers?: GestureResponderHandlers;
   resizeHandlers?: GestureResponderHandlers;
@@ -87,10 +88,10 @@ function EditableWidgetView({
 
   const submitFilter = (values: Record<string, unknown>) => {
     setFilterOpen(false);
-    const asked = item;
-    FilterDescRequest(asked, commandsLayout, values).then(
+    FilterDescRequest(item, commandsLayout, values).then(
       (desc) => {
-        if (desc) updateWidget({ ...asked, filter_desc: desc, filters: values });
+        // Only the filter fields: the card may have been renamed or moved while the request ran.
+        if (desc) updateWidget(item.uid, { filter_desc: desc, filters: values });
       },
       (failure: unknown) => log('filter description failed', errorMessage(failure)),
     );
@@ -111,7 +112,7 @@ function EditableWidgetView({
             ref={title}
             style={[styles.title, { width: 128 * columns }]}
             value={item.replace_widget_title ?? item.title ?? ''}
-            onChangeText={(text) => updateWidget({ ...item, replace_widget_title: text })}
+            onChangeText={(text) => updateWidget(item.uid, { replace_widget_title: text })}
             testID={`grid-card-title-${item.uid}`}
           />
         </View>

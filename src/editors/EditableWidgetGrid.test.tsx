@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createRef } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { advance } from '../../test-utils/advance';
+import { emitOrientationChange } from '../../test-utils/fakes/orientation';
+import { touchGesture } from '../../test-utils/responderTouches';
+import { device } from '../platform/device';
 import { installFakeHttp, type FakeHttp } from '../../test-utils/fakes/httpAdapter';
 import { setEnvVersion } from '../services/config';
 import { EditableWidgetGrid, type EditableWidgetGridHandle } from './EditableWidgetGrid';
@@ -71,6 +75,15 @@ async function draw() {
   return ref;
 }
 
+/** Drags a card by its title bar `dx` pixels to the right and lets it go. */
+function dragRight(uid: string, dx: number) {
+  const g = touchGesture();
+  const bar = screen.getByTestId(`grid-card-title-bar-${uid}`);
+  fireEvent(bar, 'responderGrant', g.event([{ pageX: 20, pageY: 20 }]));
+  fireEvent(bar, 'responderMove', g.event([{ pageX: 20 + dx, pageY: 20 }]));
+  fireEvent(bar, 'responderRelease', g.event([]));
+}
+
 describe('grid editor', () => {
   it('gives a typed title at once, and a delete renumbers without moving the others', async () => {
     const ref = await draw();
@@ -118,5 +131,61 @@ describe('grid editor', () => {
     await advance(1000);
     expect(ref.current!.getDragItems()[0]).not.toHaveProperty('filter_desc');
     expect(screen.queryByText('Filter:')).toBeNull();
+  });
+
+  it('merges a late filter reply into the card as it stands, keeping a title typed and a drop made meanwhile', async () => {
+    const ref = await draw();
+    fireEvent.press(screen.getByTestId('grid-card-filter-a'));
+    await advance(1000);
+    const held = http.defer('GET', 'filter_desc/');
+    fireEvent.press(screen.getByTestId('query-form-button-apply'));
+    await advance();
+    fireEvent.changeText(screen.getByTestId('grid-card-title-a'), 'Top alerts');
+    dragRight('a', 300);
+    await advance();
+    held.release({ body: [{ dataset: [{ filter_desc: 'Severity: high' }] }] });
+    await advance(1000);
+    const [first] = ref.current!.getDragItems();
+    expect(first).toMatchObject({ replace_widget_title: 'Top alerts', filter_desc: 'Severity: high' });
+    expect(first.attr).toMatchObject({ x: 1, y: 0 });
+    // A title typed after the drop keeps the dropped place too.
+    fireEvent.changeText(screen.getByTestId('grid-card-title-a'), 'Top alerts today');
+    expect(ref.current!.getDragItems()[0]).toMatchObject({
+      replace_widget_title: 'Top alerts today',
+      filter_desc: 'Severity: high',
+      attr: { x: 1, y: 0 },
+    });
+  });
+});
+
+describe('drag markers', () => {
+  it('marks the target filled and the starting cell by place alone, with no fill or outline', async () => {
+    await draw();
+    const g = touchGesture();
+    const bar = screen.getByTestId('grid-card-title-bar-a');
+    fireEvent(bar, 'responderGrant', g.event([{ pageX: 5, pageY: 5 }]));
+    expect(screen.getByTestId('grid-drop-target')).toHaveStyle({ backgroundColor: 'pink', opacity: 0.7 });
+    const origin = screen.getByTestId('grid-drag-origin');
+    expect(origin).toHaveStyle({ opacity: 0.7, marginHorizontal: 5 });
+    expect(origin).not.toHaveStyle({ borderWidth: 1 });
+    expect(origin).not.toHaveStyle({ backgroundColor: 'pink' });
+    fireEvent(bar, 'responderRelease', g.event([]));
+    expect(screen.queryByTestId('grid-drag-origin')).toBeNull();
+  });
+});
+
+describe('board rebuilt on a rotation', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('takes the window width of that moment, not that of the last drawing', async () => {
+    jest.spyOn(device, 'isTablet').mockReturnValue(true);
+    await draw();
+    const window = Dimensions.get('window');
+    // The rotation is reported before any drawing has seen the new width.
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, width: 1011.5 });
+    act(() => emitOrientationChange('landscape-left'));
+    await advance();
+    // Two columns of 500: a one-column card is 500 less its paddings and borders.
+    expect(screen.getByTestId('grid-item-a')).toHaveStyle({ width: 500 - 10 - 4 });
   });
 });

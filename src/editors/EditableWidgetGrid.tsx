@@ -8,7 +8,7 @@ import {
   useState,
   type Ref,
 } from 'react';
-import { StyleSheet, View, useWindowDimensions, type GestureResponderHandlers } from 'react-native';
+import { Dimensions, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 import { OrientationView } from '../components/OrientationView';
 import type { ThemeMode } from '../services/types';
 import { deepClone } from '../utils';
@@ -23,6 +23,7 @@ import {
   buildBoard,
   commitBoard,
   getCommandsLayout,
+  withChanges,
   withoutEntry,
   type CommandLayout,
   type DashboardWidgetItem,
@@ -112,7 +113,6 @@ export function EditableWidgetGrid({
   endDraging,
   theme,
 }: EditableWidgetGridProps) {
-  const { width: windowWidth } = useWindowDimensions();
   // The entries are read once, when the editor first shows.
   const [list, setList] = useState<DashboardWidgetItem[]>(() => report_app_params);
   const [updateTime, setUpdateTime] = useState(() => Date.now());
@@ -121,7 +121,7 @@ export function EditableWidgetGrid({
   const [draggingItem, setDraggingItem] = useState<DraggingItem | null>(null);
   const [, setDraggingIndex] = useState(-1);
 
-  const now = { list, board, windowWidth, onDraging, endDraging, positions };
+  const now = { list, board, onDraging, endDraging, positions };
   const latest = useRef(now);
   latest.current = now;
 
@@ -136,7 +136,8 @@ export function EditableWidgetGrid({
   const rebuild = useCallback(() => {
     const now = latest.current;
     setPositions(freshPositions());
-    setBoard(buildBoard(now.list, now.windowWidth - BOARD_MARGIN));
+    // The window as it is now: a rotation can be reported before any drawing has seen its new width.
+    setBoard(buildBoard(now.list, Dimensions.get('window').width - BOARD_MARGIN));
     changed(now.list.slice());
   }, [changed]);
 
@@ -153,11 +154,11 @@ export function EditableWidgetGrid({
   }, []);
 
   const updateWidget = useCallback(
-    (entry: DashboardWidgetItem) => {
+    (uid: string, changes: Partial<DashboardWidgetItem>) => {
       const entries = latest.current.list;
       // An entry deleted while its filter request ran stays deleted.
-      if (!entries.some((e) => e.uid === entry.uid)) return;
-      changed(entries.map((e) => (e.uid === entry.uid ? entry : e)));
+      if (!entries.some((e) => e.uid === uid)) return;
+      changed(withChanges(entries, uid, changes));
     },
     [changed],
   );

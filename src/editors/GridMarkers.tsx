@@ -32,5 +32,5 @@ export function DragOriginMarker(props: DragGhostProps) {
 const styles = StyleSheet.create({
   marker: { position: 'absolute', zIndex: 10, opacity: 0.7 },
   target: { backgroundColor: 'pink' },
-  origin: { marginHorizontal: 5, borderWidth: 1, borderColor: 'pink' },
+  origin: { marginHorizontal: 5 },
 });

@@ -90,6 +90,18 @@ export function commitBoard(
   });
 }
 
+/**
+ * The entries with one entry's changed fields merged in. Only the fields a change names are written,
+ * so a reply or a keystroke never brings back an older copy of the card's other fields.
+ */
+export function withChanges(
+  entries: readonly DashboardWidgetItem[],
+  uid: string,
+  changes: Partial<DashboardWidgetItem>,
+): DashboardWidgetItem[] {
+  return entries.map((e) => (e.uid === uid ? { ...e, ...changes, uid } : e));
+}
+
 /** The entries without one, renumbered from 0. */
 export function withoutEntry(entries: readonly DashboardWidgetItem[], uid: string): DashboardWidgetItem[] {
   return entries.filter((e) => e.uid !== uid).map((e, colIndex) => ({ ...e, colIndex }));
