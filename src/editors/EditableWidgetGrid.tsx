@@ -137,8 +137,10 @@ export function EditableWidgetGrid({
     const now = latest.current;
     setPositions(freshPositions());
     // The window as it is now: a rotation can be reported before any drawing has seen its new width.
-    setBoard(buildBoard(now.list, Dimensions.get('window').width - BOARD_MARGIN));
-    changed(now.list.slice());
+    const next = buildBoard(now.list, Dimensions.get('window').width - BOARD_MARGIN);
+    setBoard(next);
+    // A card the board had to move is saved where it is shown.
+    changed(commitBoard(next, now.list));
   }, [changed]);
 
   const commit = useCallback(() => {

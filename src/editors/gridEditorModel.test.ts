@@ -34,6 +34,20 @@ describe('the board of the entries', () => {
     expect(board.getGridColWidth()).toBe(200);
   });
 
+  it('draws only the rows the cards need, and commits a card it moved onto the board', () => {
+    const entries = [entry('a', 0, 0), entry('b', 0, 1_000_000), entry('c', 1, 0, { attr: { width: 1e9 } })];
+    const board = buildBoard(entries, 400);
+    expect(board.getGridMatrix()).toEqual([
+      ['a', 'b'],
+      ['c', 'c'],
+    ]);
+    expect(commitBoard(board, entries).map((e) => e.attr)).toEqual([
+      { x: 0, y: 0, width: 1 },
+      { x: 1, y: 0, width: 1 },
+      { width: 2, x: 0, y: 1 },
+    ]);
+  });
+
   it('commits a pinch-widened card so that a rebuilt board keeps it', () => {
     const entries = [entry('a', 1, 0), entry('b', 0, 1)];
     const board = buildBoard(entries, 400);

@@ -1,6 +1,8 @@
 import { buildReqPathUrl } from '../services/api';
 import type { FormItem, ReqPathPart } from '../services/types';
 import { deepClone } from '../utils';
+import { log } from '../utils/log';
+import { placeCards } from './cardPlacement';
 import { GridContainer } from './gridEngine';
 import { editorRequestPath } from './requestPath';
 
@@ -58,12 +60,28 @@ function toInt(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** A board holding the entries' cards; its matrix starts with the lowest row less one, as the cards need. */
+/**
+ * A board holding the entries' cards; its matrix starts with the lowest row less one, as the cards
+ * need. A card off the board or over another is put in the first free cell (and logged), so the
+ * board draws only rows it needs and shows a layout that can be saved.
+ */
 export function buildBoard(entries: readonly DashboardWidgetItem[], conatinerW: number): GridContainer {
   const board = new GridContainer({ conatinerW, ...BOARD_OPTIONS });
-  const maxY = entries.reduce((most, e) => Math.max(most, toInt(e.attr?.y)), 0);
+  const placed = placeCards(
+    entries.map((e) => ({ ...(e.attr ?? {}), uid: e.uid })),
+    BOARD_OPTIONS.colNum,
+  );
+  for (const [i, card] of placed.entries()) {
+    if (!card.moved) continue;
+    const { x, y, width } = entries[i].attr ?? {};
+    log(
+      'grid editor: card moved onto the board',
+      `${card.uid} from x ${String(x)} y ${String(y)} width ${String(width)} to x ${card.x} y ${card.y} width ${card.width}`,
+    );
+  }
+  const maxY = placed.reduce((most, card) => Math.max(most, card.y), 0);
   board.initGridMatrix(BOARD_OPTIONS.colNum, maxY - 1);
-  for (const entry of entries) board.createGridItem({ ...(entry.attr ?? {}), uid: entry.uid });
+  for (const card of placed) board.createGridItem(card);
   return board;
 }
 
