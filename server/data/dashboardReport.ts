@@ -1,6 +1,7 @@
 import { registerPageSource } from '../pageSources';
 import type { ServerState } from '../state';
 import { grid, layoutCallback, pageWidget, widgetAttr } from './builders';
+import { REPORT_OPTIONS } from './reportEditors';
 
 /* The dashboard-report page: a report whose widgets are arranged on a two-column grid. Each card's
    filter is described by GET filter_desc/; the arranged list is saved by POST report_save/<id>/,
@@ -100,9 +101,23 @@ function held(state: ServerState): Rec[] {
 export function dashboardLayout(query: Rec, state: ServerState): Rec {
   return {
     attr: widgetAttr('Weekly dashboard report', query),
-    form: { attr: { display: 'view', predefine: 1 }, fields: [] },
+    // A report template: its editor shows the grid below the template's own settings.
+    form: {
+      attr: { display: 'view', predefine: 1, predefine_from: 'report.template.update' },
+      fields: [],
+      options: REPORT_OPTIONS,
+    },
     filters: {
       report_id: DASHBOARD_WIDGET,
+      title: 'Weekly dashboard report',
+      report_app_nice: 'Dashboard',
+      report_format: 'pdf',
+      report_filename_prefix: 'weekly_dashboard',
+      schedule_isrecurring: 'TRUE',
+      schedule_type: 'weekly',
+      dayofweek: 'mon',
+      shorttimeofday: '07:00',
+      schedule_range: 'last_week',
       report_app: 'dashboard',
       report_app_params: JSON.stringify(held(state)),
     },

@@ -314,6 +314,21 @@ describe('what the frame shows', () => {
     expect(screen.getByTestId('widget-slot-Empty')).toHaveTextContent('Nothing to report');
   });
 
+  it('shows the not-available text for a predefined form naming no editor, a dashboard report too', async () => {
+    replyLayout('report', {
+      attr: { title: 'Weekly' },
+      form: { attr: { display: 'view', predefine: 1 }, fields: [] },
+      filters: { report_app: 'dashboard', report_app_params: '[{"title":"Top","attr":{"x":0,"y":0}}]' },
+      callback: { req_path: [{ path: 'report_save' }] },
+      method: 'post',
+      dataset: [],
+    });
+    show({ item: pageWidget('report') });
+    await advance();
+    expect(screen.getByText('This feature is not available in this version.')).toBeTruthy();
+    expect(screen.queryByTestId('grid-editor')).toBeNull();
+  });
+
   it('draws trigger data and the page-action buttons, which open the popup form', async () => {
     replyLayout('summary', {
       attr: { title: 'Summary', trigger_callback: 'now' },

@@ -2,8 +2,6 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type Dis
 import { ActivityIndicator, Modal, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { DecodedText } from '../components/DecodedText';
-import { DashboardLayoutStandIn } from '../editors/DashboardLayoutStandIn';
-import type { CommandLayout } from '../editors/gridEditorModel';
 import type { FormTableForm, FormTableHook, FormTableInstance } from '../editors/formTableTypes';
 import { TXFormTable } from '../editors/TXFormTable';
 import { PredefineForm } from '../editors/PredefineForm';
@@ -13,7 +11,7 @@ import { device } from '../platform/device';
 import { requestFrame } from '../platform/frames';
 import { getTiggercallback, getWidgetLayout } from '../services/api';
 import { TXDuzaWebScoketService } from '../services/liveWatch';
-import type { FormItem, PageAction, ViewItem, WidgetItem, WidgetLayout } from '../services/types';
+import type { FormItem, PageAction, ViewItem, WidgetItem } from '../services/types';
 import { getTheme } from '../theme';
 import { _uuid } from '../utils';
 import { log } from '../utils/log';
@@ -84,11 +82,6 @@ function frameName(item: WidgetItem | undefined): string {
 }
 
 /** A dashboard report's layout sent alone, with no report editor named: the grid editor with its own save. */
-function isDashboardLayoutOnly(layout: WidgetLayout): boolean {
-  const form = layout.form as { attr?: { predefine_from?: unknown } } | undefined;
-  return layout.filters?.report_app === 'dashboard' && !form?.attr?.predefine_from;
-}
-
 function fieldsOf(form: unknown): FormItem[] {
   const fields =
     typeof form === 'object' && form !== null ? (form as { fields?: unknown }).fields : undefined;
@@ -272,16 +265,7 @@ export function WidgetLoader({
         </WidgetFrame.Empty>
         <WidgetFrame.Form style={[look.widgetContent, look.widgetFormQueryFormBg]}>
           <View style={[look.widgetFormContent, styles.fullHeight]}>
-            {flags.isPredefinedForm && isDashboardLayoutOnly(layout) ? (
-              <DashboardLayoutStandIn
-                filters={layout.filters}
-                commandsLayouts={layout.commands_layouts as Record<string, CommandLayout> | undefined}
-                callback={layout.callback}
-                method={typeof layout.method === 'string' ? layout.method : undefined}
-                theme={theme}
-                onSaved={fourceUpdate}
-              />
-            ) : flags.isPredefinedForm ? (
+            {flags.isPredefinedForm ? (
               <PredefineForm
                 filters={layout.filters}
                 widget={layout.form}

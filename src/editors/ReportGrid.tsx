@@ -2,8 +2,7 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 import type { ThemeMode } from '../services/types';
 import { deepClone } from '../utils';
 import { EditableWidgetGrid, type EditableWidgetGridHandle } from './EditableWidgetGrid';
-import type { DashboardWidgetItem as GridEntry, CommandLayout } from './gridEditorModel';
-import type { DashboardWidgetItem } from './reportSave';
+import type { CommandLayout, DashboardWidgetItem } from './gridEditorModel';
 
 /** What the report editors call on their grid. */
 export interface ReportGridHandle {
@@ -37,8 +36,7 @@ export function ReportGrid({
   useImperativeHandle(
     ref,
     () => ({
-      getDragItems: () =>
-        grid.current ? (grid.current.getDragItems() as DashboardWidgetItem[]) : deepClone(report_app_params),
+      getDragItems: () => (grid.current ? grid.current.getDragItems() : deepClone(report_app_params)),
     }),
     [report_app_params],
   );
@@ -46,7 +44,7 @@ export function ReportGrid({
   return (
     <EditableWidgetGrid
       ref={grid}
-      report_app_params={report_app_params as GridEntry[]}
+      report_app_params={report_app_params}
       commandsLayouts={commandsLayouts as Record<string, CommandLayout> | undefined}
       onDraging={onDraging}
       endDraging={endDraging}

@@ -1,4 +1,4 @@
-import '../../test-utils/reportEditorMocks';
+import { mockGoBack } from '../../test-utils/reportEditorMocks';
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { reportLayout } from '../../test-utils/fixtures/reportEditors';
@@ -25,7 +25,10 @@ const save = async () => {
   return send.mock.calls.at(-1)?.[0]?.data as Record<string, unknown>;
 };
 
-beforeEach(() => send.mockReset().mockResolvedValue({}));
+beforeEach(() => {
+  send.mockReset().mockResolvedValue({});
+  mockGoBack.mockReset();
+});
 
 describe('ReportTemplateForm', () => {
   it('saves a run-once daily template with the recurring kind and the "now" period, an empty title included', async () => {
@@ -81,5 +84,21 @@ describe('ReportTemplateForm', () => {
     open({});
     expect(pickers('recurring')).toEqual(['select-field-schedule_type']);
     expect(await save()).toMatchObject({ schedule_type: '', schedule_range: 'today' });
+  });
+
+  it('shows why a save failed without a server answer, keeps the values, and saves again', async () => {
+    open({ title: 'Weekly', report_format: 'pdf' });
+    act(() => fireEvent.changeText(screen.getByTestId('text-field-title'), 'Weekly SOC'));
+    send.mockRejectedValueOnce(new Error('Request failed with status code 500'));
+    const first = await save();
+    expect(screen.getByTestId('report-save-refusal')).toHaveTextContent(
+      'Request failed with status code 500',
+    );
+    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('text-field-title').props.value).toBe('Weekly SOC');
+    expect(await save()).toEqual(first);
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('report-save-refusal')).toBeNull();
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 });

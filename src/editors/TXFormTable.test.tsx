@@ -55,14 +55,23 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-function draw(ref?: React.Ref<TXFormTableHandle>) {
+type PathParts = { path?: string; param?: string }[];
+
+function draw(
+  ref?: React.Ref<TXFormTableHandle>,
+  {
+    checkPath = [{ path: 'check' }],
+    savePath = [{ path: 'save' }],
+  }: { checkPath?: PathParts; savePath?: PathParts } = {},
+) {
+  const hooks = [{ ...hiddenitems[0], callback: { req_path: checkPath } }, hiddenitems[1]];
   render(
     <TXFormTable
       ref={ref}
       form={form}
       filterset={filterset()}
-      hiddenitems={hiddenitems}
-      callback={{ req_path: [{ path: 'save' }] }}
+      hiddenitems={hooks}
+      callback={{ req_path: savePath }}
       method="post"
       filters={{ site: 'hq' }}
       fourceUpdate={fourceUpdate}
@@ -125,6 +134,20 @@ describe('the one save', () => {
   });
 });
 
+describe('a save the app refuses to send', () => {
+  it('shows the default error, not the internal reason, and keeps the rows', async () => {
+    draw(undefined, { savePath: [{ path: 'save' }, { param: 'set_id' }] });
+    rowAction('A', 'DELETE');
+    fireEvent.press(screen.getByTestId('form-table-save'));
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('query-form-button-go'));
+    await advance();
+    expect(screen.getByTestId('form-table-save-error')).toHaveTextContent('error_api_deafault_title');
+    expect(http.requestsTo(/save/)).toHaveLength(0);
+    expect(rowTexts()).toEqual(['B']);
+  });
+});
+
 describe('row check', () => {
   it('drops a reply whose row is gone, never writing it into the row now at that index', async () => {
     draw();
@@ -157,6 +180,24 @@ describe('row check', () => {
     const query = http.requestsTo('check/')[0].query;
     expect(query.txmesh_json).toBe('filterset_ele');
     expect(JSON.parse(String(query.filterset_ele))).toMatchObject({ host: 'b-typed' });
+  });
+
+  // A check the app cannot send, or whose answer it cannot use, shows the default error in the row form.
+  it.each<[string, PathParts, object | undefined]>([
+    ['a path value the row lacks', [{ path: 'check' }, { param: 'set_id' }], undefined],
+    ['a reply whose dataset is no list', [{ path: 'check' }], { body: [{ dataset: 'later' }] }],
+    ['a reply with no dataset', [{ path: 'check' }], { body: [{ attr: { statuscode: 1 } }] }],
+  ])('shows the default error for %s and keeps what was typed', async (_, checkPath, reply) => {
+    draw(undefined, { checkPath });
+    rowAction('B', 'EDIT');
+    fireEvent.changeText(screen.getByTestId('text-field-host'), 'b-typed');
+    if (reply) http.reply('GET', 'check/', reply);
+    fireEvent.press(screen.getAllByText('Ok')[0]);
+    await advance();
+    expect(screen.getByText('error_api_deafault_title')).toBeTruthy();
+    expect(screen.queryByText(/No usable value/)).toBeNull();
+    expect(screen.getByTestId('text-field-host').props.value).toBe('b-typed');
+    expect(http.requestsTo(/check/)).toHaveLength(reply ? 1 : 0);
   });
 
   it('keeps a row open that repeats another row and accepts it once it does not', async () => {

@@ -6,13 +6,13 @@ import { ModalDialog } from '../components/ModalDialog';
 import { QueryForm } from '../forms/QueryForm';
 import { i18n } from '../i18n';
 import { showAlert } from '../platform/alert';
-import { errorMessage } from '../services/errors';
 import { TXDuzaWebScoketService } from '../services/liveWatch';
 import type { FormError, FormItem, ServerCallback, ThemeMode } from '../services/types';
 import { getTheme } from '../theme';
 import { _uuid, deepClone } from '../utils';
 import { log } from '../utils/log';
 import { AnimatedValueXY } from './animatedValues';
+import { failureText } from './failureText';
 import { FormTableColumn } from './FormTableColumn';
 import {
   acceptNormalised,
@@ -106,9 +106,9 @@ function modeAfterClosing(map: InstanceTableMap): FormTableMode {
   return Object.values(map).some((rows) => rows.some((r) => r.isEdit)) ? 'edit' : 'drag';
 }
 
-/** The lines a failed request shows: the server's message, else a fixed one. */
-function failureLines(failure: unknown, fallback: string): FormError[] {
-  return [{ name: '', errmsg: errorMessage(failure) || fallback }];
+/** The line a failed row check shows in the row form. */
+function failureLines(failure: unknown, what: string): FormError[] {
+  return [{ name: '', errmsg: failureText(failure, what) }];
 }
 
 /** The form-table widget. */
@@ -315,16 +315,20 @@ export function TXFormTable({
       try {
         answer = await FiltersetEleRequest(hook?.callback, values, session());
       } catch (failure) {
-        log('form table: row validation failed', errorMessage(failure));
-        // The row stays open with what was typed; the server's words show in its form.
-        setState((s) => ({ ...s, errors: failureLines(failure, t('error_api_deafault_title')) }));
+        // The row stays open with what was typed; the server's words (or the default error) show in its form.
+        setState((s) => ({ ...s, errors: failureLines(failure, 'form table: row validation') }));
         return;
       }
       if ('errors' in answer) {
         setState((s) => ({ ...s, errors: answer.errors as FormError[] }));
         return;
       }
-      if (!('row' in answer)) return;
+      if (!('row' in answer)) {
+        // An answer with neither a row nor lines for the form: Ok must not look as if nothing happened.
+        log('form table: row validation gave no row and no lines');
+        setState((s) => ({ ...s, errors: failureLines(undefined, 'form table: row validation') }));
+        return;
+      }
       const normalised = answer.row;
       setState((s) => {
         const rows = s.map[name] ?? [];
@@ -340,7 +344,7 @@ export function TXFormTable({
         return { ...s, map, notUnique: undefined, errors: NO_ERRORS, mode: modeAfterClosing(map) };
       });
     },
-    [t],
+    [],
   );
 
   const resetInstanceConfig = useCallback(
@@ -405,17 +409,16 @@ export function TXFormTable({
           }),
         });
       } catch (failure) {
-        log('form table: save failed', errorMessage(failure));
         setSaving(false);
         latest.current.saving = false;
-        setSaveError(errorMessage(failure) || t('error_api_deafault_title'));
+        setSaveError(failureText(failure, 'form table: save'));
         return;
       }
       setSaving(false);
       latest.current.saving = false;
       fourceUpdate?.();
     },
-    [fourceUpdate, t],
+    [fourceUpdate],
   );
 
   useImperativeHandle(ref, () => ({ hide: () => undefined, addSubroutine }), [addSubroutine]);

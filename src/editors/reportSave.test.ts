@@ -1,3 +1,5 @@
+import { timeoutText } from '../services/httpClient';
+import { InvalidReplyError } from '../services/invalidReply';
 import { serializeQuery } from '../services/querySerializer';
 import { buildReportSaveValues, parseDashboardList, sendReportSave, wireValues } from './reportSave';
 
@@ -19,6 +21,15 @@ describe('parseDashboardList', () => {
       ['c', 2, { width: 1, x: 0, y: 2 }],
     ]);
     expect(new Set(list.map((i) => i.uid)).size).toBe(3);
+  });
+
+  it('reads an element that is no record as a card with no fields of its own', () => {
+    const list = parseDashboardList('["x", 7, [1]]');
+    expect(list.map(({ uid: _uid, ...rest }) => rest)).toEqual([
+      { colIndex: 0, attr: { width: 1, x: 0, y: 0 } },
+      { colIndex: 1, attr: { width: 1, x: 0, y: 1 } },
+      { colIndex: 2, attr: { width: 1, x: 0, y: 2 } },
+    ]);
   });
 });
 
@@ -110,7 +121,29 @@ describe('sendReportSave', () => {
       },
       { ok: false, errors: [{ name: 'title', errmsg: 'Taken.' }], message: 'Not saved.' },
     ],
-    ['a transport failure', new Error('Network Error'), { ok: false, errors: [], message: '' }],
+    // Failures without a server element show their own message, so the user sees the save failed.
+    ['a transport failure', new Error('Network Error'), { ok: false, errors: [], message: 'Network Error' }],
+    [
+      'a 500 with an HTML body',
+      Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } }),
+      { ok: false, errors: [], message: 'Request failed with status code 500' },
+    ],
+    [
+      'an unreadable reply',
+      new InvalidReplyError(),
+      { ok: false, errors: [], message: 'The server sent a reply that could not be read.' },
+    ],
+    [
+      'a time-out',
+      new Error(timeoutText(500000, 'report_save/')),
+      { ok: false, errors: [], message: timeoutText(500000, 'report_save/') },
+    ],
+    [
+      'a refusal without a message',
+      { isCustomError: true, attr: { statuscode: -1 } },
+      { ok: false, errors: [], message: 'error_api_deafault_title' },
+    ],
+    ['a failure with nothing to say', {}, { ok: false, errors: [], message: 'error_api_deafault_title' }],
   ])('%s', async (_, failure, expected) => {
     const send = jest.fn().mockRejectedValue(failure);
     await expect(sendReportSave(target, {}, send)).resolves.toEqual(expected);

@@ -1,17 +1,15 @@
 import { APIHelper, buildReqPathUrl } from '../services/api';
-import { errorMessage, isApiErrorRecord } from '../services/errors';
+import { isApiErrorRecord } from '../services/errors';
 import type { FormError, ServerCallback } from '../services/types';
 import { _uuid } from '../utils';
 import type { FormValueCache } from '../forms/formTypes';
+import { failureText } from './failureText';
+import type { DashboardWidgetItem } from './gridEditorModel';
 
 /* What a report editor saves: its value records merged by mode, with the dashboard layout as text. */
 
-/** One card of a dashboard report as the grid editor holds it. */
-export interface DashboardWidgetItem {
-  attr?: Record<string, unknown>;
-  uid?: string;
-  colIndex?: number;
-  [key: string]: unknown;
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The active schedule box. */
@@ -28,23 +26,17 @@ export function parseDashboardList(text: unknown): DashboardWidgetItem[] {
   }
   if (!Array.isArray(parsed)) return [];
   return parsed.map((element: unknown, i) => {
-    const item: DashboardWidgetItem =
-      typeof element === 'object' && element !== null ? { ...(element as DashboardWidgetItem) } : {};
-    item.uid = _uuid();
-    item.colIndex = i;
+    // An element that is no record (a number, a text, a list) is a card with no fields of its own.
+    const fields = isRecord(element) ? element : {};
+    const item: DashboardWidgetItem = { ...fields, uid: _uuid(), colIndex: i };
     if (!item.attr) item.attr = { width: 1, x: 0, y: i };
     return item;
   });
 }
 
 /** The cards without their editing fields, as the server stores them. */
-export function withoutEditingFields(items: readonly DashboardWidgetItem[]): DashboardWidgetItem[] {
-  return items.map((item) => {
-    const copy = { ...item };
-    delete copy.uid;
-    delete copy.colIndex;
-    return copy;
-  });
+export function withoutEditingFields(items: readonly DashboardWidgetItem[]): Record<string, unknown>[] {
+  return items.map(({ uid: _uid, colIndex: _colIndex, ...saved }) => saved);
 }
 
 /**
@@ -63,10 +55,6 @@ export function buildReportSaveValues(
   for (const [name, value] of Object.entries(values)) if (value === undefined) values[name] = '';
   values.app_params = reportApp === 'dashboard' ? JSON.stringify(withoutEditingFields(dragItems ?? [])) : '';
   return values;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -91,7 +79,7 @@ export interface ReportSaveTarget {
   method?: unknown;
 }
 
-/** How a save ended: taken, or refused with the server's field lines and message (both empty for a transport failure). */
+/** How a save ended: taken, or failed with the server's field lines (none for a transport failure) and the text to show. */
 export type ReportSaveOutcome = { ok: true } | { ok: false; errors: FormError[]; message: string };
 
 const NOT_SENT: ReportSaveOutcome = { ok: false, errors: [], message: '' };
@@ -113,12 +101,11 @@ export async function sendReportSave(
     });
     return { ok: true };
   } catch (failure) {
-    if (!isApiErrorRecord(failure)) return NOT_SENT;
+    // Every failure says so: the server's words, the transport's (a 500 page, an unreadable reply,
+    // a time-out), or the default error.
+    const message = failureText(failure, 'report save');
+    if (!isApiErrorRecord(failure)) return { ok: false, errors: [], message };
     const lines = Array.isArray(failure.dataset) ? (failure.dataset as FormError[]) : [];
-    return {
-      ok: false,
-      errors: lines.filter((l) => typeof l?.name === 'string'),
-      message: errorMessage(failure),
-    };
+    return { ok: false, errors: lines.filter((l) => typeof l?.name === 'string'), message };
   }
 }
