@@ -21,6 +21,8 @@ import {
   copyForm,
   createdInstance,
   findHook,
+  getInstanceByConfig,
+  getInstanceConfigList,
   getInstanceIsDeteleable as removeGate,
   getInstanceName,
   hasModify as differs,
@@ -289,13 +291,13 @@ export function TXFormTable({
 
   const copyInstanceConfig = useCallback((row: InstanceConfig) => {
     const { state: s, instanceKey: key } = latest.current;
-    setCopyItems(copyForm(row, liveOf(s), key));
+    setCopyItems(copyForm(row, liveOf(s), key, _uuid));
     setDialog('copy');
   }, []);
 
   const copyInstance = useCallback((values: Rec) => {
     const { state: s, instanceKey: key } = latest.current;
-    const target = liveOf(s).find((i) => getInstanceName(i) === values[key]);
+    const target = getInstanceByConfig(liveOf(s), key, values);
     setDialog(null);
     if (!target) return;
     const row: InstanceConfig = { ...values, isEdit: true, isNew: true, uid: _uuid() };
@@ -465,7 +467,7 @@ export function TXFormTable({
           <FormTableColumn
             key={getInstanceName(instance)}
             instance={instance}
-            currentInstanceConfigList={state.map[getInstanceName(instance)] ?? []}
+            currentInstanceConfigList={getInstanceConfigList(state.map, instance)}
             style={look}
             theme={theme}
             notUniqueInstanceConfig={state.notUnique}

@@ -2,6 +2,8 @@ import {
   acceptNormalised,
   buildTable,
   copyForm,
+  getInstanceByConfig,
+  getInstanceConfigList,
   getInstanceIsDeteleable,
   hasModify,
   mapConfigForm,
@@ -186,11 +188,24 @@ describe('forms of a row', () => {
     expect(fields[1]).not.toHaveProperty('uid');
   });
 
+  it('finds an instance’s rows and the live instance a row names', () => {
+    const live = [inst('web', []), inst('db', []), inst('7', [])];
+    const rows = [{ profile: 'db', host: 'x' }];
+    expect(getInstanceConfigList({ db: rows }, live[1])).toBe(rows);
+    expect(getInstanceConfigList({ db: rows }, live[0])).toEqual([]);
+    expect(
+      [{ profile: 'db' }, { profile: 7 }, { profile: 'gone' }, {}].map(
+        (row) => getInstanceByConfig(live, 'profile', row)?.attr?.title,
+      ),
+    ).toEqual(['db', '7', undefined, undefined]);
+  });
+
   it('offers every other live instance as the copy target and keeps the row in hidden fields', () => {
     const form = copyForm(
       { profile: 'web', host: 'a', uid: 'r', isEdit: false },
       [inst('web', []), inst('db', []), inst('mail', [])],
       'profile',
+      counter(),
     );
     expect(form[0]).toMatchObject({ input_type: 'select', name: 'profile', label: 'Target', require: '1' });
     expect(form[0].options).toEqual([
@@ -199,6 +214,7 @@ describe('forms of a row', () => {
     ]);
     expect(form.slice(1).map((f) => `${f.input_type}:${String(f.name)}=${String(f.value)}`)).toEqual([
       'hidden:host=a',
+      'hidden:uid=u1',
       'cancel:button=Cancel',
       'submit:button=Ok',
     ]);

@@ -41,6 +41,25 @@ export function getInstanceName(instance: FormTableInstance | undefined): string
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** An instance's rows in the table map; an empty list when it has none. */
+export function getInstanceConfigList(
+  map: InstanceTableMap,
+  instance: FormTableInstance | undefined,
+): InstanceConfig[] {
+  return map[getInstanceName(instance)] ?? [];
+}
+
+/** The live instance a row names in its `instance_key` field, or none. */
+export function getInstanceByConfig(
+  live: readonly FormTableInstance[],
+  instanceKey: string,
+  row: Record<string, unknown>,
+): FormTableInstance | undefined {
+  const name = row[instanceKey];
+  if (name === undefined || name === null) return undefined;
+  return live.find((instance) => getInstanceName(instance) === String(name));
+}
+
 /** A copy of the row without the client's editing fields (`hightlighted` travels on). */
 export function stripRow(row: InstanceConfig): InstanceConfig {
   const out: InstanceConfig = {};
@@ -244,13 +263,15 @@ export function copyForm(
   row: InstanceConfig,
   live: readonly FormTableInstance[],
   instanceKey: string,
+  uuid: () => string,
 ): FormItem[] {
   const own = row[instanceKey];
   const options = live
     .map(getInstanceName)
     .filter((name) => name !== own)
     .map((name) => ({ key: name, value: name }));
-  const temp = stripRow(deepClone(row));
+  // The copy is a row of its own from the start: it carries a fresh uid in a hidden item too.
+  const temp: InstanceConfig = { ...stripRow(deepClone(row)), uid: uuid() };
   const hidden = Object.entries(temp)
     .filter(([field]) => field !== instanceKey)
     .map(([field, value]) => ({ input_type: 'hidden', name: field, value }));
