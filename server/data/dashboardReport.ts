@@ -97,6 +97,11 @@ function held(state: ServerState): Rec[] {
   return fresh;
 }
 
+/** Replaces the report's widgets (a test puts a damaged layout in place this way). */
+export function setDashboard(state: ServerState, list: Rec[]): void {
+  state.bag.set(HELD, list);
+}
+
 /** The layout of the report widget: a predefined report form with its dashboard list. */
 export function dashboardLayout(query: Rec, state: ServerState): Rec {
   return {
@@ -122,7 +127,7 @@ export function dashboardLayout(query: Rec, state: ServerState): Rec {
       report_app_params: JSON.stringify(held(state)),
     },
     commands_layouts: commandsLayouts(),
-    callback: { req_path: [{ path: 'report_save' }, { param: 'report_id' }] },
+    callback: { req_path: [{ path: 'report_save' }, { path: DASHBOARD_WIDGET }] },
     method: 'post',
     dataset: [],
   };

@@ -1,6 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../authorize';
-import { DASHBOARD_WIDGET, dashboardLayout, describeFilter, saveDashboard } from '../data/dashboardReport';
+import {
+  DASHBOARD_WIDGET,
+  dashboardLayout,
+  describeFilter,
+  saveDashboard,
+  setDashboard,
+} from '../data/dashboardReport';
 import { PROFILES_WIDGET, profilesLayout, saveProfiles, validateRow } from '../data/formTables';
 import { apiError } from '../reply';
 
@@ -53,5 +59,13 @@ export async function editorsRoutes(app: FastifyInstance): Promise<void> {
     const answer = saveDashboard((req.body ?? {}) as Rec, app.state);
     if ('refused' in answer) return reply.code(400).send(apiError(answer.refused));
     return [{ attr: { statuscode: 1 } }];
+  });
+
+  // Test hook: the dashboard report's widgets as given (a reset brings the sample's back).
+  app.post<{ Body: { list?: unknown } | undefined }>('/__test/dashboard', async (req, reply) => {
+    const list = req.body?.list;
+    if (!Array.isArray(list)) return reply.code(400).send({ ok: false });
+    setDashboard(app.state, list as Rec[]);
+    return { ok: true };
   });
 }
