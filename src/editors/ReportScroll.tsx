@@ -1,12 +1,34 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { IS_IOS } from '../platform/facts';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { IS_ANDROID, IS_IOS } from '../platform/facts';
 
 /**
- * A report editor's scrolling form, keyboard-aware as the form engine's: taps reach inputs while the
- * keyboard is up, iOS scrolls the focused input above it; scrolling stops while a card is dragged.
+ * The keyboard's height while it is up on Android, else 0. Android reports the keyboard once it has
+ * opened; the form then gets that much room below its last field, so every field can be scrolled
+ * above the keyboard.
+ */
+function useAndroidKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (!IS_ANDROID) return undefined;
+    const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e?.endCoordinates?.height ?? 0));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return height;
+}
+
+/**
+ * A report editor's scrolling form, keyboard-aware on iOS and Android: taps reach inputs while the
+ * keyboard is up; iOS insets the content by the keyboard and scrolls the focused input above it as
+ * soon as the keyboard has opened; Android pads the content by the keyboard's height; the browser
+ * brings the focused field into view itself. Scrolling stops while a card is dragged.
  */
 export function ReportScroll({ scrollEnabled, children }: { scrollEnabled: boolean; children: ReactNode }) {
+  const keyboardHeight = useAndroidKeyboardHeight();
   return (
     // The widget's screen already keeps its content inside the safe area.
     <ScrollView
@@ -16,6 +38,7 @@ export function ReportScroll({ scrollEnabled, children }: { scrollEnabled: boole
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets={IS_IOS}
       style={styles.fill}
+      contentContainerStyle={{ paddingBottom: keyboardHeight }}
     >
       {children}
     </ScrollView>
