@@ -125,10 +125,11 @@ function dashboardLayout(query: Rec, cards: Rec[]): Rec {
       widget_id: query.widget_id,
       widget_token: query.widget_token,
     },
-    form: { attr: { display: 'view', predefine: 1 }, fields: [] },
+    // A report template: its editor shows the grid below the template's own settings.
+    form: { attr: { display: 'view', predefine: 1, predefine_from: 'report.template.update' }, fields: [] },
     filters: { report_id: 'bench', report_app: 'dashboard', report_app_params: JSON.stringify(cards) },
     commands_layouts: commandsLayouts(),
-    callback: { req_path: [{ path: 'report_save' }, { param: 'report_id' }] },
+    callback: { req_path: [{ path: 'report_save' }, { path: 'bench' }] },
     method: 'post',
     dataset: [],
   };
@@ -301,6 +302,8 @@ async function measureApp(browser: Browser, baseURL: string, size: DragBenchSize
     .locator('[data-testid^="grid-item-"]')
     .nth(size.cards - 1)
     .waitFor({ timeout: STEP_LIMIT_MS });
+  // The grid stands below the editor's fields: bring the dragged card into view first.
+  await title.scrollIntoViewIfNeeded();
   const box = await steadyBox(title);
   const result = await drive(page, { x: box.x + box.width / 2 + 40, y: box.y + box.height / 2 }, size.moves);
   await context.close();
