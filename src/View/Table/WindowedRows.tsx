@@ -12,6 +12,7 @@ import {
 import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useScrollViewport, type ScrollViewport, type ViewportChange } from '../scrollViewport';
 import {
+  assignSlots,
   measuredOffsets,
   nearEnd,
   rangeFor,
@@ -202,13 +203,23 @@ function Windowed<T>({
   useLayoutEffect(() => {
     drawnCount.current = end - start;
   });
+  // Uniform rows are drawn in recycled slots: a row that scrolls into sight takes the drawing of one
+  // that left, so a step changes a row's texts instead of making its boxes anew.
+  const slots = useRef(new Map<string, number>());
+  const slotOf = useMemo(() => {
+    if (!uniform) return undefined;
+    const keys: string[] = [];
+    for (let i = start; i < end; i++) keys.push(keyOf(rows[i]!, i));
+    slots.current = assignSlots(slots.current, keys);
+    return slots.current;
+  }, [uniform, start, end, rows, keyOf]);
   const drawn: ReactElement[] = [];
   for (let i = start; i < end; i++) {
     const row = rows[i]!;
     const key = keyOf(row, i);
     drawn.push(
-      uniform ? (
-        <Slot key={key} row={row} index={i} renderRow={renderRow} />
+      slotOf ? (
+        <Slot key={`slot-${slotOf.get(key) ?? key}`} row={row} index={i} renderRow={renderRow} />
       ) : (
         <MeasuredSlot
           key={key}
