@@ -433,7 +433,10 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
   );
 
   return (
-    <View style={styles.box} onLayout={onLayout} testID="table-view">
+    <View style={styles.box} testID="table-view">
+      {/* The width is read off a strip of no height: the box itself grows with every row pushed, and
+          each change of its size would be measured again. */}
+      <View style={styles.widthProbe} onLayout={onLayout} testID="table-width" />
       {variant.deferred ? <DeferredContent>{content}</DeferredContent> : content}
       <LinkActionSheet ref={sheet} />
     </View>
@@ -442,6 +445,7 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
 
 const styles = StyleSheet.create({
   box: { flexGrow: 1 },
+  widthProbe: { height: 0, alignSelf: 'stretch' },
   full: { width: '100%' },
   rows: { flexGrow: 1 },
   header: { flexDirection: 'row', borderBottomWidth: 2, borderBottomColor: '#1e4682' },

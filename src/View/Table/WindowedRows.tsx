@@ -135,12 +135,16 @@ function Windowed<T>({
     if (nearEnd(now, next, to, seen)) reportEnd(now.count);
   }, [visible, reportEnd]);
 
+  // Where the rows sit in the list is measured at their first layout, and after that only when the
+  // list's content changes (which is what moves them): their own growing moves nothing above them.
+  const [placed, setPlaced] = useState(false);
   const measureTop = useCallback(() => {
     const node = container.current as unknown as MeasureTarget | null;
     const content = viewport.contentNode();
     if (!node?.measureLayout || !content) return;
     try {
       node.measureLayout(content as never, (_x, y) => {
+        setPlaced(true);
         if (y === top.current) return;
         top.current = y;
         update();
@@ -233,7 +237,7 @@ function Windowed<T>({
     );
   }
   return (
-    <View ref={container} onLayout={measureTop} testID="rows-window">
+    <View ref={container} onLayout={placed ? undefined : measureTop} testID="rows-window">
       <View style={{ height: offsets.offsetOf(start) }} />
       <View testID="rows-block" onLayout={uniform ? onBlockLayout : undefined}>
         {drawn}
