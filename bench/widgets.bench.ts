@@ -65,6 +65,9 @@ export interface DashboardFigures extends FrameFigures {
   heapBeforeMB: number;
   heapAfterMB: number;
   heapChangePercent: number;
+  /** After one more flood, once drained: what a flood leaves once the page's code is warm. */
+  heapAgainMB: number;
+  heapAgainPercent: number;
 }
 
 /** What one run measured. */
@@ -111,6 +114,12 @@ async function measure(browser: Browser, side: Side, perSecond: number): Promise
     const watch = await readWatch(page);
     // Read once the backlog has drained: what is still held then is what stays.
     const after = await memory(page);
+    // The first flood also leaves the page's compiled code and caches behind; a second one shows
+    // whether floods keep adding to what is held.
+    await side.flood(page, perSecond, STEP_SECONDS);
+    await wait(STEP_SECONDS * 1000);
+    await drained(page, watch.arrived + Math.round(perSecond * STEP_SECONDS), DRAIN_LIMIT_MS);
+    const again = await memory(page);
     return {
       openMedianMs: median(opened.firstLatencies),
       openWorstMs: Math.max(...opened.firstLatencies),
@@ -125,6 +134,8 @@ async function measure(browser: Browser, side: Side, perSecond: number): Promise
       heapBeforeMB: before.jsHeapMB,
       heapAfterMB: after.jsHeapMB,
       heapChangePercent: (100 * (after.jsHeapMB - before.jsHeapMB)) / before.jsHeapMB,
+      heapAgainMB: again.jsHeapMB,
+      heapAgainPercent: (100 * (again.jsHeapMB - after.jsHeapMB)) / after.jsHeapMB,
     };
   } finally {
     await page.context().close();
@@ -177,8 +188,12 @@ async function sustainedRate(browser: Browser, side: Side): Promise<{ rate: numb
 
 function print(label: string, f: DashboardFigures): void {
   console.log(
-    `  ${label}: first updates drawn in ${f.openMedianMs.toFixed(1)} ms (median; worst ${f.openWorstMs.toFixed(1)}); flood: ${f.drawn} of ${f.arrived} messages drawn, send to cell drawn ${f.sendMedianMs.toFixed(1)} ms median, ${f.sendP95Ms.toFixed(1)} ms 95th percentile (message event to cell ${f.latencyMedianMs.toFixed(1)} / ${f.latencyP95Ms.toFixed(1)} ms); last drawn ${f.drainMs.toFixed(0)} ms after the flood's end; ${framesText(f)}; JS heap ${f.heapBeforeMB.toFixed(1)} MB before, ${f.heapAfterMB.toFixed(1)} MB once drained (${f.heapChangePercent >= 0 ? '+' : ''}${f.heapChangePercent.toFixed(1)} %)`,
+    `  ${label}: first updates drawn in ${f.openMedianMs.toFixed(1)} ms (median; worst ${f.openWorstMs.toFixed(1)}); flood: ${f.drawn} of ${f.arrived} messages drawn, send to cell drawn ${f.sendMedianMs.toFixed(1)} ms median, ${f.sendP95Ms.toFixed(1)} ms 95th percentile (message event to cell ${f.latencyMedianMs.toFixed(1)} / ${f.latencyP95Ms.toFixed(1)} ms); last drawn ${f.drainMs.toFixed(0)} ms after the flood's end; ${framesText(f)}; JS heap ${f.heapBeforeMB.toFixed(1)} MB before, ${f.heapAfterMB.toFixed(1)} MB once drained (${signed(f.heapChangePercent)} %), ${f.heapAgainMB.toFixed(1)} MB after another ${STEP_SECONDS} s flood (${signed(f.heapAgainPercent)} %)`,
   );
+}
+
+function signed(value: number): string {
+  return `${value >= 0 ? '+' : ''}${value.toFixed(1)}`;
 }
 
 function metOrNot(met: boolean): string {
