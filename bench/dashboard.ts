@@ -20,10 +20,12 @@ import { FRAME_RECORDER, STEP_LIMIT_MS, openMenuPage, plainServer, testHook, unt
 
 /* Every socket's messages with a mark ("flood_mark": "<widget>:<seq>") count as arrivals; a mark's
    text (⟦widget:seq⟧) seen in the DOM counts as drawn at the next frame, and so does every earlier
-   update of the same widget still waiting (the cell shows data at least that new). */
+   update of the same widget still waiting (the cell shows data at least that new). Each is timed from
+   its message event and from its send time ("flood_sent", the server's clock, the same machine's):
+   the second counts what waits in the browser before the page sees the message. */
 export const DASHBOARD_WATCH = `
 (() => {
-  const D = (window.__dash = { watching: true, sockets: [], lastText: new Map(), waiting: new Map(), latencies: [], firstLatencies: [], arrived: 0, drawn: 0, painting: [] });
+  const D = (window.__dash = { watching: true, sockets: [], lastText: new Map(), waiting: new Map(), latencies: [], sendLatencies: [], firstLatencies: [], arrived: 0, drawn: 0, painting: [] });
   const Native = window.WebSocket;
   class Watched extends Native {
     constructor(...args) {
@@ -37,7 +39,9 @@ export const DASHBOARD_WATCH = `
         D.lastText.set(widget, e.data);
         let list = D.waiting.get(widget);
         if (!list) D.waiting.set(widget, (list = []));
-        list.push({ seq: Number(m[2]), at: performance.now() });
+        const stamp = /"flood_sent":(\\d+)/.exec(e.data);
+        const at = performance.now();
+        list.push({ seq: Number(m[2]), at, sent: stamp ? Number(stamp[1]) - performance.timeOrigin : at });
         D.arrived += 1;
       });
     }
@@ -51,7 +55,11 @@ export const DASHBOARD_WATCH = `
       let n = 0;
       while (n < list.length && list[n].seq <= seq) {
         const lat = now - list[n].at;
-        (list[n].seq === 0 ? D.firstLatencies : D.latencies).push(lat);
+        if (list[n].seq === 0) D.firstLatencies.push(lat);
+        else {
+          D.latencies.push(lat);
+          D.sendLatencies.push(now - list[n].sent);
+        }
         n += 1;
       }
       if (n) { list.splice(0, n); D.drawn += n; }
@@ -84,7 +92,10 @@ export const DASHBOARD_WATCH = `
 export interface DashboardWatch {
   arrived: number;
   drawn: number;
+  /** From the message event to its cell drawn. */
   latencies: number[];
+  /** From the message's send time to its cell drawn. */
+  sendLatencies: number[];
   firstLatencies: number[];
 }
 
@@ -96,10 +107,12 @@ export async function readWatch(page: Page, reset = false): Promise<DashboardWat
       arrived: d.arrived,
       drawn: d.drawn,
       latencies: d.latencies,
+      sendLatencies: d.sendLatencies,
       firstLatencies: d.firstLatencies,
     };
     if (emptied) {
       d.latencies = [];
+      d.sendLatencies = [];
       d.firstLatencies = [];
       d.arrived = 0;
       d.drawn = 0;

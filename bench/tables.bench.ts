@@ -7,6 +7,7 @@
    /tmp/tables-dist first. */
 import type { Browser, Page } from 'playwright-core';
 import { scrollPageToEnd } from '../e2e/pages/largeTablePage';
+import { flashListHtml } from './flashList';
 import { LIVE_TABLE_COLUMNS, liveTableRow } from '../server/data/tablesLive';
 import {
   FRAME_MS,
@@ -37,6 +38,8 @@ const PUSHES = sized(5, 2);
 const SCROLL_STEP_PX = 120;
 const SCROLL_LIMIT_MS = 150_000;
 const ROUNDS = isSmoke() ? 1 : Math.max(1, Number(process.env.TXSIEM_BENCH_ROUNDS) || 2);
+// First rows alone are cheap to take again, and a few milliseconds move with the machine's load.
+const FIRST_ROWS_ROUNDS = isSmoke() ? 1 : 9;
 // The table in a page: all its rows in its layout reply, the page's own list scrolled to the end.
 const PAGE_TABLE_ROWS = sized(30_000, 2_000);
 
@@ -62,10 +65,17 @@ export interface PageTableFigures {
   domNodes: number;
 }
 
+/** FlashList on the same rows: first rows and scrolling (no sort nor push). */
+export type FlashListFigures = Pick<
+  TablesBenchFigures,
+  keyof FrameFigures | 'firstRowsMs' | 'rowsReached' | 'scrollMs' | 'jsHeapMB' | 'domNodes'
+>;
+
 /** What one run measured. */
 export interface TablesBenchResult {
   app: TablesBenchFigures;
   plain: TablesBenchFigures;
+  flash: FlashListFigures;
   pageTable: PageTableFigures;
 }
 
@@ -330,15 +340,7 @@ const plainRowsRoute: NonNullable<Parameters<typeof plainServer>[1]> = (_req, re
 async function measurePlain(browser: Browser, url: string): Promise<TablesBenchFigures> {
   const page: Page = await newPage(browser);
   await page.goto(url);
-  const firstRowsMs = await until(
-    () =>
-      page.evaluate(() => {
-        const b = (window as unknown as { __bench: { firstRowAt: number; firstDataAt: number } }).__bench;
-        return b.firstRowAt ? b.firstRowAt - b.firstDataAt : undefined;
-      }),
-    STEP_LIMIT_MS,
-    'the first plain rows',
-  );
+  const firstRowsMs = await firstRowsWait(page, 'the first plain rows');
   const scrollMs = (await page.evaluate(
     `${SCROLL_DRIVER}({ selector: '#scroller', step: ${SCROLL_STEP_PX}, limit: ${SCROLL_LIMIT_MS} })`,
   )) as number;
@@ -367,6 +369,76 @@ async function measurePlain(browser: Browser, url: string): Promise<TablesBenchF
   }
   await page.context().close();
   return { firstRowsMs, ...frameFigures(times), rowsReached, scrollMs, pushApplyMs: median(applies), ...mem };
+}
+
+// ---- FlashList on the same rows ---------------------------------------------------------------------
+
+// How many rows FlashList holds: read from its data, as it draws only some of them.
+const FLASH_ROWS_WATCH = `
+(() => {
+  const B = window.__bench;
+  const fetched = window.fetch;
+  B.rowsHeld = 0;
+  window.fetch = async (...args) => {
+    const reply = await fetched(...args);
+    if (String(args[0]).startsWith('/rows')) {
+      const copy = reply.clone();
+      copy.json().then((rows) => { B.rowsHeld += rows.length; });
+    }
+    return reply;
+  };
+})();
+`;
+
+async function measureFlash(browser: Browser, url: string): Promise<FlashListFigures> {
+  const page: Page = await newPage(browser);
+  try {
+    await page.goto(url);
+    const firstRowsMs = await firstRowsWait(page, 'the first FlashList rows');
+    const scrollMs = (await page.evaluate(
+      `${SCROLL_DRIVER}({ selector: '[data-testid="flash-scroller"]', step: ${SCROLL_STEP_PX}, limit: ${SCROLL_LIMIT_MS} })`,
+    )) as number;
+    const times = await page.evaluate(
+      () => (window as unknown as { __bench: { frames: number[] } }).__bench.frames,
+    );
+    const rowsReached = await page.evaluate(
+      () => (window as unknown as { __bench: { rowsHeld: number } }).__bench.rowsHeld,
+    );
+    const mem = await memory(page);
+    return { firstRowsMs, ...frameFigures(times), rowsReached, scrollMs, ...mem };
+  } finally {
+    await page.context().close();
+  }
+}
+
+// ---- first rows alone --------------------------------------------------------------------------------
+
+/** The time from the first data to the first row drawn, as the instruments saw it. */
+function firstRowsWait(page: Page, what: string): Promise<number> {
+  return until(
+    () =>
+      page.evaluate(() => {
+        const b = (window as unknown as { __bench: { firstRowAt: number; firstDataAt: number } }).__bench;
+        return b.firstRowAt ? b.firstRowAt - b.firstDataAt : undefined;
+      }),
+    STEP_LIMIT_MS,
+    what,
+  );
+}
+
+/** One more round of first rows only: the app's live table (`app`), else a bench page at `url`. */
+async function firstRowsOf(browser: Browser, url: string, app: boolean): Promise<number> {
+  const page = await newPage(browser, app ? INSTRUMENTS + APP_SOCKET_WATCH : '');
+  try {
+    if (app) {
+      await testHook(url, 'reset', { scenario: 'default' });
+      await setPushRows(url, 0);
+      await openMenuPage(page, url, 'Live Event Table');
+    } else await page.goto(url);
+    return await firstRowsWait(page, 'the first rows');
+  } finally {
+    await page.context().close();
+  }
 }
 
 // ---- the table in a page ------------------------------------------------------------------------------
@@ -402,6 +474,16 @@ async function measurePageTable(browser: Browser, baseURL: string): Promise<Page
 
 // ---- the run ----------------------------------------------------------------------------------------------
 
+function printFlash(label: string, f: FlashListFigures): void {
+  console.log(
+    `  ${label}: first rows ${f.firstRowsMs.toFixed(1)} ms after the data arrived; scrolling ${(f.scrollMs / 1000).toFixed(1)} s to row ${f.rowsReached}: ${framesText(f)}; JS heap ${f.jsHeapMB.toFixed(1)} MB, ${f.domNodes} DOM nodes`,
+  );
+}
+
+function metOrNot(met: boolean): string {
+  return met ? 'met' : 'NOT met';
+}
+
 function print(label: string, f: TablesBenchFigures): void {
   console.log(
     `  ${label}: first rows ${f.firstRowsMs.toFixed(1)} ms after the data arrived; scrolling ${(f.scrollMs / 1000).toFixed(1)} s to row ${f.rowsReached}: ${framesText(f)}; pushed page of ${PAGE} rows applied in ${f.pushApplyMs.toFixed(1)} ms (median of ${PUSHES}, sorted); JS heap ${f.jsHeapMB.toFixed(1)} MB, ${f.domNodes} DOM nodes`,
@@ -413,34 +495,61 @@ export async function run(): Promise<TablesBenchResult> {
   // Pushes come every second once the bench asks for them (none until then).
   const rig = await startRig({ TXSIEM_LIVE_TABLE_ROWS: String(ROWS), TXSIEM_LIVE_PUSH_MS: '1000' });
   const plain = await plainServer(PLAIN_PAGE, plainRowsRoute);
+  const flashPage = await flashListHtml(INSTRUMENTS + FLASH_ROWS_WATCH, {
+    pageRows: PAGE,
+    firstRows: FIRST_PAGE,
+    totalRows: ROWS,
+    widths: LIVE_TABLE_COLUMNS.map((c) => 9 * c.display_length + 14.5),
+  });
+  const flash = await plainServer(flashPage, plainRowsRoute);
   try {
     // The machine's own load moves the figures from run to run: the two pages take turns, and the
     // goals are read from the median of each figure (of two runs, the worse).
     const apps: TablesBenchFigures[] = [];
     const plains: TablesBenchFigures[] = [];
+    const flashes: FlashListFigures[] = [];
     for (let round = 1; round <= ROUNDS; round++) {
       apps.push(await measureApp(rig.browser, rig.baseURL));
+      flashes.push(await measureFlash(rig.browser, flash.url));
       plains.push(await measurePlain(rig.browser, plain.url));
+    }
+    // First rows take a few milliseconds: more rounds of them alone, so their medians hold still.
+    const firstRows = {
+      app: apps.map((f) => f.firstRowsMs),
+      flash: flashes.map((f) => f.firstRowsMs),
+      plain: plains.map((f) => f.firstRowsMs),
+    };
+    for (let round = ROUNDS; round < FIRST_ROWS_ROUNDS; round++) {
+      firstRows.app.push(await firstRowsOf(rig.browser, rig.baseURL, true));
+      firstRows.flash.push(await firstRowsOf(rig.browser, flash.url, false));
+      firstRows.plain.push(await firstRowsOf(rig.browser, plain.url, false));
     }
     console.log(
       `live table of ${ROWS} rows x ${LIVE_TABLE_COLUMNS.length} columns, phone viewport, web build ${rig.dist}, ${ROUNDS} round(s):`,
     );
     apps.forEach((figures, i) => {
       print(`app table  #${i + 1}`, figures);
+      printFlash(`FlashList  #${i + 1}`, flashes[i]!);
       print(`plain list #${i + 1}`, plains[i]!);
     });
-    const appFigures = medianFigures(apps);
-    const plainFigures = medianFigures(plains);
+    const appFigures = { ...medianFigures(apps), firstRowsMs: median(firstRows.app) };
+    const flashFigures = { ...medianFigures(flashes), firstRowsMs: median(firstRows.flash) };
+    const plainFigures = { ...medianFigures(plains), firstRowsMs: median(firstRows.plain) };
     const ratio = appFigures.firstRowsMs / plainFigures.firstRowsMs;
+    const slow = appFigures.slowFramePercent;
     console.log(
-      `  goals (medians): first rows within 1.2x of the plain list (${appFigures.firstRowsMs.toFixed(1)} vs ${plainFigures.firstRowsMs.toFixed(1)} ms: ${ratio.toFixed(2)}x); at most 5 % of frames over ${FRAME_MS} ms (${appFigures.slowFramePercent.toFixed(1)} %, the plain list ${plainFigures.slowFramePercent.toFixed(1)} %); a pushed page applied in under one frame (${appFigures.pushApplyMs.toFixed(1)} ms)`,
+      `  first rows, median of ${firstRows.app.length} rounds: app ${appFigures.firstRowsMs.toFixed(1)} ms, FlashList ${flashFigures.firstRowsMs.toFixed(1)} ms, plain list ${plainFigures.firstRowsMs.toFixed(1)} ms`,
+    );
+    console.log(
+      `  goals (medians): slow frames scrolling at most FlashList's + 1 point (${slow.toFixed(1)} % vs ${flashFigures.slowFramePercent.toFixed(1)} %: ${metOrNot(slow <= flashFigures.slowFramePercent + 1)}); at most 5 % of frames over ${FRAME_MS} ms (${slow.toFixed(1)} %, the plain list ${plainFigures.slowFramePercent.toFixed(1)} %: ${metOrNot(slow <= 5)}); first rows ahead of FlashList's (${appFigures.firstRowsMs.toFixed(1)} vs ${flashFigures.firstRowsMs.toFixed(1)} ms: ${metOrNot(appFigures.firstRowsMs <= flashFigures.firstRowsMs)}); first rows within 1.2x of the plain list (${ratio.toFixed(2)}x: ${metOrNot(ratio <= 1.2)}); a pushed page applied in under one frame (${appFigures.pushApplyMs.toFixed(1)} ms: ${metOrNot(appFigures.pushApplyMs <= FRAME_MS)})`,
     );
     const pageTable = await measurePageTable(rig.browser, rig.baseURL);
     console.log(
       `table of ${pageTable.rows} rows in a page between two widgets, the page scrolled to its end in ${(pageTable.scrollMs / 1000).toFixed(1)} s: at most ${pageTable.mostRowsDrawn} rows drawn at once, last row ${pageTable.lastRowDrawn ? 'drawn' : 'NOT drawn'}; JS heap ${pageTable.jsHeapMB.toFixed(1)} MB, ${pageTable.domNodes} DOM nodes after`,
     );
-    return { app: appFigures, plain: plainFigures, pageTable };
+    return { app: appFigures, plain: plainFigures, flash: flashFigures, pageTable };
   } finally {
+    await flash.close();
     await plain.close();
     await rig.close();
   }

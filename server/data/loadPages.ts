@@ -150,7 +150,7 @@ function dashboardIndex(wname: string): number | undefined {
   return Number.isInteger(n) && n >= 0 ? n : undefined;
 }
 
-/** Update `seq` of a dashboard widget: all its rows, replacing the rows it held. */
+/** Update `seq` of a dashboard widget: all its rows, replacing the rows it held, stamped with its send time. */
 export function dashboardMessage(
   topic: LiveTopic,
   widget: number,
@@ -160,7 +160,12 @@ export function dashboardMessage(
   const rows = Array.from({ length: DASHBOARD_ROWS }, (_, r) => dashboardRow(widget, seq, r));
   const item = tableView(rows, LIVE_TABLE_COLUMNS);
   (item.attr as Rec).view = kind;
-  return liveMessage(topic, { title: `Live events ${widget + 1}`, flood_mark: `${widget}:${seq}` }, [item]);
+  // Stamped with the time it is made (just before it is sent), so a watch can tell send-to-cell time.
+  return liveMessage(
+    topic,
+    { title: `Live events ${widget + 1}`, flood_mark: `${widget}:${seq}`, flood_sent: Date.now() },
+    [item],
+  );
 }
 
 /** The view of dashboard widget `widget`. */

@@ -22,7 +22,7 @@ function setUp() {
 }
 
 describe('the live queue of a widget', () => {
-  it('hands the first message after a quiet frame on at once, the rest at the next frames', () => {
+  it('hands the first message after a quiet frame on at once, the rest at the next frame', () => {
     const { queue, delivered, frame } = setUp();
     queue.push(page('a'));
     expect(delivered).toEqual(['a']);
@@ -30,14 +30,17 @@ describe('the live queue of a widget', () => {
     queue.push(page('c'));
     expect(delivered).toEqual(['a']);
     frame();
-    expect(delivered).toEqual(['a', 'b']);
-    frame();
     expect(delivered).toEqual(['a', 'b', 'c']);
+    // The frame after is still taken: what comes now waits for it.
+    queue.push(page('x'));
+    expect(delivered).toEqual(['a', 'b', 'c']);
+    frame();
+    expect(delivered).toEqual(['a', 'b', 'c', 'x']);
     // A quiet frame opens the queue again.
     frame();
     frame();
     queue.push(page('d'));
-    expect(delivered).toEqual(['a', 'b', 'c', 'd']);
+    expect(delivered).toEqual(['a', 'b', 'c', 'x', 'd']);
   });
 
   it.each([
@@ -63,6 +66,42 @@ describe('the live queue of a widget', () => {
     for (const m of waiting) queue.push(m);
     for (let i = 0; i < 5; i++) frame();
     expect(delivered).toEqual(['a', ...expected]);
+  });
+
+  it("25,000 appends at 5,000 a second: the last drawn within one second of the flood's end", () => {
+    jest.useFakeTimers();
+    try {
+      const delivered: number[] = [];
+      // A frame every 16 ms of fake time, as a screen gives them.
+      const queue = createLiveQueue<number>(
+        (n) => delivered.push(n),
+        () => false,
+        { request: (run) => void setTimeout(run, 16) },
+      );
+      let sent = 0;
+      const flood = setInterval(() => {
+        for (let i = 0; i < 5; i++) queue.push(sent++);
+        if (sent === 25_000) clearInterval(flood);
+      }, 1);
+      jest.advanceTimersByTime(5_000);
+      expect(sent).toBe(25_000);
+      jest.advanceTimersByTime(1_000);
+      expect(delivered).toHaveLength(25_000);
+      expect(delivered.every((n, i) => n === i)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('hands on everything waiting at a frame in that frame, in order', () => {
+    const { queue, delivered, frame } = setUp();
+    queue.push(page('a'));
+    queue.push(page('b'));
+    queue.push(replace('c'));
+    queue.push(page('d'));
+    queue.push(page('e'));
+    frame();
+    expect(delivered).toEqual(['a', 'c', 'd', 'e']);
   });
 
   it('hands nothing on once stopped, not even what waits', () => {

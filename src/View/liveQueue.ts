@@ -1,9 +1,10 @@
 /* Pushed messages reach a widget at most once a frame. A flood of them would otherwise draw the
    widget once per message, many times a frame, and fall behind the socket. The first message after a
    quiet frame goes on at once (a widget's first data are not held back); the ones that follow wait for
-   the next frame. A waiting message that a later one replaces outright is dropped: what it showed is
-   gone the moment the later one is shown. Every other message (a page of rows spliced into the held
-   ones, say) is handed on in order, one a frame, so no view misses one. */
+   the next frame, and at that frame everything waiting goes on together, in order, so the widget is
+   never more than a frame behind its socket (the views merge several arrivals in one drawing). A
+   waiting message that a later one replaces outright is dropped: what it showed is gone the moment the
+   later one is shown. */
 
 /** The frames the queue waits for: `request` runs `run` at the next frame, all of a frame together. */
 export interface FrameSource {
@@ -38,11 +39,14 @@ export function createLiveQueue<T>(
         break;
       }
     }
-    const next = waiting[from]!;
-    waiting = waiting.slice(from + 1);
+    const due = from === 0 ? waiting : waiting.slice(from);
+    waiting = [];
     // This frame is taken: later messages wait for the next one, even when none waits now.
     request();
-    deliver(next);
+    for (const message of due) {
+      if (stopped) return;
+      deliver(message);
+    }
   };
   const request = () => {
     if (framePending) return;

@@ -68,6 +68,17 @@ describe('prepareViewItems', () => {
     expect(JSON.stringify(data)).toBe(before);
   });
 
+  it('copies only what folding changes: items and their rows that stay as they came are the same objects', () => {
+    const rows = [{ l_id: 1 }, { l_id: 2 }];
+    const table = { attr: { view: 'table' }, dataset: rows };
+    const data = [table, start(), v('A'), end()];
+    const items = prepareViewItems(data);
+    expect(items[0]).toBe(table);
+    expect(items[0]!.dataset).toBe(rows);
+    expect(items[1]!.attr).toMatchObject({ view: 'container' });
+    expect(data[2]).toEqual(v('A'));
+  });
+
   it('reshapes only when the first item is one of the two charts', () => {
     const chart = (view: string) => ({ ...v(view, { view_id: 'chart' }), dataset: [] });
     expect(prepareViewItems([chart('donut_chart'), chart('column_stack_chart')])).toEqual([

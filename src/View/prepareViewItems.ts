@@ -111,12 +111,12 @@ export function toColumnStackChart(list: ViewItem[]): ViewItem[] {
   });
 }
 
-/** The items the loader draws: a deep copy, folded, and reshaped when the first item is one of the two charts. */
+/** The items the loader draws: folded, and reshaped when the first item is one of the two charts. */
 export function prepareViewItems(list: ViewItem[] | null | undefined): ViewItem[] {
   if (!Array.isArray(list) || list.length === 0) return [];
-  // The widget's own data stay as they came: everything below works on a copy.
-  const copy = JSON.parse(JSON.stringify(list)) as ViewItem[];
-  const folded = foldContainers(copy);
+  // What arrived is read, never written: folding and reshaping make new records for what they
+  // change, and every other item (its rows included) is handed on as it came, with no copy per update.
+  const folded = foldContainers(list);
   const first = viewOf(folded[0]);
   if (first === 'alertcondition_buildin_value_chart') return toAlertConditionChart(folded);
   if (first === 'column_stack_chart') return toColumnStackChart(folded);

@@ -2,11 +2,18 @@ import Constants from 'expo-constants';
 import { readBuildValues } from './buildValues';
 import type { DeviceFacts } from './device.types';
 
-function tabletOverride(): boolean {
-  const q = globalThis.location?.search ?? '';
-  const m = /[?&]tablet=([^&]*)/.exec(q);
+function tabletOverride(query: string): boolean {
+  const m = /[?&]tablet=([^&]*)/.exec(query);
   if (m) return m[1] === '1' || m[1] === 'true';
   return readBuildValues().TABLET === '1';
+}
+
+// Read by every table row: worked out once per address, not with a pattern match per call.
+let known: { query: string; tablet: boolean } | undefined;
+function isTablet(): boolean {
+  const query = globalThis.location?.search ?? '';
+  if (known?.query !== query) known = { query, tablet: tabletOverride(query) };
+  return known.tablet;
 }
 
 const ID_KEY = 'txsiem.deviceId';
@@ -22,7 +29,7 @@ function browserId(): string {
 
 /** Device facts in a browser: tablet layout only when a build value or `?tablet=1` asks for it. */
 export const device: DeviceFacts = {
-  isTablet: tabletOverride,
+  isTablet,
   deviceName: () => 'Web Browser',
   deviceId: browserId,
   brand: () => 'web',

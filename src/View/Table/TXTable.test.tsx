@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { advance } from '../../../test-utils/advance';
@@ -113,6 +114,24 @@ describe('merging updates', () => {
     expect(colour('row 2')).toBe('#0069b4');
     act(() => jest.advanceTimersByTime(1));
     expect(colour('row 2')).not.toBe('#0069b4');
+    await settle();
+  });
+
+  it('draws an update, its rows and their highlight in one commit', async () => {
+    const commits: string[] = [];
+    const onRender = (_id: string, phase: string) => commits.push(phase);
+    const table = (props: Props) => (
+      <Profiler id="table" onRender={onRender}>
+        <TXGroupTable {...baseProps(props)} />
+      </Profiler>
+    );
+    const { rerender } = render(table({ dataset: [row(1)], updateTime: 1 }));
+    await settle();
+    commits.length = 0;
+    act(() => rerender(table({ dataset: [row(1), row(2, { old_record: '0' })], updateTime: 2 })));
+    expect(shownNames()).toEqual(['row 1', 'row 2']);
+    expect(StyleSheet.flatten(screen.getByText('row 2').props.style).color).toBe('#0069b4');
+    expect(commits).toEqual(['update']);
     await settle();
   });
 

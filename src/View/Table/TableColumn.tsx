@@ -16,6 +16,7 @@ import type { ThemeStyles } from '../../theme';
 import type { LinkActionContext } from '../linkActionTypes';
 import { barPartRow, rowDetailEvent, targetCaption, targetPressEvent } from './cellModel';
 import { asCellRecord, cellTextWithLimit, multiLineColor, multiLineTexts, textCellColor } from './cellText';
+import { cellTextStyle } from './cellStyles';
 import { BooleanColumn, CheckedIconColumn, StatusColumn } from './StatusColumn';
 import { isPresent } from './TableUtils';
 import { TargetLink } from './TargetLink';
@@ -83,7 +84,6 @@ function CellContent(props: TableColumnProps) {
     hook_row_select,
   } = props;
   const value = source?.[String(id)] ?? {};
-  const baseText = [tableStyle?.tabelDefaultColor, { textAlign: textAlign(align), fontSize: 14 }];
   const valueColor = asCellRecord(value)?.color;
 
   if (datatype === 'bar_chart') {
@@ -161,21 +161,24 @@ function CellContent(props: TableColumnProps) {
   if (datatype === 'boolean') return <BooleanColumn value={value} />;
   if (datatype === 'icon') return <StatusColumn value={value} />;
   if (datatype === 'multiple_line_string') {
-    const color = multiLineColor(valueColor, isActive, isHighlight);
+    const lineStyle = cellTextStyle(
+      tableStyle,
+      textAlign(align),
+      multiLineColor(valueColor, isActive, isHighlight),
+    );
     // The lines are decoded already: drawn as plain text so they are not decoded twice.
     return (
       <View>
         {multiLineTexts(value, column, shortContent).map((line, i) => (
-          <Text key={i} numberOfLines={1} style={[baseText, color ? { color } : null]}>
+          <Text key={i} numberOfLines={1} style={lineStyle}>
             {line}
           </Text>
         ))}
       </View>
     );
   }
-  const color = textCellColor(valueColor, isActive, isHighlight);
   const text = cellTextWithLimit(value, column, shortContent);
-  const style = [baseText, color ? { color } : null];
+  const style = cellTextStyle(tableStyle, textAlign(align), textCellColor(valueColor, isActive, isHighlight));
   if (isPresent(column?.display_text_width)) {
     return (
       <Text numberOfLines={1} style={style}>

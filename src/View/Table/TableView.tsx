@@ -22,12 +22,11 @@ import {
 import { device } from '../../platform/device';
 import { IS_WEB } from '../../platform/facts';
 import { downloadFileAndPreviewByType } from '../../services/fileDownload';
-import type { PageAction, ThemeMode, ViewItem } from '../../services/types';
+import type { PageAction, ThemeMode } from '../../services/types';
 import { getTheme } from '../../theme';
 import { logWarn } from '../../utils/log';
 import { LinkActionSheet, type LinkActionSheetHandle } from '../LinkActionSheet';
 import type { LinkActionContext } from '../linkActionTypes';
-import { openingItems, useArrivalCursor } from '../viewArrivals';
 import type { ViewProps } from '../viewTypes';
 import { DeferredContent, DeferredRow } from '../../components/Deferred';
 import type { SortDirection } from './headerModel';
@@ -36,8 +35,6 @@ import {
   hasRowId,
   isPagingMode,
   isRowActive,
-  keepUnchangedRows,
-  nextHighlights,
   nextPageRequest,
   rowDetailTarget,
   selectsRow,
@@ -56,7 +53,15 @@ import {
   groupColumns,
   isPresent,
 } from './TableUtils';
-import { mergeUpdates } from './mergeUpdates';
+import {
+  advanceTable,
+  expireHighlights,
+  isNewInput,
+  nextHighlightEnd,
+  ownTableUpdate,
+  type TableData,
+  type TableInput,
+} from './tableArrivals';
 import type { BoxStyleMap, RowTarget, TableColumnSpec, TableRowData } from './tableTypes';
 
 /** How the two table views differ. */
@@ -71,7 +76,6 @@ export interface TableVariant {
 const REQUIRES = ['widgetInnerText'] as const;
 const NO_STYLES: BoxStyleMap = {};
 const NO_COLUMNS: TableColumnSpec[] = [];
-const NO_HIGHLIGHTS: ReadonlySet<string> = new Set();
 
 interface RowContextValue {
   displayColumns: TableColumnSpec[];
@@ -135,10 +139,19 @@ function horizontalScrollKey(): string {
   return device.isTablet() ? 'horizontal_scroll_tablet' : 'horizontal_scroll_mobile';
 }
 
-/** The table's own update as its props give it, for a table handed no arrivals. */
-function ownUpdate(props: ViewProps) {
-  const own = { attr: props.item?.attr ?? {}, dataset: props.dataset, columns: props.columns };
-  return { key: props.updateTime ?? props.dataset, item: own as ViewItem };
+/** What the table is handed in this drawing. Inside a container no arrivals nor arrival time are
+    given: new data of the table's own are the update then. */
+function tableInput(props: ViewProps, attr: TableItemAttr, sort: TableInput['sort']): TableInput {
+  const arrival = props.updateTime ?? props.dataset;
+  return {
+    arrival,
+    arrivals: props.viewArrivals,
+    own: ownTableUpdate(props.item?.attr, props.dataset, props.columns, arrival),
+    attr,
+    timed: props.updateTime !== undefined,
+    sort,
+    now: Date.now(),
+  };
 }
 
 function asColumns(value: unknown): TableColumnSpec[] {
@@ -168,47 +181,54 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
     latest.current = { props, attr };
   });
 
-  // The rows the table opens with are merged in its first drawing, so they show in the same frame as
-  // the data they came with; every later update merges in the effect below.
-  const [held, setHeld] = useState<TableRowData[]>(
-    () => mergeUpdates([], openingItems(props.viewArrivals, ownUpdate(props)), undefined).rows,
+  const sortRef = useRef<{ id: string; direction: SortDirection }>(undefined);
+  // Every data update is merged while the table draws, so its rows show in the same drawing (and the
+  // same frame) as the data they came with: merged, in order, also when several came before one
+  // drawing; the remembered sort applied again; the new rows highlighted for a second.
+  const [table, setTable] = useState<TableData>(() =>
+    advanceTable(undefined, tableInput(props, attr, undefined)),
   );
+  let shown = table;
+  if (isNewInput(table, { arrival: props.updateTime ?? props.dataset, arrivals: props.viewArrivals })) {
+    shown = advanceTable(table, tableInput(props, attr, sortRef.current));
+    setTable(shown);
+  }
+  const held = shown.rows;
+  const highlighted = shown.highlighted;
+  const loadingMore = shown.loadingMore;
+  // The rows drawn, for the callbacks handed to the rows.
   const heldRef = useRef<TableRowData[]>(held);
-  const takeArrivals = useArrivalCursor();
+  heldRef.current = held;
+  // A page asked for: set at once, so a second end reached before the drawing asks for none.
+  const loadingMoreRef = useRef(false);
+  if (!loadingMore) loadingMoreRef.current = false;
   // Columns without a sample text to measure are known at once: the first rows draw with them.
   const immediateColumns = useMemo(() => displayColumnsNow(columns), [columns]);
   const [measuredColumns, setMeasuredColumns] = useState<TableColumnSpec[]>(NO_COLUMNS);
   const displayColumns = immediateColumns ?? measuredColumns;
   const [viewWidth, setViewWidth] = useState<number>();
-  const sortRef = useRef<{ id: string; direction: SortDirection }>(undefined);
   const [sortColumnID, setSortColumnID] = useState<string>();
   const [pressedId, setPressedId] = useState<string>();
   const [selectedId, setSelectedId] = useState<string>();
   const [pressedElsewhere, setPressedElsewhere] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const loadingMoreRef = useRef(false);
-  const [highlighted, setHighlighted] = useState<ReadonlySet<string>>(NO_HIGHLIGHTS);
-  const highlights = useRef<Map<string, number>>(new Map());
-  const highlightTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  // Draws the highlights that have not ended and wakes up when the next one ends.
-  const showHighlights = useCallback(() => {
-    clearTimeout(highlightTimer.current);
-    highlightTimer.current = undefined;
-    const now = Date.now();
-    highlights.current = nextHighlights(highlights.current, NO_HIGHLIGHTS, now);
-    const ids = highlights.current;
-    setHighlighted(ids.size > 0 ? new Set(ids.keys()) : NO_HIGHLIGHTS);
-    if (ids.size === 0) return;
-    const ends = Math.min(...ids.values());
-    highlightTimer.current = setTimeout(showHighlights, Math.max(0, ends - now));
-  }, []);
+  // Takes each highlight off when it ends.
+  const highlights = shown.highlights;
+  useEffect(() => {
+    const ends = nextHighlightEnd(highlights);
+    if (ends === undefined) return undefined;
+    const timer = setTimeout(
+      () => setTable((current) => expireHighlights(current, Date.now())),
+      Math.max(0, ends - Date.now()),
+    );
+    return () => clearTimeout(timer);
+  }, [highlights]);
+
+  const warning = shown.warning;
+  useEffect(() => {
+    if (warning) logWarn(warning.text, ...(warning.count === undefined ? [] : [warning.count]));
+  }, [warning]);
   const sheet = useRef<LinkActionSheetHandle>(null);
-
-  const showRows = useCallback((rows: TableRowData[]) => {
-    heldRef.current = rows;
-    setHeld(rows);
-  }, []);
 
   useEffect(() => {
     if (immediateColumns) return;
@@ -223,50 +243,6 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
     };
   }, [columns, immediateColumns]);
 
-  // Every data update: merge, re-apply the remembered sort, highlight the new rows for a second. Every
-  // arrival is merged, in order, also when several came before one drawing. Inside a container no
-  // arrivals nor arrival time are given: new data of the table's own are the update then.
-  const updateTime = props.updateTime;
-  const viewArrivals = props.viewArrivals;
-  const arrival = updateTime ?? props.dataset;
-  useEffect(() => {
-    const { props: current } = latest.current;
-    const { items, opening } = takeArrivals(viewArrivals, ownUpdate(current));
-    const update = mergeUpdates(opening ? [] : heldRef.current, items, opening ? undefined : sortRef.current);
-    if (items.length > 0 && update.merged === 0) {
-      // Not an update: the rows shown stay as they are.
-      logWarn('table update dropped: its dataset is no list');
-      return;
-    }
-    if (update.dropped > 0) logWarn('table update: rows without their fields left out', update.dropped);
-    if (updateTime !== undefined) {
-      loadingMoreRef.current = false;
-      setLoadingMore(false);
-    }
-    if (items.length === 0) return;
-    // The rows the table opened with are already shown.
-    // A replace update brings every row anew: the rows that read the same keep their drawing.
-    if (!opening) {
-      const rows = isPagingMode(latest.current.attr)
-        ? update.rows
-        : keepUnchangedRows(heldRef.current, update.rows);
-      if (rows !== heldRef.current) showRows(rows);
-    }
-    // The rows these updates brought as new are highlighted for a second; rows an earlier update
-    // brought keep their own second (a row spliced in earlier keeps its mark in the data, so only the
-    // received rows count).
-    highlights.current = nextHighlights(highlights.current, update.fresh, Date.now());
-    showHighlights();
-  }, [arrival, updateTime, viewArrivals, takeArrivals, showRows, showHighlights]);
-
-  useEffect(
-    () => () => {
-      clearTimeout(highlightTimer.current);
-      heldRef.current = [];
-    },
-    [],
-  );
-
   useImperativeHandle(
     props.ref,
     () => ({
@@ -276,16 +252,13 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
     [],
   );
 
-  const sortData = useCallback(
-    (column: TableColumnSpec, direction: SortDirection) => {
-      if (!isPresent(column?.id)) return;
-      const id = String(column.id);
-      sortRef.current = { id, direction };
-      setSortColumnID(id);
-      showRows(sortRows(heldRef.current, id, direction));
-    },
-    [showRows],
-  );
+  const sortData = useCallback((column: TableColumnSpec, direction: SortDirection) => {
+    if (!isPresent(column?.id)) return;
+    const id = String(column.id);
+    sortRef.current = { id, direction };
+    setSortColumnID(id);
+    setTable((current) => ({ ...current, rows: sortRows(current.rows, id, direction) }));
+  }, []);
 
   const onRowPressIn = useCallback(({ item }: RowEvent<GestureResponderEvent>) => {
     if (device.isTablet()) latest.current.props.onPressIn?.();
@@ -342,7 +315,7 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
     );
     if (!request) return;
     loadingMoreRef.current = true;
-    setLoadingMore(true);
+    setTable((current) => ({ ...current, loadingMore: true }));
     current.pagingdata(request);
   }, []);
 
@@ -460,7 +433,10 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
   );
 
   return (
-    <View style={styles.box} onLayout={onLayout} testID="table-view">
+    <View style={styles.box} testID="table-view">
+      {/* The width is read off a strip of no height: the box itself grows with every row pushed, and
+          each change of its size would be measured again. */}
+      <View style={styles.widthProbe} onLayout={onLayout} testID="table-width" />
       {variant.deferred ? <DeferredContent>{content}</DeferredContent> : content}
       <LinkActionSheet ref={sheet} />
     </View>
@@ -469,6 +445,7 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
 
 const styles = StyleSheet.create({
   box: { flexGrow: 1 },
+  widthProbe: { height: 0, alignSelf: 'stretch' },
   full: { width: '100%' },
   rows: { flexGrow: 1 },
   header: { flexDirection: 'row', borderBottomWidth: 2, borderBottomColor: '#1e4682' },

@@ -12,6 +12,7 @@ import {
 import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useScrollViewport, type ScrollViewport, type ViewportChange } from '../scrollViewport';
 import {
+  assignSlots,
   measuredOffsets,
   nearEnd,
   rangeFor,
@@ -134,12 +135,16 @@ function Windowed<T>({
     if (nearEnd(now, next, to, seen)) reportEnd(now.count);
   }, [visible, reportEnd]);
 
+  // Where the rows sit in the list is measured at their first layout, and after that only when the
+  // list's content changes (which is what moves them): their own growing moves nothing above them.
+  const [placed, setPlaced] = useState(false);
   const measureTop = useCallback(() => {
     const node = container.current as unknown as MeasureTarget | null;
     const content = viewport.contentNode();
     if (!node?.measureLayout || !content) return;
     try {
       node.measureLayout(content as never, (_x, y) => {
+        setPlaced(true);
         if (y === top.current) return;
         top.current = y;
         update();
@@ -202,13 +207,23 @@ function Windowed<T>({
   useLayoutEffect(() => {
     drawnCount.current = end - start;
   });
+  // Uniform rows are drawn in recycled slots: a row that scrolls into sight takes the drawing of one
+  // that left, so a step changes a row's texts instead of making its boxes anew.
+  const slots = useRef(new Map<string, number>());
+  const slotOf = useMemo(() => {
+    if (!uniform) return undefined;
+    const keys: string[] = [];
+    for (let i = start; i < end; i++) keys.push(keyOf(rows[i]!, i));
+    slots.current = assignSlots(slots.current, keys);
+    return slots.current;
+  }, [uniform, start, end, rows, keyOf]);
   const drawn: ReactElement[] = [];
   for (let i = start; i < end; i++) {
     const row = rows[i]!;
     const key = keyOf(row, i);
     drawn.push(
-      uniform ? (
-        <Slot key={key} row={row} index={i} renderRow={renderRow} />
+      slotOf ? (
+        <Slot key={`slot-${slotOf.get(key) ?? key}`} row={row} index={i} renderRow={renderRow} />
       ) : (
         <MeasuredSlot
           key={key}
@@ -222,7 +237,7 @@ function Windowed<T>({
     );
   }
   return (
-    <View ref={container} onLayout={measureTop} testID="rows-window">
+    <View ref={container} onLayout={placed ? undefined : measureTop} testID="rows-window">
       <View style={{ height: offsets.offsetOf(start) }} />
       <View testID="rows-block" onLayout={uniform ? onBlockLayout : undefined}>
         {drawn}

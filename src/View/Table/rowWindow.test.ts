@@ -1,4 +1,4 @@
-import { measuredOffsets, nearEnd, rangeFor, uniformOffsets } from './rowWindow';
+import { assignSlots, measuredOffsets, nearEnd, rangeFor, uniformOffsets } from './rowWindow';
 
 describe('row offsets', () => {
   it('places uniform rows and finds the row at a point, clamped to the rows', () => {
@@ -47,5 +47,74 @@ describe('nearEnd', () => {
 
   it('is never near the end of no rows', () => {
     expect(nearEnd(uniformOffsets(0, 10), { start: 0, end: 0 }, 0, 100)).toBe(false);
+  });
+});
+
+describe('assignSlots', () => {
+  const slots = (entries: [string, number][]) => new Map(entries);
+  it.each([
+    ['first rows take slots in order', [], ['a', 'b', 'c'], { a: 0, b: 1, c: 2 }],
+    [
+      'a step down: the row that left gives its slot to the one that came',
+      [
+        ['a', 0],
+        ['b', 1],
+        ['c', 2],
+      ],
+      ['b', 'c', 'd'],
+      { b: 1, c: 2, d: 0 },
+    ],
+    [
+      'a step up: the same the other way',
+      [
+        ['b', 1],
+        ['c', 2],
+        ['d', 0],
+      ],
+      ['a', 'b', 'c'],
+      { a: 0, b: 1, c: 2 },
+    ],
+    [
+      'a row pushed on top: the rows below keep theirs, a new slot for the new one',
+      [
+        ['a', 0],
+        ['b', 1],
+      ],
+      ['n', 'a', 'b'],
+      { n: 2, a: 0, b: 1 },
+    ],
+    [
+      'a far jump: every slot drawn again',
+      [
+        ['a', 0],
+        ['b', 1],
+      ],
+      ['x', 'y'],
+      { x: 0, y: 1 },
+    ],
+  ] as [string, [string, number][], string[], Record<string, number>][])(
+    '%s',
+    (_name, before, keys, expected) => {
+      expect(Object.fromEntries(assignSlots(slots(before), keys))).toEqual(expected);
+    },
+  );
+
+  it('never gives two drawn rows one slot, nor more slots than the most rows drawn at once', () => {
+    let held = new Map<string, number>();
+    let most = 0;
+    for (const [from, to] of [
+      [0, 20],
+      [3, 25],
+      [1, 18],
+      [40, 70],
+      [38, 69],
+      [0, 10],
+    ]) {
+      const keys = Array.from({ length: to! - from! }, (_, i) => `r${from! + i}`);
+      held = assignSlots(held, keys);
+      most = Math.max(most, keys.length);
+      expect(new Set(held.values()).size).toBe(keys.length);
+      expect(Math.max(...held.values())).toBeLessThan(most);
+    }
   });
 });

@@ -74,3 +74,32 @@ export function nearEnd(offsets: RowOffsets, range: RowRange, bottom: number, di
 export function sameRange(a: RowRange, b: RowRange): boolean {
   return a.start === b.start && a.end === b.end;
 }
+
+/**
+ * The slot each drawn row is drawn in, by its key: a row still drawn keeps its slot, a row that leaves
+ * frees its own, and a row that comes takes the lowest free slot (a new one only when none is free).
+ * A slot drawn again for another row keeps its drawing and changes only what differs, so a scroll
+ * step moves no row out of the page and makes none anew.
+ */
+export function assignSlots(
+  previous: ReadonlyMap<string, number>,
+  keys: readonly string[],
+): Map<string, number> {
+  const next = new Map<string, number>();
+  const taken = new Set<number>();
+  for (const key of keys) {
+    const slot = previous.get(key);
+    if (slot !== undefined && !next.has(key)) {
+      next.set(key, slot);
+      taken.add(slot);
+    }
+  }
+  let free = 0;
+  for (const key of keys) {
+    if (next.has(key)) continue;
+    while (taken.has(free)) free++;
+    next.set(key, free);
+    taken.add(free);
+  }
+  return next;
+}
