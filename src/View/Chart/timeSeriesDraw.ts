@@ -9,6 +9,7 @@ import {
   unstackedAt,
   type KitPoint,
 } from './kit/series';
+import { addClamped } from './finite';
 import { getYAxesSetting } from './yAxesSetting';
 
 /* What the area stack and line charts draw, worked out apart from the views: the y ticks of the
@@ -37,7 +38,7 @@ export function yTickSource(
   const length = Math.max(0, ...visible.map((a) => a.data.length));
   if (length === 0) return [];
   const totals = new Float64Array(length);
-  for (const a of visible) a.data.forEach((p, i) => (totals[i] += p.y));
+  for (const a of visible) a.data.forEach((p, i) => (totals[i] = addClamped(totals[i]!, p.y)));
   let smallestAt = 0;
   totals.forEach((t, i) => {
     if (t < totals[smallestAt]!) smallestAt = i;
@@ -117,7 +118,13 @@ export function cursorPoints(
   const out: ActivePoint[] = [];
   activeAt(drawn, x).forEach((p, i) => {
     if (!p) return;
-    out.push({ x: p.x, y: kind === 'area' ? p.y + p.y0 : p.y, oy: p.y, ox: p.x, key: visible[i]?.id });
+    out.push({
+      x: p.x,
+      y: kind === 'area' ? addClamped(p.y, p.y0) : p.y,
+      oy: p.y,
+      ox: p.x,
+      key: visible[i]?.id,
+    });
   });
   return out;
 }
