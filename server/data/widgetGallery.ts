@@ -332,6 +332,7 @@ export function galleryTrigger(query: GalleryQuery): Rec[] {
     ['Identity', 131, '#2ca02c'],
     ['Cloud', 87, '#d62728'],
   ] as const;
+  const total = mix.reduce((sum, [, y]) => sum + y, 0);
   return [
     {
       attr: {
@@ -340,9 +341,15 @@ export function galleryTrigger(query: GalleryQuery): Rec[] {
         layout_info: `Counted at ${new Date().toISOString()}.`,
       },
       dataset: [
+        // The donut reads its first series as the total shown in the middle, and each further series
+        // as one ring of slices.
         view('donut_chart', [
           {
-            attr: { title: 'Events' },
+            attr: { title: 'Total' },
+            dataset: [{ name: 'Events', y: total, nice: String(total) }],
+          },
+          {
+            attr: { title: 'Sources' },
             dataset: mix.map(([name, y, color]) => ({ name, y, nice: String(y), color })),
           },
         ]),

@@ -22,8 +22,8 @@ export function TXStackBarChart({ item, dataset, theme }: ViewProps) {
   const innerWidth = Math.max(0, width - 2 * INSET);
   const innerHeight = BOX_HEIGHT - 2 * INSET;
   const drawn = useMemo(
-    () => (data ? columnRects(data, innerWidth, innerHeight) : undefined),
-    [data, innerWidth, innerHeight],
+    () => (data ? columnRects(data, innerWidth, innerHeight, categories.length) : undefined),
+    [data, innerWidth, innerHeight, categories.length],
   );
   if (!data || !drawn) return null;
 
@@ -63,9 +63,8 @@ export function TXStackBarChart({ item, dataset, theme }: ViewProps) {
           </Svg>
           <View style={local.axis}>
             <Svg width={width} height={50}>
-              {data.rows.map((_, i) => {
-                const category = categories[i];
-                if (category === undefined) return null;
+              {/* One label per category, whether or not a series reaches it. */}
+              {categories.map((category, i) => {
                 const x = INSET + drawn.band(i) + drawn.bandwidth / 2;
                 return (
                   <SvgText

@@ -131,6 +131,24 @@ describe('time-series charts', () => {
     expect(texts()).toContain('30');
   });
 
+  it.each([
+    ['area', TXAreaStackChart],
+    ['line', TXLineChart],
+  ])('%s chart draws at the new width when a layout comes after the orientation', async (kind, View) => {
+    await renderMeasured(
+      <View {...base} dataset={twoSeries} xAxis={xAxis(3)} yAxis={{}} />,
+      `chart-${kind}`,
+      500,
+      400,
+    );
+    const plotWidth = () => StyleSheet.flatten(screen.getByTestId('chart-plot').props.style).width;
+    expect(plotWidth()).toBe(370);
+    fireEvent(screen.getByTestId(`chart-${kind}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 900, height: 400 } },
+    });
+    expect(plotWidth()).toBe(770);
+  });
+
   it('thins every series to the pixel width', async () => {
     const many = (title: string) => ({
       attr: { title, color: '#336699' },

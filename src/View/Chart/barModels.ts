@@ -150,14 +150,16 @@ export function columnRows(
   return { rows: Array.from(rows, (r) => r ?? {}), keys, colors };
 }
 
-/** The columns of a stack `width` × `height`: a band per row (inner spacing 0.05), segments stacked in key order. */
+/** The columns of a stack `width` × `height`: a band per position (inner spacing 0.05), at least one per
+    row and one per category (`categories` of them), segments stacked in key order. */
 export function columnRects(
   data: { rows: Record<string, number>[]; keys: string[]; colors: string[] },
   width: number,
   height: number,
+  categories = 0,
 ): { rects: ColumnRect[]; band: (i: number) => number; bandwidth: number; max: number } {
   const band = scaleBand<number>()
-    .domain(data.rows.map((_, i) => i))
+    .domain(Array.from({ length: Math.max(data.rows.length, categories) }, (_, i) => i))
     .range([0, width])
     .paddingInner(0.05);
   const max = Math.max(

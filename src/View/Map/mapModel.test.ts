@@ -6,6 +6,7 @@ import {
   statusColour,
   statusPinIcon,
 } from './mapModel';
+import { setLogEnabled } from '../../utils/log';
 
 const pin = (latitude: unknown, longitude: unknown, extra: Record<string, unknown> = {}) => ({
   type: 'server',
@@ -76,12 +77,24 @@ describe('map point layout', () => {
       0,
     ],
     ['text that is no number is skipped', { latitude: 'north', longitude: 3 }, 0],
-  ])('%s', (_name, coordinate, drawn) => {
-    const model = layoutMapPoints([
-      { type: 'line', coordinate: { latitude_from: 1, longitude_from: 1, latitude_to: 2, longitude_to: 2 } },
-      pin(undefined, undefined, { coordinate }),
-    ]);
-    expect(model.pins.length + model.lines.length).toBe(drawn);
+  ])('%s, and each skipped point logs "coordinate missing"', (_name, coordinate, drawn) => {
+    const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setLogEnabled(true);
+    try {
+      const model = layoutMapPoints([
+        {
+          type: 'line',
+          coordinate: { latitude_from: 1, longitude_from: 1, latitude_to: 2, longitude_to: 2 },
+        },
+        pin(undefined, undefined, { coordinate }),
+      ]);
+      expect(model.pins.length + model.lines.length).toBe(drawn);
+      const missing = spy.mock.calls.filter((c) => String(c[0]).includes('coordinate missing'));
+      expect(missing).toHaveLength(2 - drawn);
+    } finally {
+      setLogEnabled(false);
+      spy.mockRestore();
+    }
   });
 
   it('reads the callout from the point information', () => {

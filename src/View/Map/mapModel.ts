@@ -1,5 +1,6 @@
 import type { LatLng, MapStyleRule } from '../../platform/mapView.types';
 import type { ThemeMode } from '../../services/types';
+import { log } from '../../utils/log';
 import type { StatusIconName } from './StatusIcons';
 
 /* The map's point model: which points are drawn and as what, where colliding pins move, circle sizes,
@@ -140,10 +141,13 @@ export function layoutMapPoints(dataset: unknown): MapModel {
   const points = (Array.isArray(dataset) ? dataset : []) as MapMarker[];
   for (const point of points) {
     const c = point?.coordinate;
-    if (!c || !present(c.latitude) || !present(c.longitude)) continue;
-    const latitude = num(c.latitude);
-    const longitude = num(c.longitude);
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) continue;
+    const latitude = c && present(c.latitude) ? num(c.latitude) : NaN;
+    const longitude = c && present(c.longitude) ? num(c.longitude) : NaN;
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+      // The type only: a point's place and details stay out of the log.
+      log('coordinate missing', String(point?.type ?? ''));
+      continue;
+    }
     switch (markerShape(point.type)) {
       case 'circle':
         model.circles.push({
