@@ -218,7 +218,8 @@ export function galleryWidget(
         {
           dataset: [
             view('image', [{ value: 'asset_warning.png' }], { views_group: 'asset' }),
-            view('paragraph', [{ title: 'db-01', value: 'Database server' }], { views_group: 'asset' }),
+            // Short enough to stay clear of the gauge beside it in the group.
+            view('paragraph', [{ title: 'db-01', value: 'Database' }], { views_group: 'asset' }),
             view(
               'solidgauge_chart',
               [{ attr: { title: 'Health' }, dataset: [{ y: 72, nice: '72 %', name: 'Health' }] }],

@@ -4,6 +4,14 @@ import { TXAreaStackChart } from './TXAreaStackChart';
 import { TXLineChart } from './TXLineChart';
 import { renderMeasured } from './testing/chartRender';
 
+let mockTablet = false;
+jest.mock('../../platform/device', () => ({
+  device: { isTablet: () => mockTablet, isHandset: () => !mockTablet },
+}));
+beforeEach(() => {
+  mockTablet = false;
+});
+
 const T0 = new Date(2027, 2, 5, 10, 0).getTime();
 const MIN = 60_000;
 const series = (title: string, ys: number[], color: string, from = 0) => ({
@@ -147,6 +155,24 @@ describe('time-series charts', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 900, height: 400 } },
     });
     expect(plotWidth()).toBe(770);
+  });
+
+  it.each([
+    ['a phone: 300 high, the strip under it', false, 220, 300, false],
+    ["a tablet: the tile's height, the strip over the bottom padding", true, 220, 220, true],
+    ['a tablet tile lower than the least height', true, 100, 150, true],
+  ])('draws on %s', async (_n, tablet, boxHeight, height, over) => {
+    mockTablet = tablet;
+    await renderMeasured(
+      <TXAreaStackChart {...base} dataset={twoSeries} xAxis={xAxis(3)} yAxis={{}} />,
+      'chart-area',
+      500,
+      boxHeight,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('chart-plot').props.style).height).toBe(height);
+    expect(StyleSheet.flatten(screen.getByTestId('chart-strip').props.style).position === 'absolute').toBe(
+      over,
+    );
   });
 
   it('thins every series to the pixel width', async () => {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 import { DonutChart } from './DonutChart';
 import { MeasureAble } from './MeasureAble';
@@ -227,6 +227,21 @@ describe('TXGaugeChart', () => {
     );
     expect(screen.getAllByTestId('condition-cell')).toHaveLength(data.length);
     expect(screen.queryAllByTestId('condition-caret')).toHaveLength(carets);
+  });
+
+  it('a condition name longer than its cell gets a smaller font instead of being cut', () => {
+    render(
+      <TXGaugeChart
+        {...base}
+        item={{ attr: {} }}
+        dataset={[{ data: ['Low', 'Elevated'], backgroundColor: ['#111', '#222'], valueLabel: 'Low' }]}
+      />,
+    );
+    fireEvent(screen.getByTestId('chart-alert-condition'), 'layout', layout(180));
+    const size = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+    expect(size('Low')).toBe(20);
+    expect(size('Elevated')).toBeLessThan(20);
+    expect(size('Elevated')).toBeGreaterThanOrEqual(8);
   });
 
   it('draws nothing without the reshaped record', () => {

@@ -38,8 +38,19 @@ export function gaugeSelection(dataset: unknown): { selectTitle: unknown; select
   return { selectTitle: point?.name, selectData: point?.nice };
 }
 
-/** The gauge's size for its measured width, and its label box's width. */
-export function gaugeSize(measuredWidth: number): { size: number; labelWidth: number } {
-  const size = measuredWidth > 250 ? measuredWidth / 2 : 200;
-  return { size, labelWidth: size < 200 ? 60 : 130 };
+/**
+ * The gauge's size for its measured width, and its label box's width. A measured height (a tablet's
+ * tile, a views group's box) also bounds it: the gauge is never drawn wider or taller than its box,
+ * where it would be clipped or lie over the views beside it.
+ */
+export function gaugeSize(measuredWidth: number, measuredHeight = 0): { size: number; labelWidth: number } {
+  const wanted = measuredWidth > 250 ? measuredWidth / 2 : 200;
+  const size = Math.min(
+    wanted,
+    measuredWidth > 0 ? measuredWidth : Infinity,
+    measuredHeight > 0 ? measuredHeight : Infinity,
+  );
+  const labelWidth = size < 200 ? 60 : 130;
+  // The label box lies 50 from the right: it keeps inside the gauge.
+  return { size, labelWidth: Math.min(labelWidth, Math.max(40, size - 50)) };
 }

@@ -3,6 +3,7 @@ import {
   getMapStyle,
   layoutMapPoints,
   markerShape,
+  regionFor,
   statusColour,
   statusPinIcon,
 } from './mapModel';
@@ -153,5 +154,62 @@ describe('map point layout', () => {
       stylers: [{ color: '#144b53' }, { lightness: 14 }, { weight: 1.4 }],
     });
     expect(getMapStyle(undefined)).toBe(dark);
+  });
+});
+
+describe('the first region', () => {
+  const initial = { latitude: 22.302711, longitude: 114.177216, latitudeDelta: 40, longitudeDelta: 40 };
+  const within = (r: typeof initial, lat: number, lon: number) =>
+    Math.abs(lat - r.latitude) < (r.latitudeDelta * 0.7) / 2 + 1e-6 &&
+    Math.abs(lon - r.longitude) < (r.longitudeDelta * 0.7) / 2 + 1e-6;
+
+  it.each<[string, [number, number][], boolean]>([
+    [
+      'points near the centre keep the initial region',
+      [
+        [22.3, 114.2],
+        [25, 121.5],
+      ],
+      true,
+    ],
+    [
+      'a point near an edge moves the region',
+      [
+        [22.3, 114.2],
+        [1.35, 103.8],
+      ],
+      false,
+    ],
+    [
+      'points spread wider than the spans widen it',
+      [
+        [50, 0.5],
+        [-30, 150],
+      ],
+      false,
+    ],
+  ])('%s, and every point lies well inside', (_n, places, same) => {
+    const model = layoutMapPoints(places.map(([la, lo]) => pin(la, lo)));
+    const region = regionFor(model, initial);
+    expect(region === initial).toBe(same);
+    for (const [la, lo] of places) expect(within(region, la, lo)).toBe(true);
+    expect(region.latitudeDelta).toBeGreaterThanOrEqual(40);
+  });
+
+  it('counts line ends as places', () => {
+    const model = layoutMapPoints([
+      {
+        type: 'vpn',
+        coordinate: {
+          latitude: 22.3,
+          longitude: 114.2,
+          latitude_from: 22.3,
+          longitude_from: 114.2,
+          latitude_to: 1.35,
+          longitude_to: 103.8,
+        },
+      },
+    ]);
+    expect(within(regionFor(model, initial), 1.35, 103.8)).toBe(true);
   });
 });
