@@ -74,6 +74,9 @@ describe('the widget gallery', () => {
     assert.equal(await mix.frame.getByTestId('donut-title').textContent(), 'Events');
     assert.equal(await mix.frame.getByTestId('donut-value').textContent(), '1078 ');
     await mix.frame.getByTestId('table-view').waitFor();
+    // The live threat level names its condition, so the caret marks one cell.
+    await widget('threat_level').frame.getByTestId('condition-caret').waitFor();
+    assert.equal(await widget('threat_level').frame.getByTestId('condition-caret').count(), 1);
     const board = widget('incident_board');
     assert.equal(await board.frame.getByTestId('view-container').count(), 2);
     assert.equal(await board.frame.getByText('This feature is not available in this version.').count(), 1);
