@@ -175,6 +175,27 @@ describe('time-series charts', () => {
     );
   });
 
+  it.each([
+    ['a phone: the time on a line of its own', false, 2],
+    ["a tablet: the time leads the entries' row", true, 1],
+  ])('cursor strip on %s', async (_n, tablet, lines) => {
+    mockTablet = tablet;
+    await renderMeasured(
+      <TXAreaStackChart {...base} dataset={twoSeries} xAxis={xAxis(3)} yAxis={{}} />,
+      'chart-area',
+    );
+    fireEvent(screen.getByTestId('chart-plot-cursor'), 'responderGrant', {
+      nativeEvent: { locationX: 140, locationY: 10 },
+    });
+    const strip = screen.getByTestId('chart-strip');
+    const time = screen.getByText('2027-03-05 10:01:00');
+    expect(screen.getByText('Firewall: 7 ev')).toBeTruthy();
+    // The strip's own children: the time and the row (phone), or the row alone holding the time (tablet).
+    const rows = strip.children.filter((c) => typeof c !== 'string');
+    expect(rows).toHaveLength(lines);
+    expect(rows[rows.length - 1]!.findAll((n) => n === time).length > 0).toBe(tablet);
+  });
+
   it('thins every series to the pixel width', async () => {
     const many = (title: string) => ({
       attr: { title, color: '#336699' },

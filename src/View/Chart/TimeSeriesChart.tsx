@@ -136,8 +136,15 @@ function CursorStrip({ store, visible, width, line, fontSize, overlay }: CursorS
       ]}
       testID="chart-strip"
     >
-      {active.length > 0 ? <DecodedText style={text}>{fullTime(active[0]!.x)}</DecodedText> : null}
+      {active.length > 0 && !overlay ? (
+        <DecodedText style={text}>{fullTime(active[0]!.x)}</DecodedText>
+      ) : null}
       <View style={styles.stripRow}>
+        {/* Over a tile's bottom padding the time leads the entries' row, so the strip stays one line
+            high there and clear of the x texts. */}
+        {active.length > 0 && overlay ? (
+          <DecodedText style={[text, styles.stripTime]}>{fullTime(active[0]!.x)}</DecodedText>
+        ) : null}
         {stripEntries(active, visible).map((e, i) => (
           <View key={i} style={styles.stripEntry}>
             <View style={[styles.swatch, { backgroundColor: e.color }]} />
@@ -322,5 +329,6 @@ const styles = StyleSheet.create({
   stripOver: { position: 'absolute', left: 0, bottom: 0 },
   stripLine: { minWidth: '100%', flexGrow: 1 },
   stripRow: { flexDirection: 'row', flexWrap: 'wrap' },
+  stripTime: { marginRight: 10 },
   stripEntry: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
 });
