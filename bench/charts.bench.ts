@@ -14,6 +14,7 @@ import {
   STEP_LIMIT_MS,
   isSmoke,
   median,
+  memory,
   openMenuPage,
   runIfMain,
   sized,
@@ -47,6 +48,8 @@ export interface ChartBenchFigures {
   cursorMoveMs: number;
   pushRedrawMs: number;
   pathPoints: number;
+  /** The page's JS heap once the pushes have been drawn: every point is held, so it grows with them. */
+  jsHeapMB: number;
 }
 
 // ---- in-page instruments, shared by both pages ------------------------------------------------------------
@@ -180,8 +183,9 @@ async function measureApp(
     throw e;
   });
   await setSize(baseURL, { ...size, paused: true });
+  const { jsHeapMB } = await memory(page);
   await context.close();
-  return { firstDrawMs, cursorMoveMs, pushRedrawMs: median(pushes), pathPoints: points };
+  return { firstDrawMs, cursorMoveMs, pushRedrawMs: median(pushes), pathPoints: points, jsHeapMB };
 }
 
 // ---- the bare paths ----------------------------------------------------------------------------------------
@@ -286,15 +290,16 @@ async function measureBare(browser: Browser, url: string, size: ChartBenchSize):
     await wait(200);
   }
   const pushes = await page.evaluate(() => (window as unknown as BenchWindow).__bench.pushes);
+  const { jsHeapMB } = await memory(page);
   await context.close();
-  return { firstDrawMs, cursorMoveMs, pushRedrawMs: median(pushes), pathPoints: points };
+  return { firstDrawMs, cursorMoveMs, pushRedrawMs: median(pushes), pathPoints: points, jsHeapMB };
 }
 
 // ---- the run ----------------------------------------------------------------------------------------------
 
 function print(label: string, f: ChartBenchFigures): void {
   console.log(
-    `  ${label}: first drawing ${f.firstDrawMs.toFixed(1)} ms after the data arrived (${f.pathPoints} points per path); cursor move ${f.cursorMoveMs.toFixed(1)} ms to paint (median of ${MOVES}); pushed point redrawn in ${f.pushRedrawMs.toFixed(1)} ms (median of ${PUSHES})`,
+    `  ${label}: first drawing ${f.firstDrawMs.toFixed(1)} ms after the data arrived (${f.pathPoints} points per path); cursor move ${f.cursorMoveMs.toFixed(1)} ms to paint (median of ${MOVES}); pushed point redrawn in ${f.pushRedrawMs.toFixed(1)} ms (median of ${PUSHES}); JS heap ${f.jsHeapMB.toFixed(1)} MB`,
   );
 }
 

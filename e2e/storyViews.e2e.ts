@@ -238,11 +238,22 @@ describe('story and small views', () => {
     const lats = pins.map((p) => Number(p.lat));
     assert.equal(lats[0], 22.3193);
     assert.ok(Math.abs(lats[1]! - 22.319299) < 1e-9 && Math.abs(lats[2]! - 22.319298) < 1e-9, String(lats));
-    // The Tokyo circle stands where the region's flat projection puts it.
+    // The Tokyo circle stands where the region's flat projection puts it. The first region holds every
+    // point well inside (Singapore lies too near the initial region's edge), so it moved from there.
     const box = (await map.boundingBox())!;
     const tokyo = (await map.locator('[data-kind="circle"]').first().boundingBox())!;
-    const x = ((139.6503 - (114.177216 - 20)) / 40) * box.width;
-    const y = ((22.302711 + 20 - 35.6762) / 40) * box.height;
+    const region = await map.evaluate((el) => {
+      const d = (el as HTMLElement).dataset;
+      return {
+        lat: Number(d.lat),
+        lon: Number(d.lon),
+        latSpan: Number(d.latSpan),
+        lonSpan: Number(d.lonSpan),
+      };
+    });
+    assert.notDeepEqual(region, { lat: 22.302711, lon: 114.177216, latSpan: 40, lonSpan: 40 });
+    const x = ((139.6503 - (region.lon - region.lonSpan / 2)) / region.lonSpan) * box.width;
+    const y = ((region.lat + region.latSpan / 2 - 35.6762) / region.latSpan) * box.height;
     assert.ok(
       Math.abs(tokyo.x + tokyo.width / 2 - box.x - x) < 2 &&
         Math.abs(tokyo.y + tokyo.height / 2 - box.y - y) < 2,

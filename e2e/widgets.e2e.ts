@@ -69,7 +69,14 @@ describe('the widget gallery', () => {
     // The rest of the page works: trigger data, containers, page actions opening their popup forms.
     const mix = widget('event_mix');
     await mix.frame.getByTestId('chart-donut').waitFor();
+    // The sample's donut draws its four sources as slices round the total.
+    await mix.frame.getByTestId('donut-slice').nth(3).waitFor();
+    assert.equal(await mix.frame.getByTestId('donut-title').textContent(), 'Events');
+    assert.equal(await mix.frame.getByTestId('donut-value').textContent(), '1078 ');
     await mix.frame.getByTestId('table-view').waitFor();
+    // The live threat level names its condition, so the caret marks one cell.
+    await widget('threat_level').frame.getByTestId('condition-caret').waitFor();
+    assert.equal(await widget('threat_level').frame.getByTestId('condition-caret').count(), 1);
     const board = widget('incident_board');
     assert.equal(await board.frame.getByTestId('view-container').count(), 2);
     assert.equal(await board.frame.getByText('This feature is not available in this version.').count(), 1);

@@ -218,7 +218,8 @@ export function galleryWidget(
         {
           dataset: [
             view('image', [{ value: 'asset_warning.png' }], { views_group: 'asset' }),
-            view('paragraph', [{ title: 'db-01', value: 'Database server' }], { views_group: 'asset' }),
+            // Short enough to stay clear of the gauge beside it in the group.
+            view('paragraph', [{ title: 'db-01', value: 'Database' }], { views_group: 'asset' }),
             view(
               'solidgauge_chart',
               [{ attr: { title: 'Health' }, dataset: [{ y: 72, nice: '72 %', name: 'Health' }] }],
@@ -332,6 +333,7 @@ export function galleryTrigger(query: GalleryQuery): Rec[] {
     ['Identity', 131, '#2ca02c'],
     ['Cloud', 87, '#d62728'],
   ] as const;
+  const total = mix.reduce((sum, [, y]) => sum + y, 0);
   return [
     {
       attr: {
@@ -340,9 +342,15 @@ export function galleryTrigger(query: GalleryQuery): Rec[] {
         layout_info: `Counted at ${new Date().toISOString()}.`,
       },
       dataset: [
+        // The donut reads its first series as the total shown in the middle, and each further series
+        // as one ring of slices.
         view('donut_chart', [
           {
-            attr: { title: 'Events' },
+            attr: { title: 'Total' },
+            dataset: [{ name: 'Events', y: total, nice: String(total) }],
+          },
+          {
+            attr: { title: 'Sources' },
             dataset: mix.map(([name, y, color]) => ({ name, y, nice: String(y), color })),
           },
         ]),

@@ -49,6 +49,11 @@ const MARGINS = [
   { value: 'High', color: '#d9534f' },
 ];
 
+/** The condition a score falls in: a quarter of the scale each. */
+export function conditionOf(score: number): string {
+  return String(MARGINS[Math.min(MARGINS.length - 1, Math.floor(score / 25))]!.value);
+}
+
 /** The threat-level gauge of a topic: a score between 0 and 100 that drifts with every push. */
 export function galleryThreatFeed(topic: LiveTopic, random: () => number = Math.random): LiveFeed {
   let score = 35;
@@ -67,7 +72,8 @@ export function galleryThreatFeed(topic: LiveTopic, random: () => number = Math.
           [
             {
               attr: { title: 'Threat score' },
-              dataset: [{ x: Date.now(), y: score, nice: `${score} / 100` }],
+              // The chart puts its caret under the cell whose text is the point's `nice`.
+              dataset: [{ x: Date.now(), y: score, nice: conditionOf(score) }],
             },
           ],
           { view_id: 'chart', margins: MARGINS },

@@ -11,4 +11,5 @@ export const device: DeviceFacts = {
   brand: () => Device.brand ?? '',
   appVersion: () => Constants.expoConfig?.version ?? '1.0.0',
   buildNumber: () => readBuildValues().BUILD_NUMBER ?? '1',
+  isHandset: () => Device.deviceType === Device.DeviceType.PHONE,
 };

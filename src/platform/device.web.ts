@@ -35,4 +35,6 @@ export const device: DeviceFacts = {
   brand: () => 'web',
   appVersion: () => Constants.expoConfig?.version ?? '1.0.0',
   buildNumber: () => readBuildValues().BUILD_NUMBER ?? '1',
+  // A browser is its own device type, never a handset.
+  isHandset: () => false,
 };

@@ -42,7 +42,17 @@ export function MapSurface({
   const opened =
     open === undefined ? undefined : open.kind === 'circle' ? circles[open.index] : pins[open.index];
   return (
-    <View style={StyleSheet.absoluteFill} onLayout={onLayout} testID="map-standin">
+    <View
+      style={StyleSheet.absoluteFill}
+      onLayout={onLayout}
+      testID="map-standin"
+      {...data({
+        lat: initialRegion.latitude,
+        lon: initialRegion.longitude,
+        latSpan: initialRegion.latitudeDelta,
+        lonSpan: initialRegion.longitudeDelta,
+      })}
+    >
       {size ? (
         <>
           <svg width={size.width} height={size.height} style={{ position: 'absolute', left: 0, top: 0 }}>

@@ -1,14 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import {
-  AreaChartModel,
-  fixedLabels,
-  groupedThin,
-  MAX_HELD_POINTS,
-  mergePoints,
-  plainThin,
-} from './AreaChartModel';
+import { AreaChartModel, fixedLabels, groupedThin, mergePoints, plainThin } from './AreaChartModel';
+import { setLogEnabled } from '../../utils/log';
 import { hourMinute, timeTickText } from './chartTime';
+import { CHART_LIMIT } from './finite';
 
 // Local times, so the cases hold in any zone the tests run in.
 const at = (day: number, h: number, m = 0, s = 0) => new Date(2027, 2, day, h, m, s).getTime();
@@ -200,19 +195,69 @@ describe('series', () => {
     expect(model.getAreaDataset(0).map((p) => p.y)).toEqual([1, 9, 8, 4]);
   });
 
-  it('bounds the history: the oldest points leave first', () => {
-    const held = Array.from({ length: 10 }, (_, i) => ({ x: i, y: i }));
-    const out = mergePoints(
-      held,
+  it.each([
+    ['undated points of one arrival', [[{ y: 1 }, { y: 2 }, { y: 3 }]], [1, 2, 3]],
+    [
+      'equal times within one arrival',
       [
-        { x: 10, y: 10 },
-        { x: 11, y: 11 },
-        { x: 3, y: 30 },
+        [
+          { x: at(5, 10), y: 1 },
+          { x: at(5, 10), y: 5 },
+          { x: at(5, 10, 1), y: 2 },
+        ],
       ],
-      8,
-    );
-    expect(out.map((p) => p.y)).toEqual([4, 5, 6, 7, 8, 9, 10, 11]);
-    expect(MAX_HELD_POINTS).toBeGreaterThan(10_000);
+      [1, 5, 2],
+    ],
+    [
+      'a later arrival replaces a held time once and keeps its own repeat',
+      [
+        [
+          { x: at(5, 10), y: 1 },
+          { x: at(5, 10, 1), y: 2 },
+        ],
+        [
+          { x: at(5, 10), y: 7 },
+          { x: at(5, 10), y: 8 },
+        ],
+      ],
+      [7, 2, 8],
+    ],
+  ])('keeps every distinct point: %s', (_name, arrivals, ys) => {
+    const model = new AreaChartModel();
+    for (const points of arrivals)
+      model.concatAreas([{ attr: { title: 'A' }, dataset: points }], 'nightmode');
+    expect(model.getAreaDataset(0).map((p) => p.y)).toEqual(ys);
+  });
+
+  it('keeps every point and every category of a long history', () => {
+    const model = new AreaChartModel();
+    const held = Array.from({ length: 100_000 }, (_, i) => ({ x: at(5, 0) + i * 1000, y: i }));
+    expect(mergePoints(held, [{ x: at(6, 10), y: 1 }])).toHaveLength(100_001);
+    model.setChartLabels({ categories: held.map((p) => p.x) });
+    model.setChartLabels({ categories: [at(6, 4)] });
+    expect(model.getChartLabels()).toHaveLength(100_001);
+  });
+
+  it('leaves out values and times that are not finite numbers, with one log line, and bounds extremes', () => {
+    const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setLogEnabled(true);
+    try {
+      const points = new AreaChartModel().formatedAreaDataset([
+        { x: at(5, 10), y: 'abc' },
+        { x: 'not a date', y: 1 },
+        { x: at(5, 10), y: Number.NaN },
+        { x: at(5, 10), y: Infinity },
+        { x: at(5, 10), y: 1e308 },
+        { x: at(5, 10), y: -1e308 },
+        { x: at(5, 10), y: '2' },
+      ]);
+      expect(points.map((p) => p.y)).toEqual([CHART_LIMIT, -CHART_LIMIT, 2]);
+      expect(spy).toHaveBeenCalledTimes(1);
+      expect(String(spy.mock.calls[0])).toMatch(/left out.*4/);
+    } finally {
+      setLogEnabled(false);
+      spy.mockRestore();
+    }
   });
 
   it('toggleArea hides and shows by id and survives new data', () => {

@@ -4,6 +4,7 @@ import { _uuid } from '../../utils/uuid';
 import type { ChartPoint, ChartSeries, ChartXAxis } from './chartTypes';
 import { toTime } from './chartTime';
 import { colorShade, getRandomColor } from './color';
+import { finiteOrNone, logLeftOut, timeOrNone } from './finite';
 
 /* The data behind the area stack and line charts: series accumulated over data arrivals, the time
    labels derived from the categories, the x ticks, the hidden series and the points under the cursor. */
@@ -53,9 +54,6 @@ export interface AreaChartData {
   interval_type: string | undefined;
   activePoint: ActivePoint[];
 }
-
-/** The most points a series (and the most categories the labels) keep: far above what a screen shows. */
-export const MAX_HELD_POINTS = 20_000;
 
 const MINUTE = 60_000;
 const HOUR = 3_600_000;
@@ -108,42 +106,35 @@ function endTime(value: unknown, type: string | undefined, now: number): number 
   return undefined;
 }
 
-/** Keeps the newest `most` entries of a list in place. */
-function bound<T>(list: T[], most: number): T[] {
-  return list.length > most ? list.slice(list.length - most) : list;
-}
-
 /**
- * Held points followed by new ones; a new point at a time already held replaces that point, so a
- * repeated push is not drawn twice.
+ * Held points followed by new ones. A new point at a time the series held before this arrival replaces
+ * that point, so a repeated push is not drawn twice; points of one arrival never replace each other,
+ * so undated points (which share the arrival's time) and equal times within one arrival are all kept.
+ * Nothing is ever dropped: drawing is bounded by thinning to the plot's width instead.
  */
-export function mergePoints(
-  held: readonly AreaPoint[],
-  incoming: readonly AreaPoint[],
-  most = MAX_HELD_POINTS,
-) {
+export function mergePoints(held: readonly AreaPoint[], incoming: readonly AreaPoint[]): AreaPoint[] {
   const out = held.slice();
-  let last = out.length > 0 ? out[out.length - 1]!.x : -Infinity;
+  const heldLast = held.length > 0 ? held[held.length - 1]!.x : -Infinity;
   let at: Map<number, number> | undefined;
   for (const p of incoming) {
-    if (p.x > last) {
+    if (p.x > heldLast) {
       // Newer than everything held (the usual live push): nothing to look up.
       out.push(p);
-      last = p.x;
-      at?.set(p.x, out.length - 1);
       continue;
     }
     if (!at) {
       at = new Map();
-      out.forEach((q, i) => at!.set(q.x, i));
+      held.forEach((q, i) => at!.set(q.x, i));
     }
     const i = at.get(p.x);
-    if (i === undefined) {
-      out.push(p);
-      at.set(p.x, out.length - 1);
-    } else out[i] = p;
+    if (i === undefined) out.push(p);
+    else {
+      out[i] = p;
+      // One held point is replaced once; a second point of this arrival at that time is kept beside it.
+      at.delete(p.x);
+    }
   }
-  return bound(out, most);
+  return out;
 }
 
 /** The model of one time-series chart view. */
@@ -164,14 +155,21 @@ export class AreaChartModel {
     this.data.activePoint = points;
   }
 
-  /** Server points as area points; undated points share the time of this call. */
+  /** Server points as area points; undated points share the time of this call. A point whose value
+      or time is not a finite number is left out (one log line per call). */
   formatedAreaDataset(points: readonly ChartPoint[] | undefined): AreaPoint[] {
     const now = Date.now();
-    return (points ?? []).map((p) => {
+    const out: AreaPoint[] = [];
+    let leftOut = 0;
+    for (const p of points ?? []) {
       const raw = p?.y;
-      const y = isMissing(raw) ? 0 : typeof raw === 'number' ? raw : parseFloat(String(raw));
-      return { x: isMissing(p?.x) ? now : toTime(p.x), y, nice: p?.nice };
-    });
+      const y = finiteOrNone(isMissing(raw) ? 0 : typeof raw === 'number' ? raw : parseFloat(String(raw)));
+      const x = timeOrNone(isMissing(p?.x) ? now : toTime(p.x));
+      if (y === undefined || x === undefined) leftOut += 1;
+      else out.push({ x, y, nice: p?.nice });
+    }
+    logLeftOut('time series', leftOut);
+    return out;
   }
 
   /** Hides a shown series, shows a hidden one. */
@@ -230,7 +228,7 @@ export class AreaChartModel {
   /** Appends the axis's categories and derives the time labels again. */
   setChartLabels(xAxis: ChartXAxis | undefined | null): void {
     const categories = Array.isArray(xAxis?.categories) ? xAxis.categories : [];
-    this.data.labels = bound([...this.data.labels, ...categories], MAX_HELD_POINTS);
+    for (const c of categories) this.data.labels.push(c);
     this.setChartFixedLabels(this.data.labels);
   }
 
@@ -282,9 +280,9 @@ export class AreaChartModel {
 /** The evenly stepped time labels from the first to the last of a category list. */
 export function fixedLabels(list: readonly unknown[], type: string | undefined, now: number): number[] {
   if (list.length === 0) return [];
-  let start = endTime(list[0], type, now);
-  let end = endTime(list[list.length - 1], type, now);
-  if (start === undefined || end === undefined || !Number.isFinite(start) || !Number.isFinite(end)) return [];
+  let start = timeOrNone(endTime(list[0], type, now) ?? NaN);
+  let end = timeOrNone(endTime(list[list.length - 1], type, now) ?? NaN);
+  if (start === undefined || end === undefined) return [];
   if (type !== 'day' && Math.abs(start - end) > DAY) {
     start = dayjs(start).startOf('day').valueOf();
     end = dayjs(end).startOf('day').valueOf();

@@ -34,7 +34,8 @@ function targetAction(target: unknown): PageAction | undefined {
 
 /** The donut chart view. */
 export function DonutChart({ dataset, theme, pushStack }: ViewProps) {
-  const size = device.isTablet() ? 180 : 300;
+  // 300 on a handset, 180 on any other device type (tablet, desktop, web).
+  const size = device.isHandset() ? 300 : 180;
   const radius = size / 2;
   const entry = useMemo(() => totalEntry(dataset), [dataset]);
   const rings = useMemo(() => donutRings(dataset), [dataset]);

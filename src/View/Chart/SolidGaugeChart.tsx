@@ -22,7 +22,7 @@ export function SolidGaugeChart({ item, dataset, theme }: ViewProps) {
 
   const render = useCallback(
     (layout: LayoutRectangle) => {
-      const { size, labelWidth } = gaugeSize(layout.width);
+      const { size, labelWidth } = gaugeSize(layout.width, layout.height);
       const drawn = pieSlices(
         slices.map((s) => s.value),
         { innerRadius: size / 2.2, outerRadius: size / 2, startAngle: 0, endAngle: 180 },
@@ -60,8 +60,9 @@ export function SolidGaugeChart({ item, dataset, theme }: ViewProps) {
 }
 
 const local = StyleSheet.create({
-  measure: { width: '100%' },
-  place: { width: '100%', flexDirection: 'row' },
+  // Fills its place, so a tile's or a group's height is measured too.
+  measure: { width: '100%', flexGrow: 1 },
+  place: { width: '100%', height: '100%', flexDirection: 'row' },
   right: { justifyContent: 'flex-end', alignItems: 'center' },
   centre: { justifyContent: 'center' },
   label: { position: 'absolute', right: 50 },

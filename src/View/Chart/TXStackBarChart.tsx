@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { device } from '../../platform/device';
 import { StyleSheet, View } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 import type { ViewProps } from '../viewTypes';
@@ -10,32 +11,43 @@ import { hourMinute, toTime } from './chartTime';
 
 const BOX_HEIGHT = 200;
 const INSET = 20;
+// The labels' room under the box: the axis strip, less the 20 it is pulled up by.
+const LABEL_ROOM = 30;
 const GRID_LINES = 4;
 
 /** The column stack chart view. */
 export function TXStackBarChart({ item, dataset, theme }: ViewProps) {
   const [width, setWidth] = useState(0);
+  const [room, setRoom] = useState(0);
+  // A tablet's tile has a height of its own: box and labels keep inside it.
+  const boxHeight =
+    device.isTablet() && room > 0
+      ? Math.min(BOX_HEIGHT, Math.max(2 * INSET + 20, room - LABEL_ROOM))
+      : BOX_HEIGHT;
   const data = useMemo(() => columnRows(dataset), [dataset]);
   const xAxis = (item?.attr as { xAxis?: { categories?: unknown[] } } | undefined)?.xAxis;
   const categories = Array.isArray(xAxis?.categories) ? xAxis.categories : [];
   const labelColor = theme === 'daymode' ? '#3a3a3a' : '#ffffff';
   const innerWidth = Math.max(0, width - 2 * INSET);
-  const innerHeight = BOX_HEIGHT - 2 * INSET;
+  const innerHeight = boxHeight - 2 * INSET;
   const drawn = useMemo(
-    () => (data ? columnRects(data, innerWidth, innerHeight) : undefined),
-    [data, innerWidth, innerHeight],
+    () => (data ? columnRects(data, innerWidth, innerHeight, categories.length) : undefined),
+    [data, innerWidth, innerHeight, categories.length],
   );
   if (!data || !drawn) return null;
 
   return (
     <View
       testID="chart-column-stack"
-      style={local.box}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      style={device.isTablet() ? local.tabletBox : local.box}
+      onLayout={(e) => {
+        setWidth(e.nativeEvent.layout.width);
+        setRoom((held) => held || e.nativeEvent.layout.height);
+      }}
     >
       {width > 0 ? (
         <>
-          <Svg width={width} height={BOX_HEIGHT}>
+          <Svg width={width} height={boxHeight}>
             <G transform={`translate(${INSET},${INSET})`}>
               {Array.from({ length: GRID_LINES + 1 }, (_, i) => (
                 <Line
@@ -63,9 +75,8 @@ export function TXStackBarChart({ item, dataset, theme }: ViewProps) {
           </Svg>
           <View style={local.axis}>
             <Svg width={width} height={50}>
-              {data.rows.map((_, i) => {
-                const category = categories[i];
-                if (category === undefined) return null;
+              {/* One label per category, whether or not a series reaches it. */}
+              {categories.map((category, i) => {
                 const x = INSET + drawn.band(i) + drawn.bandwidth / 2;
                 return (
                   <SvgText
@@ -91,7 +102,9 @@ export function TXStackBarChart({ item, dataset, theme }: ViewProps) {
 }
 
 const local = StyleSheet.create({
-  box: { height: BOX_HEIGHT + 30, width: '100%' },
+  box: { height: BOX_HEIGHT + LABEL_ROOM, width: '100%' },
+  // Takes the tile's height, measured once: the drawing then fits it.
+  tabletBox: { width: '100%', flexGrow: 1, maxHeight: BOX_HEIGHT + LABEL_ROOM },
   // Pulled up into the chart's box; labels may reach past the strip.
   axis: { marginTop: -20, overflow: 'visible' },
 });

@@ -25,6 +25,8 @@ import { getYAxesSetting } from './yAxesSetting';
    highlighted with every segment of its label, and its category and label show in a strip below. */
 
 const X_DOMAIN: [number, number] = [-0.9, 1.1];
+// The strip's height with a selection shown at a tablet's font sizes.
+const STRIP_ROOM = 30;
 
 /** The segment under a press at (x, y) of the drawing. */
 export function segmentAt(
@@ -55,7 +57,8 @@ export function TXVerticalStackedBarChart(props: ViewProps & { xAxis?: ChartXAxi
   const settings = useMemo(() => getYAxesSetting(yAxis), [yAxis]);
   const categories = Array.isArray(xAxis?.categories) ? xAxis.categories : undefined;
 
-  const size = barChartSize(layout?.width ?? 0, layout?.height ?? 0);
+  // A tablet's tile has a height of its own: the strip under the drawing is kept inside it.
+  const size = barChartSize(layout?.width ?? 0, (layout?.height ?? 0) - (tablet ? STRIP_ROOM : 0));
   const padding: Padding = tablet
     ? { top: 20, bottom: 20, left: 50, right: 20 }
     : { top: 20, bottom: 20, left: 20, right: 50 };
@@ -63,7 +66,8 @@ export function TXVerticalStackedBarChart(props: ViewProps & { xAxis?: ChartXAxi
   // Stacks taller than the top tick still fit the drawing.
   const yDomain: [number, number] = [Math.min(...yTicks), Math.max(tallest, ...yTicks)];
   const scales = plotScales(size.width, size.height, padding, X_DOMAIN, yDomain);
-  const barWidth = segmentWidth(size.width);
+  // The second bar stands near the right edge: no wider than the room it has there.
+  const barWidth = Math.max(1, Math.min(segmentWidth(size.width), 2 * (size.width - scales.x(1))));
 
   const onPressAt = (x: number, y: number) => {
     const hit = segmentAt(placed, scales, barWidth, x, y);

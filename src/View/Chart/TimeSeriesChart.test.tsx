@@ -4,6 +4,14 @@ import { TXAreaStackChart } from './TXAreaStackChart';
 import { TXLineChart } from './TXLineChart';
 import { renderMeasured } from './testing/chartRender';
 
+let mockTablet = false;
+jest.mock('../../platform/device', () => ({
+  device: { isTablet: () => mockTablet, isHandset: () => !mockTablet },
+}));
+beforeEach(() => {
+  mockTablet = false;
+});
+
 const T0 = new Date(2027, 2, 5, 10, 0).getTime();
 const MIN = 60_000;
 const series = (title: string, ys: number[], color: string, from = 0) => ({
@@ -129,6 +137,63 @@ describe('time-series charts', () => {
     const [d] = paths();
     expect(d!.split(/[ML]/).filter(Boolean)).toHaveLength(4);
     expect(texts()).toContain('30');
+  });
+
+  it.each([
+    ['area', TXAreaStackChart],
+    ['line', TXLineChart],
+  ])('%s chart draws at the new width when a layout comes after the orientation', async (kind, View) => {
+    await renderMeasured(
+      <View {...base} dataset={twoSeries} xAxis={xAxis(3)} yAxis={{}} />,
+      `chart-${kind}`,
+      500,
+      400,
+    );
+    const plotWidth = () => StyleSheet.flatten(screen.getByTestId('chart-plot').props.style).width;
+    expect(plotWidth()).toBe(370);
+    fireEvent(screen.getByTestId(`chart-${kind}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 900, height: 400 } },
+    });
+    expect(plotWidth()).toBe(770);
+  });
+
+  it.each([
+    ['a phone: 300 high, the strip under it', false, 220, 300, false],
+    ["a tablet: the tile's height, the strip over the bottom padding", true, 220, 220, true],
+    ['a tablet tile lower than the least height', true, 100, 150, true],
+  ])('draws on %s', async (_n, tablet, boxHeight, height, over) => {
+    mockTablet = tablet;
+    await renderMeasured(
+      <TXAreaStackChart {...base} dataset={twoSeries} xAxis={xAxis(3)} yAxis={{}} />,
+      'chart-area',
+      500,
+      boxHeight,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('chart-plot').props.style).height).toBe(height);
+    expect(StyleSheet.flatten(screen.getByTestId('chart-strip').props.style).position === 'absolute').toBe(
+      over,
+    );
+  });
+
+  it.each([
+    ['a phone: the time on a line of its own', false, 2],
+    ["a tablet: the time leads the entries' row", true, 1],
+  ])('cursor strip on %s', async (_n, tablet, lines) => {
+    mockTablet = tablet;
+    await renderMeasured(
+      <TXAreaStackChart {...base} dataset={twoSeries} xAxis={xAxis(3)} yAxis={{}} />,
+      'chart-area',
+    );
+    fireEvent(screen.getByTestId('chart-plot-cursor'), 'responderGrant', {
+      nativeEvent: { locationX: 140, locationY: 10 },
+    });
+    const strip = screen.getByTestId('chart-strip');
+    const time = screen.getByText('2027-03-05 10:01:00');
+    expect(screen.getByText('Firewall: 7 ev')).toBeTruthy();
+    // The strip's own children: the time and the row (phone), or the row alone holding the time (tablet).
+    const rows = strip.children.filter((c) => typeof c !== 'string');
+    expect(rows).toHaveLength(lines);
+    expect(rows[rows.length - 1]!.findAll((n) => n === time).length > 0).toBe(tablet);
   });
 
   it('thins every series to the pixel width', async () => {

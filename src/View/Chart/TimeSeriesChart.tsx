@@ -30,12 +30,15 @@ import { getYAxesSetting } from './yAxesSetting';
 
 const LEGEND_WIDTH = 130;
 const CHART_HEIGHT = 300;
-// Room kept under the drawing for the cursor strip when the widget gives the chart a fixed height.
-const STRIP_ROOM = 50;
+const LEAST_HEIGHT = 150;
 
-/** The drawing's height: what the widget's box leaves above the strip, within 150 to 300; 300 when the box sets none. */
-export function chartHeightFor(boxHeight: number): number {
-  return boxHeight > 0 ? Math.min(CHART_HEIGHT, Math.max(150, boxHeight - STRIP_ROOM)) : CHART_HEIGHT;
+/**
+ * The drawing's height. A tablet's tile has a height of its own: the drawing takes all of it, and the
+ * cursor strip lies over the free band of the bottom padding under the x texts. A phone's widget grows
+ * with its content: the drawing is 300 high and the strip goes under it.
+ */
+export function chartHeightFor(boxHeight: number, fixedTile: boolean): number {
+  return fixedTile && boxHeight > 0 ? Math.max(LEAST_HEIGHT, boxHeight) : CHART_HEIGHT;
 }
 
 const visibleOf = (model: AreaChartModel): ShownArea[] => model.getAreas().filter((a) => !a.isExclud);
@@ -115,16 +118,33 @@ interface CursorStripProps {
   width: number;
   line: boolean;
   fontSize: number;
+  /** Over the bottom of the drawing (a tablet's tile) rather than under it. */
+  overlay: boolean;
 }
 
 // The strip under the chart: the cursor's time and each series' value there.
-function CursorStrip({ store, visible, width, line, fontSize }: CursorStripProps) {
+function CursorStrip({ store, visible, width, line, fontSize, overlay }: CursorStripProps) {
   const active = useActive(store);
   const text = { color: '#ffffff', fontSize };
   return (
-    <View style={[styles.strip, { width }, line ? styles.stripLine : null]} testID="chart-strip">
-      {active.length > 0 ? <DecodedText style={text}>{fullTime(active[0]!.x)}</DecodedText> : null}
+    <View
+      style={[
+        styles.strip,
+        { width },
+        line && !overlay ? styles.stripLine : null,
+        overlay ? styles.stripOver : null,
+      ]}
+      testID="chart-strip"
+    >
+      {active.length > 0 && !overlay ? (
+        <DecodedText style={text}>{fullTime(active[0]!.x)}</DecodedText>
+      ) : null}
       <View style={styles.stripRow}>
+        {/* Over a tile's bottom padding the time leads the entries' row, so the strip stays one line
+            high there and clear of the x texts. */}
+        {active.length > 0 && overlay ? (
+          <DecodedText style={[text, styles.stripTime]}>{fullTime(active[0]!.x)}</DecodedText>
+        ) : null}
         {stripEntries(active, visible).map((e, i) => (
           <View key={i} style={styles.stripEntry}>
             <View style={[styles.swatch, { backgroundColor: e.color }]} />
@@ -179,7 +199,7 @@ export function TimeSeriesChart({ kind, ...props }: TimeSeriesProps & { kind: Ti
   }, [item, dataset, xAxis, viewArrivals, model, takeArrivals]);
 
   const chartWidth = layout ? (layout.width - LEGEND_WIDTH < 0 ? 50 : layout.width - LEGEND_WIDTH) : 0;
-  const chartHeight = chartHeightFor(layout?.height ?? 0);
+  const chartHeight = chartHeightFor(layout?.height ?? 0, tablet);
   const padding: Padding = useMemo(
     () => ({ top: 40, bottom: 60, left: 80, right: tablet ? 0 : 20 }),
     [tablet],
@@ -290,6 +310,7 @@ export function TimeSeriesChart({ kind, ...props }: TimeSeriesProps & { kind: Ti
             width={layout.width}
             line={kind === 'line'}
             fontSize={fontSize}
+            overlay={tablet}
           />
         </View>
       ) : null}
@@ -305,7 +326,9 @@ const styles = StyleSheet.create({
   swatch: { width: 15, height: 10, marginRight: 5 },
   struck: { textDecorationLine: 'line-through' },
   strip: { backgroundColor: 'rgba(0, 0, 0, 0.8)', padding: 5 },
+  stripOver: { position: 'absolute', left: 0, bottom: 0 },
   stripLine: { minWidth: '100%', flexGrow: 1 },
   stripRow: { flexDirection: 'row', flexWrap: 'wrap' },
+  stripTime: { marginRight: 10 },
   stripEntry: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
 });

@@ -34,6 +34,15 @@ describe('vertical stacked bar', () => {
     ]);
   });
 
+  it.each([
+    ['title and value', { title: 'A' }, { nice: '5' }, 'A : 5'],
+    ['no title', {}, { nice: '5' }, '5'],
+    ['no value', { title: 'A' }, {}, 'A'],
+    ['neither', {}, {}, ''],
+  ])('a segment label with %s shows only what is there', (_n, attr, point, label) => {
+    expect(barSegments([{ attr, dataset: [{ y: 1, ...point }] }])[0]![0]!.label).toBe(label);
+  });
+
   it('a press highlights every segment of that label with a darker fill; another press moves it', () => {
     const segments = barSegments([s('A', [5, 5], '#286D10'), s('B', [1, 2])]);
     let selection = pressSegment(segments[0]![1]!, ['Last week', 'This week']);

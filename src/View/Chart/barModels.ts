@@ -1,6 +1,7 @@
 import { scaleBand } from 'd3-scale';
 import { colorShade } from './color';
 import { pointsOf, seriesList } from './chartTypes';
+import { addClamped, finiteOrNone, logLeftOut } from './finite';
 import { getYAxesSetting } from './yAxesSetting';
 
 /* The bar charts' data apart from the views: the vertical stacked bar chart's segments, ticks and
@@ -24,14 +25,37 @@ export interface BarSelection {
 
 /** One list of segments per series: the series title and the point's shown value, in category i. */
 export function barSegments(dataset: unknown): BarSegment[][] {
-  return seriesList(dataset).map((s) =>
-    pointsOf(s).map((p, i) => ({
-      label: `${String(s.attr?.title)} : ${String(p.nice)}`,
-      fill: typeof s.attr?.color === 'string' ? s.attr.color : '',
-      x: i,
-      y: Number(p.y) || 0,
-    })),
+  let leftOut = 0;
+  const out = seriesList(dataset).map((s) =>
+    pointsOf(s).flatMap((p, i) => {
+      const y = finiteOrNone(isAbsent(p.y) ? 0 : Number(p.y));
+      if (y === undefined) {
+        leftOut += 1;
+        return [];
+      }
+      return [
+        {
+          label: segmentLabel(s.attr?.title, p.nice),
+          fill: typeof s.attr?.color === 'string' ? s.attr.color : '',
+          x: i,
+          y,
+        },
+      ];
+    }),
   );
+  logLeftOut('bar', leftOut);
+  return out;
+}
+
+const isAbsent = (v: unknown): boolean => v === undefined || v === null || v === '';
+
+/** A segment's label: the series title, " : ", the point's shown value. What is absent shows as
+    nothing, the separator included, so a series without a title never reads "undefined". */
+export function segmentLabel(title: unknown, nice: unknown): string {
+  return [title, nice]
+    .filter((v) => v !== undefined && v !== null && v !== '')
+    .map(String)
+    .join(' : ');
 }
 
 /** The five y ticks: one total per series (the smallest positive one counts 0), largest first. */
@@ -39,7 +63,7 @@ export function barYTicks(
   segments: readonly BarSegment[][],
   yAxis: Parameters<typeof getYAxesSetting>[0],
 ): number[] {
-  const totals = segments.map((list) => list.reduce((sum, s) => sum + s.y, 0));
+  const totals = segments.map((list) => list.reduce((sum, s) => addClamped(sum, s.y), 0));
   if (totals.length > 0) {
     const smallest = Math.min(...totals);
     if (smallest > 0) totals[totals.indexOf(smallest)] = 0;
@@ -65,7 +89,7 @@ export function placeSegments(segments: readonly BarSegment[][], selection: BarS
   segments.forEach((list, series) =>
     list.forEach((s) => {
       const y0 = base[s.x] ?? 0;
-      base[s.x] = y0 + s.y;
+      base[s.x] = addClamped(y0, s.y);
       const selected = selection.smallTitle !== undefined && s.label === selection.smallTitle;
       out.push({ ...s, series, y0, selected, fillShown: selected ? colorShade(s.fill, -30) : s.fill });
     }),
@@ -120,23 +144,28 @@ export function columnRows(
     keys.push(key);
     colors.push(s.backgroundColor ?? '');
     s.data!.forEach((v, r) => {
-      (rows[r] ??= {})[key] = Number(v) || 0;
+      (rows[r] ??= {})[key] = finiteOrNone(Number(v)) ?? 0;
     });
   }
   return { rows: Array.from(rows, (r) => r ?? {}), keys, colors };
 }
 
-/** The columns of a stack `width` × `height`: a band per row (inner spacing 0.05), segments stacked in key order. */
+/** The columns of a stack `width` × `height`: a band per position (inner spacing 0.05), at least one per
+    row and one per category (`categories` of them), segments stacked in key order. */
 export function columnRects(
   data: { rows: Record<string, number>[]; keys: string[]; colors: string[] },
   width: number,
   height: number,
+  categories = 0,
 ): { rects: ColumnRect[]; band: (i: number) => number; bandwidth: number; max: number } {
   const band = scaleBand<number>()
-    .domain(data.rows.map((_, i) => i))
+    .domain(Array.from({ length: Math.max(data.rows.length, categories) }, (_, i) => i))
     .range([0, width])
     .paddingInner(0.05);
-  const max = Math.max(0, ...data.rows.map((r) => data.keys.reduce((sum, k) => sum + (r[k] ?? 0), 0)));
+  const max = Math.max(
+    0,
+    ...data.rows.map((r) => data.keys.reduce((sum, k) => addClamped(sum, r[k] ?? 0), 0)),
+  );
   const scale = (v: number) => (max > 0 ? (v / max) * height : 0);
   const rects: ColumnRect[] = [];
   data.rows.forEach((row, i) => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { Path, Rect, Text as SvgText } from 'react-native-svg';
+import { StyleSheet, Text } from 'react-native';
+import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 import { DonutChart } from './DonutChart';
 import { MeasureAble } from './MeasureAble';
 import { SolidGaugeChart } from './SolidGaugeChart';
@@ -9,6 +9,15 @@ import { TXGaugeChart } from './TXGaugeChart';
 import { TXStackBarChart } from './TXStackBarChart';
 import { TXVerticalStackedBarChart } from './TXVerticalStackedBarChart';
 import { renderMeasured } from './testing/chartRender';
+
+// The device type the charts read: a handset unless a case says otherwise.
+let mockType: 'handset' | 'tablet' | 'other' = 'handset';
+jest.mock('../../platform/device', () => ({
+  device: { isHandset: () => mockType === 'handset', isTablet: () => mockType === 'tablet' },
+}));
+beforeEach(() => {
+  mockType = 'handset';
+});
 
 const base = { index: 0, is_collapsed: false, theme: 'nightmode' as const };
 const layout = (width: number, height = 300) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
@@ -76,6 +85,17 @@ describe('DonutChart', () => {
     expect(label()).toEqual(['Events', '0 ']);
     expect(screen.queryAllByTestId('donut-slice')).toHaveLength(0);
     expect(String(drawnProps(Path, 'donut-empty-ring', 'd')[0])).toMatch(/^M[^N]+$/);
+  });
+
+  it.each([
+    ['handset', 300],
+    ['tablet', 180],
+    ['other', 180],
+  ] as const)('on a %s it is %s wide', (type, size) => {
+    mockType = type;
+    open();
+    const svg = screen.UNSAFE_getAllByType(Svg as ComponentType<unknown>)[0]!;
+    expect([svg.props.width, svg.props.height]).toEqual([size, size]);
   });
 
   it('with only the total entry draws no ring', () => {
@@ -180,6 +200,17 @@ describe('TXStackBarChart', () => {
     expect(screen.getAllByTestId('column-segment')).toHaveLength(6);
     expect(drawnProps(SvgText, 'column-label', 'children')).toEqual(['10:00', '10:05', '10:10']);
   });
+  it('labels every category, also those past the longest series', () => {
+    const t = (h: number, m: number) => new Date(2027, 0, 1, h, m).getTime();
+    const item = { attr: { xAxis: { categories: [t(10, 0), t(10, 5), t(10, 10), t(10, 15)] } } };
+    const dataset = [{ label: 'A', backgroundColor: '#111111', data: [1, 2] }];
+    render(<TXStackBarChart {...base} item={item} dataset={dataset} />);
+    fireEvent(screen.getByTestId('chart-column-stack'), 'layout', layout(340));
+    expect(drawnProps(SvgText, 'column-label', 'children')).toEqual(['10:00', '10:05', '10:10', '10:15']);
+    // Four bands (inner spacing 0.05) across the 300 wide box: the two columns take the first two.
+    const xs = drawnProps(Rect, 'column-segment', 'x') as number[];
+    expect(xs[1]! - xs[0]!).toBeCloseTo(300 / 3.95, 1);
+  });
 });
 
 describe('TXGaugeChart', () => {
@@ -196,6 +227,21 @@ describe('TXGaugeChart', () => {
     );
     expect(screen.getAllByTestId('condition-cell')).toHaveLength(data.length);
     expect(screen.queryAllByTestId('condition-caret')).toHaveLength(carets);
+  });
+
+  it('a condition name longer than its cell gets a smaller font instead of being cut', () => {
+    render(
+      <TXGaugeChart
+        {...base}
+        item={{ attr: {} }}
+        dataset={[{ data: ['Low', 'Elevated'], backgroundColor: ['#111', '#222'], valueLabel: 'Low' }]}
+      />,
+    );
+    fireEvent(screen.getByTestId('chart-alert-condition'), 'layout', layout(180));
+    const size = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+    expect(size('Low')).toBe(20);
+    expect(size('Elevated')).toBeLessThan(20);
+    expect(size('Elevated')).toBeGreaterThanOrEqual(8);
   });
 
   it('draws nothing without the reshaped record', () => {

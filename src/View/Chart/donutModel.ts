@@ -1,5 +1,6 @@
 import type { ChartPoint, ChartSeries } from './chartTypes';
 import { pointsOf, seriesList } from './chartTypes';
+import { finiteOrNone } from './finite';
 import { sliceAtAngle, type PieSlice, polarOf } from './kit/pie';
 
 /* What the donut draws, apart from the view: the total entry, one ring per further series (the last
@@ -35,7 +36,8 @@ export function donutRings(dataset: unknown): DonutSlice[][] {
     .map((s) =>
       pointsOf(s).map((p) => ({
         name: p.name,
-        y: Number(p.y),
+        // A value that is not a finite number gets no room; the ring's values stay summable.
+        y: finiteOrNone(Number(p.y)) ?? 0,
         color: p.color || '#000000',
         nice: p.nice,
         target: p.target,

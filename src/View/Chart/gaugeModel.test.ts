@@ -81,4 +81,12 @@ describe('gauge slices and colours', () => {
   ])('%i wide: size %i, label %i', (width, size, labelWidth) => {
     expect(gaugeSize(width)).toEqual({ size, labelWidth });
   });
+
+  it.each([
+    ['a tablet tile lower than half its width', 580, 200, 200, 130],
+    ['a views group box narrower than 200', 115, 200, 115, 60],
+    ['a box of unknown height', 580, 0, 290, 130],
+  ])('bounded by %s', (_n, width, height, size, labelWidth) => {
+    expect(gaugeSize(width, height)).toEqual({ size, labelWidth });
+  });
 });

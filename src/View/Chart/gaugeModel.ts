@@ -1,5 +1,6 @@
 import type { ChartMargin } from './chartTypes';
 import { pointsOf, seriesList } from './chartTypes';
+import { addClamped, finiteOrNone } from './finite';
 
 /* What the solid gauge draws, apart from the view: its slices out of a scale of 100, their colours,
    its label, and its size. */
@@ -20,12 +21,12 @@ export function gaugeSlices(dataset: unknown, margins: unknown): GaugeSlice[] {
   const thresholds = (Array.isArray(margins) ? margins : []) as ChartMargin[];
   const slices: GaugeSlice[] = [];
   for (const p of pointsOf(list[list.length - 1])) {
-    const y = Number(p.y);
+    const y = finiteOrNone(Number(p.y)) ?? 0;
     if (!(y > 0)) continue;
     const margin = thresholds.find((m) => Number(m?.value) > y);
-    slices.push({ value: 10 * y, fill: margin?.color ?? DEFAULT_FILL, name: p.name });
+    slices.push({ value: addClamped(0, 10 * y), fill: margin?.color ?? DEFAULT_FILL, name: p.name });
   }
-  const used = slices.reduce((sum, s) => sum + s.value, 0);
+  const used = slices.reduce((sum, s) => addClamped(sum, s.value), 0);
   // Past a full scale the ring is simply full: no slice of negative size.
   slices.push({ value: Math.max(0, 100 - used), fill: REMAINDER_FILL });
   return slices;
@@ -37,8 +38,19 @@ export function gaugeSelection(dataset: unknown): { selectTitle: unknown; select
   return { selectTitle: point?.name, selectData: point?.nice };
 }
 
-/** The gauge's size for its measured width, and its label box's width. */
-export function gaugeSize(measuredWidth: number): { size: number; labelWidth: number } {
-  const size = measuredWidth > 250 ? measuredWidth / 2 : 200;
-  return { size, labelWidth: size < 200 ? 60 : 130 };
+/**
+ * The gauge's size for its measured width, and its label box's width. A measured height (a tablet's
+ * tile, a views group's box) also bounds it: the gauge is never drawn wider or taller than its box,
+ * where it would be clipped or lie over the views beside it.
+ */
+export function gaugeSize(measuredWidth: number, measuredHeight = 0): { size: number; labelWidth: number } {
+  const wanted = measuredWidth > 250 ? measuredWidth / 2 : 200;
+  const size = Math.min(
+    wanted,
+    measuredWidth > 0 ? measuredWidth : Infinity,
+    measuredHeight > 0 ? measuredHeight : Infinity,
+  );
+  const labelWidth = size < 200 ? 60 : 130;
+  // The label box lies 50 from the right: it keeps inside the gauge.
+  return { size, labelWidth: Math.min(labelWidth, Math.max(40, size - 50)) };
 }

@@ -9,6 +9,7 @@ import {
   unstackedAt,
   type KitPoint,
 } from './kit/series';
+import { addClamped } from './finite';
 import { getYAxesSetting } from './yAxesSetting';
 
 /* What the area stack and line charts draw, worked out apart from the views: the y ticks of the
@@ -37,7 +38,10 @@ export function yTickSource(
   const length = Math.max(0, ...visible.map((a) => a.data.length));
   if (length === 0) return [];
   const totals = new Float64Array(length);
-  for (const a of visible) a.data.forEach((p, i) => (totals[i] += p.y));
+  for (const a of visible) {
+    const data = a.data;
+    for (let i = 0; i < data.length; i += 1) totals[i] = addClamped(totals[i]!, data[i]!.y);
+  }
   let smallestAt = 0;
   totals.forEach((t, i) => {
     if (t < totals[smallestAt]!) smallestAt = i;
@@ -67,16 +71,21 @@ export function timeDomain(
 ): [number, number] {
   let lo = Infinity;
   let hi = -Infinity;
-  const take = (x: number) => {
-    if (!Number.isFinite(x)) return;
-    if (x < lo) lo = x;
-    if (x > hi) hi = x;
-  };
-  if (fixed.length > 0) {
-    take(fixed[0]!);
-    take(fixed[fixed.length - 1]!);
+  const ends = fixed.length > 0 ? [fixed[0]!, fixed[fixed.length - 1]!] : [];
+  for (const x of ends)
+    if (Number.isFinite(x)) {
+      if (x < lo) lo = x;
+      if (x > hi) hi = x;
+    }
+  // Every point is held for the day: a plain loop, called once per arrival.
+  for (const a of visible) {
+    const data = a.data;
+    for (let i = 0; i < data.length; i += 1) {
+      const x = data[i]!.x;
+      if (x < lo) lo = x;
+      if (x > hi) hi = x;
+    }
   }
-  for (const a of visible) for (const p of a.data) take(p.x);
   return lo <= hi ? [lo, hi] : [0, 1];
 }
 
@@ -117,7 +126,13 @@ export function cursorPoints(
   const out: ActivePoint[] = [];
   activeAt(drawn, x).forEach((p, i) => {
     if (!p) return;
-    out.push({ x: p.x, y: kind === 'area' ? p.y + p.y0 : p.y, oy: p.y, ox: p.x, key: visible[i]?.id });
+    out.push({
+      x: p.x,
+      y: kind === 'area' ? addClamped(p.y, p.y0) : p.y,
+      oy: p.y,
+      ox: p.x,
+      key: visible[i]?.id,
+    });
   });
   return out;
 }

@@ -9,7 +9,8 @@ export interface ChartSize {
 
 /**
  * The size a chart draws for: its outer box, read each time the orientation container reports (once
- * the orientation is known, then at every rotation of a tablet). Nothing is drawn before that.
+ * the orientation is known, then at every rotation of a tablet) and at every later change of its
+ * width. Nothing is drawn before the orientation is known.
  */
 export function useChartLayout() {
   const box = useRef<ChartSize | null>(null);
@@ -18,10 +19,12 @@ export function useChartLayout() {
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    const first = box.current === null;
+    const before = box.current;
     box.current = { width, height };
-    // The orientation may be known before the box was laid out: the first box then counts.
-    if (first && known.current) setLayout(box.current);
+    // Once the orientation is known every new width is drawn: after a rotation the new layout may
+    // come after the orientation event. A change of height alone is the chart's own content
+    // growing its box, which must not feed back into its size.
+    if (known.current && (before === null || before.width !== width)) setLayout(box.current);
   }, []);
 
   const onOrientation = useCallback(() => {

@@ -1,4 +1,5 @@
 import type { ChartYAxis } from './chartTypes';
+import { clampValue } from './finite';
 
 /* The value axis of the bar and time-series charts: five evenly spaced ticks from the largest total
    down to the smallest, and each tick's text in the axis's unit. */
@@ -15,12 +16,14 @@ const SCALED_UNITS: Record<string, readonly string[]> = {
   tps: ['tps', 'Ktps', 'Mtps', 'Gtps', 'Ttps', 'Ptps', 'Etps', 'Ztps', 'Ytps'],
 };
 
-const round2 = (n: number): number => Math.round(n * 100) / 100;
+// Past 2^53 a number has no decimals left to round (and × 100 could overflow).
+const round2 = (n: number): number => (Math.abs(n) >= 2 ** 53 ? n : Math.round(n * 100) / 100);
 
 /** Five ticks from the first (largest) to the last (smallest) of a list sorted largest first. */
 export function afterBuildTicks(_scale: unknown, values: readonly number[]): number[] {
-  const top = Number(values[0] ?? 0) || 0;
-  const bottom = Number(values[values.length - 1] ?? 0) || 0;
+  // Within the chart's bound, so the spacing of the ticks stays a finite number.
+  const top = clampValue(Number(values[0] ?? 0) || 0);
+  const bottom = clampValue(Number(values[values.length - 1] ?? 0) || 0);
   const q = (top - bottom) / 4;
   return [top, bottom + 3 * q, bottom + 2 * q, bottom + q, bottom].map(round2);
 }

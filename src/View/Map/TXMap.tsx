@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DecodedText } from '../../components/DecodedText';
 import { allowMap } from '../../platform/locationPermission';
 import { MapSurface } from '../../platform/mapView';
 import type { ViewProps } from '../viewTypes';
-import { getMapStyle, INITIAL_REGION, layoutMapPoints, type MapCallout } from './mapModel';
+import { getMapStyle, layoutMapPoints, regionFor, type MapCallout } from './mapModel';
 import { statusIcon } from './StatusIcons';
 
 function Callout({ callout }: { callout: MapCallout }) {
@@ -33,6 +33,11 @@ export function TXMap({ dataset, theme }: ViewProps) {
     };
   }, []);
   const model = useMemo(() => layoutMapPoints(dataset), [dataset]);
+  // Chosen from the first points the map shows, then kept: new data never move the map.
+  const regionRef = useRef<ReturnType<typeof regionFor> | null>(null);
+  const hasPoints = model.circles.length + model.pins.length + model.lines.length > 0;
+  if (!regionRef.current && (hasPoints || allowed)) regionRef.current = regionFor(model);
+  const region = regionRef.current ?? regionFor(model);
   const pins = useMemo(
     () => model.pins.map((pin) => ({ ...pin, image: statusIcon(pin.icon), name: pin.icon ?? 'ajax-loader' })),
     [model],
@@ -41,7 +46,7 @@ export function TXMap({ dataset, theme }: ViewProps) {
     <View style={styles.box} testID="tx-map">
       {allowed ? (
         <MapSurface
-          initialRegion={INITIAL_REGION}
+          initialRegion={region}
           customMapStyle={getMapStyle(theme)}
           lines={model.lines}
           circles={model.circles}

@@ -3,9 +3,11 @@ import {
   getMapStyle,
   layoutMapPoints,
   markerShape,
+  regionFor,
   statusColour,
   statusPinIcon,
 } from './mapModel';
+import { setLogEnabled } from '../../utils/log';
 
 const pin = (latitude: unknown, longitude: unknown, extra: Record<string, unknown> = {}) => ({
   type: 'server',
@@ -76,12 +78,24 @@ describe('map point layout', () => {
       0,
     ],
     ['text that is no number is skipped', { latitude: 'north', longitude: 3 }, 0],
-  ])('%s', (_name, coordinate, drawn) => {
-    const model = layoutMapPoints([
-      { type: 'line', coordinate: { latitude_from: 1, longitude_from: 1, latitude_to: 2, longitude_to: 2 } },
-      pin(undefined, undefined, { coordinate }),
-    ]);
-    expect(model.pins.length + model.lines.length).toBe(drawn);
+  ])('%s, and each skipped point logs "coordinate missing"', (_name, coordinate, drawn) => {
+    const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setLogEnabled(true);
+    try {
+      const model = layoutMapPoints([
+        {
+          type: 'line',
+          coordinate: { latitude_from: 1, longitude_from: 1, latitude_to: 2, longitude_to: 2 },
+        },
+        pin(undefined, undefined, { coordinate }),
+      ]);
+      expect(model.pins.length + model.lines.length).toBe(drawn);
+      const missing = spy.mock.calls.filter((c) => String(c[0]).includes('coordinate missing'));
+      expect(missing).toHaveLength(2 - drawn);
+    } finally {
+      setLogEnabled(false);
+      spy.mockRestore();
+    }
   });
 
   it('reads the callout from the point information', () => {
@@ -140,5 +154,62 @@ describe('map point layout', () => {
       stylers: [{ color: '#144b53' }, { lightness: 14 }, { weight: 1.4 }],
     });
     expect(getMapStyle(undefined)).toBe(dark);
+  });
+});
+
+describe('the first region', () => {
+  const initial = { latitude: 22.302711, longitude: 114.177216, latitudeDelta: 40, longitudeDelta: 40 };
+  const within = (r: typeof initial, lat: number, lon: number) =>
+    Math.abs(lat - r.latitude) < (r.latitudeDelta * 0.7) / 2 + 1e-6 &&
+    Math.abs(lon - r.longitude) < (r.longitudeDelta * 0.7) / 2 + 1e-6;
+
+  it.each<[string, [number, number][], boolean]>([
+    [
+      'points near the centre keep the initial region',
+      [
+        [22.3, 114.2],
+        [25, 121.5],
+      ],
+      true,
+    ],
+    [
+      'a point near an edge moves the region',
+      [
+        [22.3, 114.2],
+        [1.35, 103.8],
+      ],
+      false,
+    ],
+    [
+      'points spread wider than the spans widen it',
+      [
+        [50, 0.5],
+        [-30, 150],
+      ],
+      false,
+    ],
+  ])('%s, and every point lies well inside', (_n, places, same) => {
+    const model = layoutMapPoints(places.map(([la, lo]) => pin(la, lo)));
+    const region = regionFor(model, initial);
+    expect(region === initial).toBe(same);
+    for (const [la, lo] of places) expect(within(region, la, lo)).toBe(true);
+    expect(region.latitudeDelta).toBeGreaterThanOrEqual(40);
+  });
+
+  it('counts line ends as places', () => {
+    const model = layoutMapPoints([
+      {
+        type: 'vpn',
+        coordinate: {
+          latitude: 22.3,
+          longitude: 114.2,
+          latitude_from: 22.3,
+          longitude_from: 114.2,
+          latitude_to: 1.35,
+          longitude_to: 103.8,
+        },
+      },
+    ]);
+    expect(within(regionFor(model, initial), 1.35, 103.8)).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import type { LatLng, MapStyleRule } from '../../platform/mapView.types';
 import type { ThemeMode } from '../../services/types';
+import { log } from '../../utils/log';
 import type { StatusIconName } from './StatusIcons';
 
 /* The map's point model: which points are drawn and as what, where colliding pins move, circle sizes,
@@ -140,10 +141,13 @@ export function layoutMapPoints(dataset: unknown): MapModel {
   const points = (Array.isArray(dataset) ? dataset : []) as MapMarker[];
   for (const point of points) {
     const c = point?.coordinate;
-    if (!c || !present(c.latitude) || !present(c.longitude)) continue;
-    const latitude = num(c.latitude);
-    const longitude = num(c.longitude);
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) continue;
+    const latitude = c && present(c.latitude) ? num(c.latitude) : NaN;
+    const longitude = c && present(c.longitude) ? num(c.longitude) : NaN;
+    if (!c || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+      // The type only: a point's place and details stay out of the log.
+      log('coordinate missing', String(point?.type ?? ''));
+      continue;
+    }
     switch (markerShape(point.type)) {
       case 'circle':
         model.circles.push({
@@ -204,4 +208,35 @@ const DARK_STYLE: MapStyleRule[] = [
 /** The map's style: none (the standard look) in day mode, the dark style otherwise. */
 export function getMapStyle(theme: ThemeMode | string | undefined): MapStyleRule[] | undefined {
   return theme === 'daymode' ? undefined : DARK_STYLE;
+}
+
+// The share of the region's spans that the points may take, so that circles and pins drawn round
+// them stay inside the map's box.
+const POINT_SHARE = 0.7;
+
+/**
+ * The first region: the initial one when it holds every point well inside its edges; otherwise one
+ * centred on the points whose spans hold them all (never narrower than the initial spans). The map
+ * keeps it: new data never moves it.
+ */
+export function regionFor(model: MapModel, initial = INITIAL_REGION): typeof INITIAL_REGION {
+  const places = [...model.circles, ...model.pins, ...model.lines.flatMap((l) => [l.from, l.to])];
+  if (places.length === 0) return initial;
+  const lats = places.map((p) => p.latitude);
+  const lons = places.map((p) => p.longitude);
+  const [south, north] = [Math.min(...lats), Math.max(...lats)];
+  const [west, east] = [Math.min(...lons), Math.max(...lons)];
+  const inside = (lo: number, hi: number, centre: number, span: number) =>
+    lo >= centre - (span * POINT_SHARE) / 2 && hi <= centre + (span * POINT_SHARE) / 2;
+  if (
+    inside(south, north, initial.latitude, initial.latitudeDelta) &&
+    inside(west, east, initial.longitude, initial.longitudeDelta)
+  )
+    return initial;
+  return {
+    latitude: (south + north) / 2,
+    longitude: (west + east) / 2,
+    latitudeDelta: Math.max(initial.latitudeDelta, (north - south) / POINT_SHARE),
+    longitudeDelta: Math.max(initial.longitudeDelta, (east - west) / POINT_SHARE),
+  };
 }

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
 import Svg, { G, Line, Text as SvgText } from 'react-native-svg';
 import type { ScaleLinear } from 'd3-scale';
+import { CHART_FONT_FAMILY } from '../../../platform/chartFont';
+import { placeLabels } from './labels';
 import { linear } from './series';
 
 /* The Cartesian frame of the chart kit: two axes with given ticks and tick texts, grid lines, the
@@ -78,6 +80,15 @@ export function CartesianChart(props: CartesianChartProps) {
   const yAt = yAxis.offset ?? left;
   const weight = (spec: AxisSpec) => (spec.bold ? 'bold' : 'normal');
 
+  // x texts kept inside the drawing and clear of each other; each tick keeps its mark.
+  const xLabels = placeLabels(
+    xAxis.ticks.map((v, i) => ({ x: scales.x(v), text: xAxis.text(v, i, xAxis.ticks) })),
+    xAxis.fontSize,
+    // Not into the value axis's texts at the left, nor past the drawing's right edge.
+    left,
+    width,
+  );
+
   const cursorTo = (e: GestureResponderEvent) => {
     onCursor?.(scales.x.invert(left + e.nativeEvent.locationX));
   };
@@ -97,6 +108,7 @@ export function CartesianChart(props: CartesianChartProps) {
                   <Line x1={yAt - 4} x2={yAt} y1={y} y2={y} stroke={yAxis.color} strokeWidth={1} />
                 ) : null}
                 <SvgText
+                  fontFamily={CHART_FONT_FAMILY}
                   x={yAt - 6}
                   y={y + yAxis.fontSize / 3}
                   fontSize={yAxis.fontSize}
@@ -112,6 +124,7 @@ export function CartesianChart(props: CartesianChartProps) {
           {yAxis.line ? <Line x1={yAt} x2={yAt} y1={padding.top} y2={bottom} stroke={yAxis.color} /> : null}
           {yAxis.title ? (
             <SvgText
+              fontFamily={CHART_FONT_FAMILY}
               x={12}
               y={(padding.top + bottom) / 2}
               fontSize={yAxis.fontSize}
@@ -133,19 +146,24 @@ export function CartesianChart(props: CartesianChartProps) {
                 {xAxis.tickMarks ? (
                   <Line x1={x} x2={x} y1={bottom} y2={bottom + 4} stroke={xAxis.color} />
                 ) : null}
-                <SvgText
-                  x={x}
-                  y={bottom + 6 + xAxis.fontSize}
-                  fontSize={xAxis.fontSize}
-                  fontWeight={weight(xAxis)}
-                  fill={xAxis.color}
-                  textAnchor="middle"
-                >
-                  {xAxis.text(v, i, xAxis.ticks)}
-                </SvgText>
               </G>
             );
           })}
+          {xLabels.map((label) => (
+            <SvgText
+              key={`xt${label.index}`}
+              fontFamily={CHART_FONT_FAMILY}
+              x={label.x}
+              // Under the tick marks, its descenders still inside a bottom padding as small as 20.
+              y={bottom + Math.min(6 + xAxis.fontSize, padding.bottom - 3)}
+              fontSize={xAxis.fontSize}
+              fontWeight={weight(xAxis)}
+              fill={xAxis.color}
+              textAnchor="middle"
+            >
+              {label.text}
+            </SvgText>
+          ))}
         </G>
       </Svg>
       {onCursor ? (

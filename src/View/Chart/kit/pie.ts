@@ -23,15 +23,18 @@ const RAD = Math.PI / 180;
 
 /** The slices of a pie over `values`, in their order; a value that is not a positive number gets no room. */
 export function pieSlices(values: readonly number[], g: PieGeometry): PieSlice[] {
+  const room = values.map((v) => (Number.isFinite(v) && v > 0 ? v : 0));
+  // Shares of the largest value: the same angles, and a sum of huge values that cannot overflow.
+  const largest = Math.max(0, ...room);
   const layout = pie<number>()
     .sort(null)
-    .value((v) => (Number.isFinite(v) && v > 0 ? v : 0))
+    .value((v) => (largest > 0 ? v / largest : 0))
     .startAngle(g.startAngle * RAD)
     .endAngle(g.endAngle * RAD);
   const path = arc<{ startAngle: number; endAngle: number }>()
     .innerRadius(g.innerRadius)
     .outerRadius(g.outerRadius);
-  return layout(values as number[]).map((a) => ({
+  return layout(room).map((a) => ({
     index: a.index,
     d: `${path(a) ?? ''}`,
     startAngle: a.startAngle / RAD,

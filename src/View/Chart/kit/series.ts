@@ -1,6 +1,7 @@
 import { bisector } from 'd3-array';
 import { scaleLinear, type ScaleLinear } from 'd3-scale';
 import { area, line } from 'd3-shape';
+import { addClamped, clampValue } from '../finite';
 
 /* The Cartesian maths of the chart kit: thinning series to the pixel width, stacking by position,
    scales, path strings and the nearest-x search of the touch cursor. The views only draw the results. */
@@ -46,7 +47,7 @@ export function thinPositions(
   return all.sort((a, b) => a - b);
 }
 
-const valueOf = (p: KitInput | undefined): number => (p && Number.isFinite(p.y) ? p.y : 0);
+const valueOf = (p: KitInput | undefined): number => (p && Number.isFinite(p.y) ? clampValue(p.y) : 0);
 
 /** The time and the stack's top at each position: the time of the first series that has the position. */
 export function stackTops(series: readonly (readonly KitInput[])[]): {
@@ -59,7 +60,7 @@ export function stackTops(series: readonly (readonly KitInput[])[]): {
   for (const points of series)
     for (let i = 0; i < points.length; i += 1) {
       if (Number.isNaN(xs[i]!)) xs[i] = points[i]!.x;
-      tops[i] += valueOf(points[i]);
+      tops[i] = addClamped(tops[i]!, valueOf(points[i]));
     }
   return { xs, tops };
 }
@@ -75,7 +76,7 @@ export function stackAt(series: readonly (readonly KitInput[])[], keep: readonly
       if (!p) return;
       const y = valueOf(p);
       out.push({ x: p.x, y, y0: base[k]!, index: i });
-      base[k] += y;
+      base[k] = addClamped(base[k]!, y);
     });
     return out;
   });
@@ -104,7 +105,7 @@ export function areaPath(
     area<KitPoint>()
       .x((p) => x(p.x))
       .y0((p) => y(p.y0))
-      .y1((p) => y(p.y0 + p.y))(points as KitPoint[]) ?? ''
+      .y1((p) => y(addClamped(p.y0, p.y)))(points as KitPoint[]) ?? ''
   );
 }
 
@@ -117,7 +118,7 @@ export function linePath(
   return (
     line<KitPoint>()
       .x((p) => x(p.x))
-      .y((p) => y(p.y0 + p.y))(points as KitPoint[]) ?? ''
+      .y((p) => y(addClamped(p.y0, p.y)))(points as KitPoint[]) ?? ''
   );
 }
 
