@@ -292,6 +292,65 @@ describe('choosing a row', () => {
     });
   });
 
+  describe('while the choice is being stored', () => {
+    /** A page screen's navigation whose removal the test can announce. */
+    const page = () => {
+      const leaving = new Set<() => void>();
+      return {
+        setParams: jest.fn(),
+        addListener: jest.fn((_event: string, listener: () => void) => {
+          leaving.add(listener);
+          return () => void leaving.delete(listener);
+        }),
+        leave: () => [...leaving].forEach((listener) => listener()),
+      };
+    };
+
+    it.each([
+      ['another page publishes its form: the first page reloads, the other does not', false, 1],
+      ['the page is removed: nothing reloads', true, 0],
+    ])('%s', async (_name, removed, firstReloads) => {
+      let finishWrite: () => void = () => undefined;
+      selector.dispose();
+      selector = createSelectorController(
+        makeDeps({
+          writeSelection: (map) =>
+            new Promise<void>((resolve) => {
+              finishWrite = () => {
+                stored = map;
+                resolve();
+              };
+            }),
+        }),
+      );
+      const first = page();
+      const second = page();
+      selector.updateSelectedItemForm(form('db-01'), first);
+      await asked[0].answer(HOSTS);
+      finishWrite();
+      await flush();
+
+      selector.open();
+      const choosing = selector.choose(2);
+      await flush();
+      if (removed) first.leave();
+      selector.updateSelectedItemForm(form('web-01'), second);
+      await flush();
+      // The second form's own stored-choice write queues behind the choice: finish both.
+      finishWrite();
+      await flush();
+      finishWrite();
+      await choosing;
+
+      expect(second.setParams).not.toHaveBeenCalled();
+      expect(first.setParams).toHaveBeenCalledTimes(firstReloads);
+      if (firstReloads)
+        expect(first.setParams).toHaveBeenCalledWith(
+          expect.objectContaining({ callback: expect.objectContaining({ selected_host: 'fw-edge' }) }),
+        );
+    });
+  });
+
   it('on a form with no field name reloads without storing anything', async () => {
     selector.updateSelectedItemForm(form('db-01', { name: undefined }), navigation);
     await asked[0].answer(HOSTS);
