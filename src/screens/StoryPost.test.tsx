@@ -240,6 +240,25 @@ describe('StoryPost', () => {
     expect(screen.getByTestId('story-post')).toBeTruthy();
   });
 
+  it('ends a post that fails after its screen has closed quietly, with the indicator off', async () => {
+    const editor = await openStory();
+    write(editor, 'Subject', 'Body');
+    const reply = http.defer('POST', 'news_story');
+    fireEvent.press(screen.getByTestId('story-post-button'));
+    await settle();
+    expect(lastLoading()).toBe(true);
+
+    act(() => nav.goBack());
+    await settle();
+    expect(screen.getByTestId('feed-page')).toBeTruthy();
+    reply.release({ networkError: true });
+    await settle();
+
+    expect(currentAlerts()).toEqual([]);
+    expect(lastLoading()).toBe(false);
+    expect(storyPosts()).toHaveLength(1);
+  });
+
   it('fails a post to a feed without an address into the error alert, sending nothing', async () => {
     render(<Shell hasInitFinished={false} />);
     await settle();
