@@ -151,7 +151,7 @@ describe('live data', () => {
     expect(sink.kinds().filter((k) => k === 'reported')).toHaveLength(1);
   });
 
-  it.each<[string, unknown, WidgetLayout]>([
+  it.each<[string, unknown, Record<string, unknown>]>([
     ['an empty message as an empty record', [], {}],
     [
       'a message without dataset as it is',
