@@ -305,6 +305,30 @@ describe('sign-out', () => {
   });
 });
 
+describe('a live-watch refusal of the session', () => {
+  it('signs out as a 401 does and shows the server message on the sign-in screen', async () => {
+    await storeSession();
+    queueSessionReplies(http);
+    http.reply('DELETE', 'api/auth/users/', { status: 401, body: [{ statuscode: -1 }] });
+    render(<AuthGate />);
+    await advanceUntil(() => expect(screen.getByTestId('shell-state')).toHaveTextContent('ready'));
+    const socket = liveWatchHub.last();
+
+    act(() => socket.receive({ status: 401, errmsg: 'Your session has ended. Please sign in again.' }));
+
+    await advanceUntil(() =>
+      expect(screen.getByTestId('signin-notice')).toHaveTextContent(
+        'Your session has ended. Please sign in again.',
+      ),
+    );
+    expect(socket.closedByClient).toEqual({ code: 1000 });
+    expect(http.requestsTo('api/auth/users/')).toHaveLength(1);
+    expect([...(await AsyncStorage.getAllKeys())]).toEqual(['envVersion']);
+    expect(await secureStore.getItem('userToken')).toBeNull();
+    expect(currentAlerts()).toEqual([]);
+  });
+});
+
 describe('a start that is no longer current', () => {
   it('leaves the next session alone when its socket opens after sign-out and a new sign-in', async () => {
     await storeSession();
