@@ -381,6 +381,19 @@ describe('language and theme', () => {
     await core.runAction('setTheme');
     expect(core.getSnapshot().getters.theme).toBe('nightmode');
     expect(currentAlerts()[0]?.message).toBe('Settings store offline');
+
+    // Retry is not taken for a second switch: the first one has ended.
+    http.reply('PUT', 'api/users/ad%20min/txsiem_mode/', { body: [{ result: true }] });
+    const switched = new Promise<void>((resolve) => {
+      const stop = core.subscribe(() => {
+        if (core.getSnapshot().state.loadingMap.setTheme) return;
+        stop();
+        resolve();
+      });
+    });
+    pressAlertButton(t('Retry'));
+    await switched;
+    expect(core.getSnapshot().getters.theme).toBe('daymode');
   });
 });
 
