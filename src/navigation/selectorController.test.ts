@@ -245,20 +245,26 @@ describe('typing', () => {
 });
 
 describe('choosing a row', () => {
-  it('stores the choice, and only then reloads the page with it, replacing the field of the same name', async () => {
-    let finishWrite: () => void = () => undefined;
+  /** Remakes the selector with stored-choice writes that wait; the result ends the oldest waiting one. */
+  function withHeldWrites(): () => void {
+    const waiting: (() => void)[] = [];
     selector.dispose();
     selector = createSelectorController(
       makeDeps({
         writeSelection: (map) =>
           new Promise<void>((resolve) => {
-            finishWrite = () => {
+            waiting.push(() => {
               stored = map;
               resolve();
-            };
+            });
           }),
       }),
     );
+    return () => waiting.shift()?.();
+  }
+
+  it('stores the choice, and only then reloads the page with it, replacing the field of the same name', async () => {
+    const finishWrite = withHeldWrites();
     const withField = form('db-01');
     (withField.attr.callback as Record<string, unknown>).selected_host = 'db-01';
     selector.updateSelectedItemForm(withField, navigation);
@@ -310,19 +316,7 @@ describe('choosing a row', () => {
       ['another page publishes its form: the first page reloads, the other does not', false, 1],
       ['the page is removed: nothing reloads', true, 0],
     ])('%s', async (_name, removed, firstReloads) => {
-      let finishWrite: () => void = () => undefined;
-      selector.dispose();
-      selector = createSelectorController(
-        makeDeps({
-          writeSelection: (map) =>
-            new Promise<void>((resolve) => {
-              finishWrite = () => {
-                stored = map;
-                resolve();
-              };
-            }),
-        }),
-      );
+      const finishWrite = withHeldWrites();
       const first = page();
       const second = page();
       selector.updateSelectedItemForm(form('db-01'), first);
