@@ -1,8 +1,9 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { endSessions, queueBadPageReplies, screenshot, useHarness } from './harness';
+import { endSessions, queueBadPageReplies, screenshot, serverRequests, useHarness } from './harness';
 import { DrawerPage } from './pages/drawer';
+import { PageScreen } from './pages/page';
 import { ShellPage } from './pages/shellPage';
 import { SigninPage, signInAs } from './pages/signinPage';
 
@@ -85,6 +86,25 @@ describe('replies the app cannot use', () => {
     // Signing in again starts a new session.
     await signin.signIn('admin', 'admin123');
     await shell.waitForPageTitle('Security Overview');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('ends the session when the live-watch socket refuses it, with no request of the page needed', async () => {
+    const h = harness();
+    const { page, context, errors } = await signInAs(h);
+    // Once the page has loaded, it asks for nothing more by itself.
+    await new PageScreen(page).waitForWidgets(['live_events']);
+    const before = Math.max(...(await serverRequests(h)).map((r) => r.seq));
+    await endSessions(h);
+    // Nothing is pressed: the socket's next push is the server's refusal.
+    const signin = new SigninPage(page);
+    await signin.waitForForm();
+    await signin.error.waitFor();
+    assert.equal(await signin.error.textContent(), SESSION_ENDED);
+    // The sign-out is the first request after the end: no request of the page met a 401 before it.
+    const asked = (await serverRequests(h)).filter((r) => r.seq > before && !r.ws);
+    assert.match(`${asked[0]?.method} ${asked[0]?.path}`, /^DELETE \/api\/auth\/users/);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -44,7 +44,8 @@ const MALFORMED = [
   '[]',
   '[null]',
   '[42, "text"]',
-  `[{${routed}}]`,
+  // A record without any dataset is no malformed frame: it is the widget's data, shown as its empty slot.
+  `[{${routed},"dataset":null}]`,
   `[{${routed},"dataset":"text"}]`,
   `[{${routed},"dataset":{"view":"table"}}]`,
   `[{${routed},"dataset":[null, 7]}]`,

@@ -231,6 +231,44 @@ describe('the query-form submit', () => {
   );
 });
 
+describe('a query-form reply that lands late', () => {
+  const CONFIRM = { body: [{ dataset: [{ attr: { view_id: 'confirm' } }] }] };
+
+  it('leaves the data of a newer load alone', async () => {
+    layoutReply(QUERY_FORM);
+    const view = await show();
+    const held = http.defer('GET', 'host_query/');
+    press('query-form-button-run');
+    await advance();
+    layoutReply({ attr: { title: 'Hosts' }, dataset: [standIn(7)] });
+    view.rerenderWith({ injectQuery: { host: 'db-01' } });
+    await advance();
+    expect(screen.getByTestId('view-standin-tx_solidgauge_chart')).toHaveTextContent(/7 items/);
+
+    held.release({ body: [{ attr: { title: 'Result' }, dataset: [standIn(2)] }] });
+    await advance();
+    expect(screen.getByTestId('view-standin-tx_solidgauge_chart')).toHaveTextContent(/7 items/);
+  });
+
+  it.each([
+    ['its screen is no longer in front', false, false],
+    ['its widget has closed', true, true],
+  ])('goes back on nothing when %s', async (_name, focused, close) => {
+    layoutReply(QUERY_FORM);
+    const navigation = { ...fakeNavigation(true), isFocused: jest.fn(() => true) };
+    const view = await show({}, navigation);
+    const held = http.defer('GET', 'host_query/');
+    press('query-form-button-run');
+    await advance();
+    navigation.isFocused.mockReturnValue(focused);
+    if (close) view.unmount();
+
+    held.release(CONFIRM);
+    await advance();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
 describe('the filter and the appearance', () => {
   it('reloads with the filter values and the shown appearance only, dropping the injected query', async () => {
     layoutReply(FILTERED);

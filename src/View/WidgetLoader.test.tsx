@@ -211,6 +211,25 @@ describe('live widgets', () => {
     expect(reportA).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['without dataset shows the empty slot', {}, 'widget-slot-Empty', 'Report is empty'],
+    [
+      'with an error and a dataset that is no list shows the error',
+      { attr: { statuscode: -1, errmsg: 'Feed stopped' }, dataset: null },
+      'widget-slot-Error',
+      'Feed stopped',
+    ],
+  ])('a first push %s and reports the load', async (_name, element, slot, text) => {
+    replyLayout('alerts', liveLayout('tok-a', 'Alerts'));
+    const view = show({ item: pageWidget('alerts') });
+    await advance(500);
+    const attr = { ...(element.attr as object), widget_id: 'scr_0', widget_token: 'tok-a' };
+    act(() => live.socket.receive([{ ...element, attr }]));
+    await advance(50);
+    expect(screen.getByTestId(slot)).toHaveTextContent(text);
+    expect(view.updateInitRef).toHaveBeenCalledWith('scr_0');
+  });
+
   it('leaves no subscription when closed while its layout is still on its way', async () => {
     const pending = http.defer('GET', 'widget_layout/alerts/');
     const view = show({ item: pageWidget('alerts') });

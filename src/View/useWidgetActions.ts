@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useRef, useState, type Dispatch } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type Dispatch } from 'react';
 import { APIHelper } from '../services/api';
 import { isApiErrorRecord } from '../services/errors';
 import { downloadFileByType, showDownloadFailAlert } from '../services/fileDownload';
@@ -58,6 +58,11 @@ function session(): ExportSession {
   };
 }
 
+/** A reload has begun (or ended) since `before`: a reply sent from it belongs to a load that is gone. */
+function loadChanged(before: WidgetActionsInput, now: WidgetActionsInput): boolean {
+  return before.item !== now.item || before.query !== now.query || before.layout !== now.layout;
+}
+
 function failureKind(failure: unknown): string {
   if (isApiErrorRecord(failure)) return 'server error';
   return failure instanceof Error ? failure.name : 'failure';
@@ -73,11 +78,19 @@ export function useWidgetActions(input: WidgetActionsInput): WidgetActions {
   const filterPending = useRef(false);
   const exportingRef = useRef(false);
   const [submitting, setSubmitting] = useState(false);
+  const open = useRef(false);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const submitWidgetQueryForm = useCallback(
     async (values: Loose, button?: FormItem) => {
       if (submittingRef.current) return;
-      const { layout, item, pushStack, swapScreen, dispatch } = latest.current;
+      const sentFrom = latest.current;
+      const { layout, item, pushStack, swapScreen, dispatch } = sentFrom;
       const plan = planWidgetQuerySubmit(layout, item, values ?? {}, button);
       if (plan.kind === 'none') return;
       if (plan.kind === 'push') {
@@ -97,6 +110,11 @@ export function useWidgetActions(input: WidgetActionsInput): WidgetActions {
         submittingRef.current = false;
         setSubmitting(false);
       }
+      // As a cancelled load run does: a reply for a closed widget or an earlier load changes nothing.
+      if (!open.current || loadChanged(sentFrom, latest.current)) {
+        log('widget query form: reply for a widget that has reloaded or closed dropped');
+        return;
+      }
       const reaction = submitReaction(reply);
       switch (reaction.kind) {
         case 'replace':
@@ -106,7 +124,8 @@ export function useWidgetActions(input: WidgetActionsInput): WidgetActions {
           });
           break;
         case 'reload':
-          if (navigation?.canGoBack()) navigation.goBack();
+          // Only the screen in front goes back: another screen's back would close the wrong page.
+          if (navigation?.canGoBack() && navigation.isFocused?.() !== false) navigation.goBack();
           break;
         case 'reloadWith':
           dispatch({ type: 'data', data: (reply ?? {}) as WidgetLayout, time: Date.now() });

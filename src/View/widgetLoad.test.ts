@@ -135,11 +135,10 @@ describe('live data', () => {
 
   it.each<[string, unknown]>([
     ['no list', { attr: { widget_id: 's1_0' } }],
-    ['an empty list', []],
     ['no data record', [null]],
-    ['no dataset', [{ attr: { widget_id: 's1_0' } }]],
     ['a text as dataset', [{ attr: {}, dataset: 'rows' }]],
     ['null as dataset', [{ attr: {}, dataset: null }]],
+    ['a text "-1" status and a text as dataset', [{ attr: { statuscode: '-1' }, dataset: 'rows' }]],
     ['a record as dataset', [{ attr: {}, dataset: { view: 'table' } }]],
     ['views that are no records', [{ attr: {}, dataset: [V1, 7] }]],
   ])('drops a pushed message with %s: the shown data stay, nothing is reported', async (_name, message) => {
@@ -149,6 +148,31 @@ describe('live data', () => {
     deps.push('s1_0', 'tok-9', message as never);
     jest.advanceTimersByTime(REPORT_DELAY_MS);
     expect(dataEvents()).toEqual([{ attr: {}, dataset: [V1], form: { fields: [] } }]);
+    expect(sink.kinds().filter((k) => k === 'reported')).toHaveLength(1);
+  });
+
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['an empty message as an empty record', [], {}],
+    [
+      'a message without dataset as it is',
+      [{ attr: { widget_id: 's1_0' } }],
+      { attr: { widget_id: 's1_0' } },
+    ],
+    [
+      'a text "-1" status without dataset as any other record',
+      [{ attr: { statuscode: '-1', errmsg: 'boom' } }],
+      { attr: { statuscode: '-1', errmsg: 'boom' } },
+    ],
+    [
+      'an error report whose dataset is no list, so the widget shows its error',
+      [{ attr: { statuscode: -1, errmsg: 'Feed stopped' }, dataset: null }],
+      { attr: { statuscode: -1, errmsg: 'Feed stopped' }, dataset: null },
+    ],
+  ])('takes %s, so a first push of it ends the loading and is reported', async (_name, message, data) => {
+    await load(live);
+    deps.push('s1_0', 'tok-9', message as never);
+    jest.advanceTimersByTime(REPORT_DELAY_MS);
+    expect(dataEvents()).toEqual([{ ...data, form: { fields: [] } }]);
     expect(sink.kinds().filter((k) => k === 'reported')).toHaveLength(1);
   });
 

@@ -305,6 +305,62 @@ describe('sign-out', () => {
   });
 });
 
+describe('a live-watch refusal of the session', () => {
+  it('signs out as a 401 does and shows the server message on the sign-in screen', async () => {
+    await storeSession();
+    queueSessionReplies(http);
+    http.reply('DELETE', 'api/auth/users/', { status: 401, body: [{ statuscode: -1 }] });
+    render(<AuthGate />);
+    await advanceUntil(() => expect(screen.getByTestId('shell-state')).toHaveTextContent('ready'));
+    const socket = liveWatchHub.last();
+
+    act(() => socket.receive({ status: 401, errmsg: 'Your session has ended. Please sign in again.' }));
+
+    await advanceUntil(() =>
+      expect(screen.getByTestId('signin-notice')).toHaveTextContent(
+        'Your session has ended. Please sign in again.',
+      ),
+    );
+    expect(socket.closedByClient).toEqual({ code: 1000 });
+    expect(http.requestsTo('api/auth/users/')).toHaveLength(1);
+    expect([...(await AsyncStorage.getAllKeys())]).toEqual(['envVersion']);
+    expect(await secureStore.getItem('userToken')).toBeNull();
+    expect(currentAlerts()).toEqual([]);
+  });
+});
+
+describe('a start that is no longer current', () => {
+  it('leaves the next session alone when its socket opens after sign-out and a new sign-in', async () => {
+    await storeSession();
+    queueSessionReplies(http);
+    liveWatchHub.mode = 'manual';
+    render(<AuthGate />);
+    await advanceUntil(() => expect(liveWatchHub.sockets).toHaveLength(1));
+    const abandoned = liveWatchHub.last();
+
+    http.reply('DELETE', 'api/auth/users/', { body: [{ result: true }] });
+    fireEvent.press(screen.getByTestId('shell-signout'));
+    await advanceUntil(() => expect(screen.getByTestId('test-signin')).toBeTruthy());
+
+    http.reply('POST', 'api/auth/users/admin/token', { body: { dataset: { token: 'fresh' } } });
+    queueSessionReplies(http);
+    fireEvent.press(screen.getByTestId('test-signin'));
+    await advanceUntil(() => expect(liveWatchHub.sockets).toHaveLength(2));
+    const current = liveWatchHub.last();
+    await act(async () => current.open());
+    await advanceUntil(() => expect(screen.getByTestId('shell-state')).toHaveTextContent('ready'));
+    const destroyed = jest.spyOn(TXDuzaWebScoketService, 'destory');
+
+    await act(async () => abandoned.open());
+    await advanceUntil(() => expect(abandoned.readyState).toBe(3));
+    expect(destroyed).not.toHaveBeenCalled();
+    expect(current.readyState).toBe(1);
+    expect(TXDuzaWebScoketService.getWebScoket()).toBeDefined();
+    expect(ServiceRegistry.getStatusByServiceName('TXDuzaWebScoketService')).toBe(true);
+    expect(ServiceRegistry.getStatusByServiceName('PageStackService')).toBeDefined();
+  });
+});
+
 describe('a session the server has ended', () => {
   it('on a 401 signs out as the user menu does and shows the server message on the sign-in screen', async () => {
     await storeSession();

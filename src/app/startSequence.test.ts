@@ -85,6 +85,20 @@ describe('runStartSequence', () => {
     expect(calls).not.toContain('storeIdentity 1000 app-1');
   });
 
+  it('abandons with nothing opened when the service closed the connection its ended session made', async () => {
+    let current = true;
+    const { steps } = recordingSteps({
+      openLiveWatch: async () => {
+        current = false;
+        return false;
+      },
+    });
+    expect(await runStartSequence(steps, () => current)).toEqual({
+      kind: 'abandoned',
+      openedLiveWatch: false,
+    });
+  });
+
   it('abandons without signing out when the route went away during the session check', async () => {
     let current = true;
     const { steps, calls } = recordingSteps({

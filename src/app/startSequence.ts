@@ -17,7 +17,8 @@ export interface StartSteps {
   initPageStack(): void;
   /** Posts the push registration; its own failures never stop the run. */
   setContacttypes(): Promise<void>;
-  /** Opens the first live-watch connection; fails when it fails before opening. */
+  /** Opens the first live-watch connection; fails when it fails before opening, gives false when the
+      connection was closed because its session ended first. */
   openLiveWatch(session: StartIdentity & { userID: string; userToken: string }): Promise<unknown>;
   storeIdentity(identity: StartIdentity): Promise<void>;
   registerServices(): void;
@@ -55,8 +56,15 @@ export async function runStartSequence(steps: StartSteps, isCurrent: () => boole
     }
     if (!isCurrent()) return abandoned();
 
-    await steps.openLiveWatch({ txappid, authTimeStamp, userID: userID ?? '', userToken: userToken ?? '' });
-    openedLiveWatch = true;
+    // False: the service closed this run's connection itself (its session ended while it opened), so the
+    // connection it holds now, if any, belongs to a later start.
+    const opened = await steps.openLiveWatch({
+      txappid,
+      authTimeStamp,
+      userID: userID ?? '',
+      userToken: userToken ?? '',
+    });
+    openedLiveWatch = opened !== false;
     if (!isCurrent()) return abandoned();
 
     await steps.storeIdentity(identity);

@@ -86,6 +86,8 @@ describe('OrientationView failures in the log', () => {
     failOrientationLock(true, 'lock is not available on this device');
     failOrientationRead(true, 'orientation cannot be read here');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The orientation's own log line ("orientationchange") is not what this test reads.
+    const info = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     for (let i = 0; i < 3; i++) {
       const view = render(<OrientationView />);
       await flush();
@@ -96,6 +98,7 @@ describe('OrientationView failures in the log', () => {
       ['[TXSIEM] orientation unavailable', 'orientation cannot be read here'],
     ]);
     warn.mockRestore();
+    info.mockRestore();
   });
 });
 

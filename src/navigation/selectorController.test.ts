@@ -245,20 +245,26 @@ describe('typing', () => {
 });
 
 describe('choosing a row', () => {
-  it('stores the choice, and only then reloads the page with it, replacing the field of the same name', async () => {
-    let finishWrite: () => void = () => undefined;
+  /** Remakes the selector with stored-choice writes that wait; the result ends the oldest waiting one. */
+  function withHeldWrites(): () => void {
+    const waiting: (() => void)[] = [];
     selector.dispose();
     selector = createSelectorController(
       makeDeps({
         writeSelection: (map) =>
           new Promise<void>((resolve) => {
-            finishWrite = () => {
+            waiting.push(() => {
               stored = map;
               resolve();
-            };
+            });
           }),
       }),
     );
+    return () => waiting.shift()?.();
+  }
+
+  it('stores the choice, and only then reloads the page with it, replacing the field of the same name', async () => {
+    const finishWrite = withHeldWrites();
     const withField = form('db-01');
     (withField.attr.callback as Record<string, unknown>).selected_host = 'db-01';
     selector.updateSelectedItemForm(withField, navigation);
@@ -289,6 +295,53 @@ describe('choosing a row', () => {
       },
       action: 'init_page',
       screenTimeStamp: 1_700_000_000_000,
+    });
+  });
+
+  describe('while the choice is being stored', () => {
+    /** A page screen's navigation whose removal the test can announce. */
+    const page = () => {
+      const leaving = new Set<() => void>();
+      return {
+        setParams: jest.fn(),
+        addListener: jest.fn((_event: string, listener: () => void) => {
+          leaving.add(listener);
+          return () => void leaving.delete(listener);
+        }),
+        leave: () => [...leaving].forEach((listener) => listener()),
+      };
+    };
+
+    it.each([
+      ['another page publishes its form: the first page reloads, the other does not', false, 1],
+      ['the page is removed: nothing reloads', true, 0],
+    ])('%s', async (_name, removed, firstReloads) => {
+      const finishWrite = withHeldWrites();
+      const first = page();
+      const second = page();
+      selector.updateSelectedItemForm(form('db-01'), first);
+      await asked[0].answer(HOSTS);
+      finishWrite();
+      await flush();
+
+      selector.open();
+      const choosing = selector.choose(2);
+      await flush();
+      if (removed) first.leave();
+      selector.updateSelectedItemForm(form('web-01'), second);
+      await flush();
+      // The second form's own stored-choice write queues behind the choice: finish both.
+      finishWrite();
+      await flush();
+      finishWrite();
+      await choosing;
+
+      expect(second.setParams).not.toHaveBeenCalled();
+      expect(first.setParams).toHaveBeenCalledTimes(firstReloads);
+      if (firstReloads)
+        expect(first.setParams).toHaveBeenCalledWith(
+          expect.objectContaining({ callback: expect.objectContaining({ selected_host: 'fw-edge' }) }),
+        );
     });
   });
 

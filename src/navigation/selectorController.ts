@@ -267,9 +267,21 @@ export function createSelectorController(deps: SelectorDeps): SelectorController
         loading: false,
       });
       const reload = reloadCallback(formCallback, fieldName(field), row.key);
-      await recordChoice(row.key);
+      // The choice belongs to the page it was made on: another page may publish its form during the
+      // write, and this page may be closed meanwhile.
+      const page = navigation;
+      let pageGone = false;
+      const stopListening = page?.addListener?.('beforeRemove', () => {
+        pageGone = true;
+      });
+      try {
+        await recordChoice(row.key);
+      } finally {
+        if (typeof stopListening === 'function') stopListening();
+      }
       // Only once the choice is stored: the reloaded page reads it back.
-      navigation?.setParams?.({ callback: reload, action: 'init_page', screenTimeStamp: deps.now() });
+      if (!pageGone)
+        page?.setParams?.({ callback: reload, action: 'init_page', screenTimeStamp: deps.now() });
     },
 
     closeWithoutChoosing() {

@@ -240,6 +240,41 @@ describe('StoryPost', () => {
     expect(screen.getByTestId('story-post')).toBeTruthy();
   });
 
+  it('ends a post that fails after its screen has closed quietly, with the indicator off', async () => {
+    const editor = await openStory();
+    write(editor, 'Subject', 'Body');
+    const reply = http.defer('POST', 'news_story');
+    fireEvent.press(screen.getByTestId('story-post-button'));
+    await settle();
+    expect(lastLoading()).toBe(true);
+
+    act(() => nav.goBack());
+    await settle();
+    expect(screen.getByTestId('feed-page')).toBeTruthy();
+    reply.release({ networkError: true });
+    await settle();
+
+    expect(currentAlerts()).toEqual([]);
+    expect(lastLoading()).toBe(false);
+    expect(storyPosts()).toHaveLength(1);
+  });
+
+  it('posts nothing more on a Retry pressed after its screen has closed, and turns the indicator off', async () => {
+    const editor = await openStory();
+    write(editor, 'Subject', 'Body');
+    http.reply('POST', 'news_story', { networkError: true });
+    fireEvent.press(screen.getByTestId('story-post-button'));
+    await settle();
+    expect(currentAlerts()).toHaveLength(1);
+
+    act(() => nav.goBack());
+    await settle();
+    act(() => void pressAlertButton(t('Retry')));
+    await settle();
+    expect(storyPosts()).toHaveLength(1);
+    expect(lastLoading()).toBe(false);
+  });
+
   it('fails a post to a feed without an address into the error alert, sending nothing', async () => {
     render(<Shell hasInitFinished={false} />);
     await settle();

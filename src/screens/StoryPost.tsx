@@ -119,11 +119,16 @@ export function StoryPost({ navigation, route }: StackScreenProps<ContentStackPa
         if (shown.current) navigation.goBack();
       } catch (failure) {
         log('story: post failed', errorMessage(failure));
+        // Nobody is left to answer an alert for a closed screen, and a Retry would post from it.
+        if (!shown.current) {
+          endPosting();
+          return;
+        }
         showAlert(
           t('error_api_deafault_title'),
           failureText(failure),
           [
-            { text: t('Retry'), onPress: () => void run() },
+            { text: t('Retry'), onPress: () => (shown.current ? void run() : endPosting()) },
             { text: t('Cancel'), style: 'cancel', onPress: endPosting },
           ],
           { cancelable: false },

@@ -4,6 +4,7 @@ import { _uuid } from '../utils';
 import { setLogEnabled } from '../utils/log';
 import { getWSURL } from './config';
 import { TXDuzaWebScoketService, createLiveWatchService, type LiveWatchService } from './liveWatch';
+import { onSessionEnded } from './sessionEnd';
 import { getWebScoketService } from './webSocketClient';
 
 const SESSION = { txappid: 'app-1', userID: 'admin', authTimeStamp: '1700000000000', userToken: 'tok+en/1' };
@@ -355,6 +356,41 @@ describe('connection status', () => {
     expect(pressAlertButton('OK')).toBe(true);
     await jest.advanceTimersByTimeAsync(2000);
     expect(heard).toEqual([true, null, false, true]);
+  });
+});
+
+describe('a refusal of the session', () => {
+  it.each([
+    ['its errmsg', { status: 401, errmsg: 'Your session has ended.' }, 'Your session has ended.'],
+    [
+      'the errmsg in its attr',
+      { status: 401, attr: { errmsg: 'Signed out elsewhere.' } },
+      'Signed out elsewhere.',
+    ],
+    ['no text', { status: 401 }, ''],
+  ])('is reported as a session the server ended, with %s, and no error', async (_name, refusal, message) => {
+    const { service, socket } = await started();
+    const ended: string[] = [];
+    const stop = onSessionEnded((text) => (ended.push(text), true));
+    const heard: unknown[] = [];
+    service.subscribe((s) => heard.push(s));
+    try {
+      socket.receive(refusal);
+    } finally {
+      stop();
+    }
+    expect(ended).toEqual([message]);
+    expect(heard).toEqual([true]);
+    service.destory();
+  });
+
+  it('is an error report when nobody takes the session up', async () => {
+    const { service, socket } = await started();
+    const heard: unknown[] = [];
+    service.subscribe((s) => heard.push(s));
+    socket.receive({ status: 401 });
+    expect(heard).toEqual([true, null]);
+    service.destory();
   });
 });
 

@@ -1,8 +1,11 @@
 import { log, logWarn } from '../utils/log';
 import { AttachList } from './attachList';
 import { debounce } from './debounce';
+import { errorMessage } from './errors';
+import { classifyIncoming } from './liveWatchProtocol';
 import { liveWatchUrl } from './liveWatchUrl';
 import { routeOf } from './messageRouter';
+import { reportSessionEnded } from './sessionEnd';
 import {
   ChannelTable,
   SubscriberTable,
@@ -110,6 +113,15 @@ const STATUS_AFTER: Record<ConnectionEvent, ConnectionStatus> = {
   reconnected: true,
   gaveUp: false,
 };
+
+/** The server's text of a refusal (`status` 401) the client reported as an error; none for another error. */
+function refusalText(event: unknown): string | undefined {
+  const data = typeof event === 'object' && event !== null ? (event as { data?: unknown }).data : undefined;
+  const message = classifyIncoming(data);
+  if (message.kind !== 'refusal') return undefined;
+  const { errmsg } = message.value;
+  return typeof errmsg === 'string' ? errmsg : errorMessage(message.value);
+}
 
 /** Makes a live-watch service on the given outside parts. */
 export function createLiveWatchService(deps: LiveWatchDeps): LiveWatchService {
@@ -220,11 +232,23 @@ export function createLiveWatchService(deps: LiveWatchDeps): LiveWatchService {
       const report = (event: ConnectionEvent) => () => {
         if (mine === session) onConnectionEvent(event);
       };
+      // The server refusing the socket's session has ended it, as a 401 of a request does: the session
+      // ends on the device. Only when nobody takes that up is it an error of the connection.
+      const reportError = report('error');
+      const onError = (event: unknown) => {
+        if (mine !== session) return;
+        const refusal = refusalText(event);
+        if (refusal !== undefined && reportSessionEnded(refusal)) {
+          log(`${LABEL}: the server ended the session`);
+          return;
+        }
+        reportError();
+      };
       const attempt = deps
         .makeClient({
           txappid: s.txappid,
           wsUrl: liveWatchUrl(deps.getWSURL(), s.userID, s.userToken),
-          errorCallback: report('error'),
+          errorCallback: onError,
           reconnectCallback: report('reconnected'),
           closeCallback: report('gaveUp'),
         })

@@ -1,5 +1,6 @@
-/* A 401 from the API means the server has ended the session. The request layer reports it here and
-   the gate, which registers itself, ends the session on the device as signing out does. */
+/* A 401 from the API, or the live-watch socket's refusal (`status` 401), means the server has ended the
+   session. The request layer and the live-watch service report it here and the gate, which registers
+   itself, ends the session on the device as signing out does. */
 
 /** Takes up a session the server has ended; true when it did (the request is then dropped). */
 export type SessionEndedHandler = (message: string) => boolean;

@@ -345,6 +345,33 @@ describe('language and theme', () => {
     expect(put?.body).toBe('txappid=app-1&_=1000');
   });
 
+  it("ends on the server's mode when a second switch is asked while the first is in flight", async () => {
+    const core = await signedInStore();
+    core.commit('personalize', { css_mode: 'night' });
+    const first = http.defer('PUT', 'api/users/ad%20min/txsiem_mode/');
+    http.reply('PUT', 'api/users/ad%20min/txsiem_mode/', {
+      body: [{ result: true, attr: { css_mode: 'night' } }],
+    });
+    const running = [core.runAction('setTheme'), core.runAction('setTheme')];
+    first.release({ body: [{ result: true, attr: { css_mode: 'day' } }] });
+    await Promise.all(running);
+    expect(http.requestsTo('api/users/ad%20min/txsiem_mode/')).toHaveLength(1);
+    expect(core.getSnapshot().getters.theme).toBe('daymode');
+  });
+
+  it.each([
+    ['day', 'daymode'],
+    ['night', 'nightmode'],
+  ])('takes the mode %s that the reply names over a flip', async (mode, theme) => {
+    const core = await signedInStore();
+    core.commit('personalize', { css_mode: 'day' });
+    http.reply('PUT', 'api/users/ad%20min/txsiem_mode/', {
+      body: [{ result: true, attr: { css_mode: mode } }],
+    });
+    await core.runAction('setTheme');
+    expect(core.getSnapshot().getters.theme).toBe(theme);
+  });
+
   it('alerts when the theme change fails and keeps the theme', async () => {
     const core = await signedInStore();
     http.reply('PUT', 'api/users/ad%20min/txsiem_mode/', {
@@ -354,6 +381,19 @@ describe('language and theme', () => {
     await core.runAction('setTheme');
     expect(core.getSnapshot().getters.theme).toBe('nightmode');
     expect(currentAlerts()[0]?.message).toBe('Settings store offline');
+
+    // Retry is not taken for a second switch: the first one has ended.
+    http.reply('PUT', 'api/users/ad%20min/txsiem_mode/', { body: [{ result: true }] });
+    const switched = new Promise<void>((resolve) => {
+      const stop = core.subscribe(() => {
+        if (core.getSnapshot().state.loadingMap.setTheme) return;
+        stop();
+        resolve();
+      });
+    });
+    pressAlertButton(t('Retry'));
+    await switched;
+    expect(core.getSnapshot().getters.theme).toBe('daymode');
   });
 });
 

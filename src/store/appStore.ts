@@ -104,6 +104,14 @@ function isTrueResult(reply: ServerRecord | undefined): boolean {
   return reply?.result === true || reply?.result === 1;
 }
 
+/** The personal settings after a confirmed theme switch: the mode the server names, else flipped. */
+function switchedCssMode(personalize: Personalize, reply: ServerRecord): Personalize {
+  const named = isRecord(reply.attr) ? reply.attr.css_mode : undefined;
+  return typeof named === 'string' && named !== ''
+    ? { ...personalize, css_mode: named }
+    : flipCssMode(personalize);
+}
+
 /** A modal failure alert whose "Retry" runs the action again with the same payload. */
 function failureAlert(
   title: string,
@@ -274,13 +282,15 @@ const actions = {
 
   /** Switches the theme between night and day on the server, then here. */
   async setTheme(ctx: Ctx, payload: unknown) {
+    // A second switch before the first is answered would leave the app and the server on opposite modes.
+    if (ctx.state.loadingMap.setTheme) return;
     try {
       const reply = await APIHelper({
         url: `${userPath(ctx.state.userID)}/txsiem_mode/?format_path_params=txmesh_session_attr:userid`,
         method: 'put',
         data: session(ctx),
       });
-      if (isTrueResult(reply)) ctx.commit('personalize', flipCssMode(ctx.state.personalize));
+      if (isTrueResult(reply)) ctx.commit('personalize', switchedCssMode(ctx.state.personalize, reply));
     } catch (failure) {
       apiFailureAlert(ctx, 'setTheme', payload, failure);
     }

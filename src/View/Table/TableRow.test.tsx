@@ -46,6 +46,17 @@ describe('TableRow', () => {
     );
   });
 
+  // Active and zebra entries both set the background: with the zebra entry last, an active odd row
+  // would look like any other odd row.
+  it.each(['nightmode', 'daymode'] as const)('draws an active odd row active in %s', (theme) => {
+    const entries = getTheme({ mode: theme, requires: ROW_STYLE_ENTRIES });
+    expect(entries.table_body_row_even?.backgroundColor).not.toBe(
+      entries.table_body_row_active?.backgroundColor,
+    );
+    renderRow({ index: 1, isActive: true, theme });
+    expect(rowStyle(1).backgroundColor).toBe(entries.table_body_row_active?.backgroundColor);
+  });
+
   it('gives every member of a leading group the legend square of position 0', () => {
     const columns: TableColumnSpec[] = [
       { id: 'a', group_label: 'G' },

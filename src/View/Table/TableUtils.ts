@@ -24,6 +24,14 @@ export function wholeNumber(value: unknown): number {
   return Number.isFinite(number) ? Math.trunc(number) : 0;
 }
 
+/** The whole-number part of a finite number or numeric text; none for anything else (blank text too). */
+export function wholeNumberOrNone(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? wholeNumber(value) : undefined;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    return wholeNumber(value);
+  return undefined;
+}
+
 /** The width of `text` at font size 14, wrapped at 0.8 of the window's width, plus 1, rounded. */
 export async function getTextWidth(text?: string | null): Promise<number> {
   const wrapWidth = Dimensions.get('window').width * MEASURE_WRAP_SHARE;

@@ -125,6 +125,7 @@ describe('target captions', () => {
       { display_length: 4, display_text_width: 1 },
       'café...',
     ],
+    ['cut at whole characters', { label: '🔥🔥 hot' }, { display_length: 1 }, '🔥...'],
   ])('%s', (_name, target, column, caption) => {
     expect(targetCaption(target, row, { show: 'own' }, column)).toBe(caption);
   });

@@ -24,6 +24,9 @@ describe('cell text', () => {
     ['short column takes short', { show: 'long', short: 'sh' }, {}, true, 'sh'],
     ['short column without short shows nothing', { show: 'long' }, {}, true, ''],
     ['absent value', undefined, { display_length: 3 }, false, ''],
+    ['cut at whole characters', { show: '😀😀😀' }, { display_length: 1 }, false, '😀...'],
+    ['whole when its characters fit', { show: '😀😀😀' }, { display_length: 3 }, false, '😀😀😀'],
+    ['whole without display_length', { show: '😀😀😀' }, {}, false, '😀😀😀'],
   ])('%s', (_name, value, column, short, expected) => {
     expect(cellTextWithLimit(value, column, short)).toBe(expected);
   });
@@ -41,6 +44,7 @@ describe('multi-line cells', () => {
       'bbb...',
     ]);
     expect(multiLineTexts({ show: 'a\n\nb' }, {}, false)).toEqual(['a', 'b']);
+    expect(multiLineTexts({ show: '𝒜𝒜𝒜\n𝒜' }, { display_length: 2 }, false)).toEqual(['𝒜𝒜...', '𝒜']);
   });
 
   it('takes its lines from short in a short column, never cut with display_text_width', () => {

@@ -1,5 +1,5 @@
 import { decode } from '../../utils';
-import { isPresent, wholeNumber } from './TableUtils';
+import { isPresent, wholeNumberOrNone } from './TableUtils';
 import type { TableCellRecord, TableCellValue, TableColumnSpec } from './tableTypes';
 
 /* What the text, multi-line and target cells show: the picked text, cut to the column's length. */
@@ -29,23 +29,21 @@ export function pickCellText(value: TableCellValue | unknown, short: boolean): s
   return textForm(value);
 }
 
-function numericLength(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? wholeNumber(value) : undefined;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
-    return wholeNumber(value);
-  return undefined;
-}
-
 /**
- * Cuts `text` to the column's `display_length`, appending "..."; a column without a numeric length
+ * Cuts `text` to the column's `display_length` in characters, appending "..."; a column without a numeric length
  * cuts at the text's own length for a text value, at 30 for anything else. A length of 0 or less
  * would blank every cell, so it cuts nothing.
  */
 export function cutText(text: string, column: TableColumnSpec | undefined, isTextValue = true): string {
-  const configured = numericLength(column?.display_length);
-  const limit = configured ?? (isTextValue ? text.length : NON_TEXT_LIMIT);
+  const configured = wholeNumberOrNone(column?.display_length);
+  if (configured === undefined && isTextValue) return text;
+  const limit = configured ?? NON_TEXT_LIMIT;
+  // Code units never undercount characters, so a text this short fits without counting.
   if (limit <= 0 || text.length <= limit) return text;
-  return text.slice(0, limit) + ELLIPSIS;
+  // Whole characters: a cut between the halves of a surrogate pair would draw a broken glyph.
+  const characters = Array.from(text);
+  if (characters.length <= limit) return text;
+  return characters.slice(0, limit).join('') + ELLIPSIS;
 }
 
 function pickedIsText(value: unknown, short: boolean): boolean {

@@ -45,6 +45,12 @@ describe('mergeRows', () => {
       [1, 2, 3, 4, 5, 6, 20],
     ],
     ['no record_start appends at the end', { update_mode: 'append' }, rows(7, 1), [1, 2, 3, 4, 5, 6, 7]],
+    ...(['abc', ' ', 'NaN'] as const).map((start): [string, TableItemAttr, TableRowData[], unknown[]] => [
+      `record_start ${JSON.stringify(start)} appends at the end`,
+      { update_mode: 'append', record_start: start },
+      rows(7, 1),
+      [1, 2, 3, 4, 5, 6, 7],
+    ]),
     ['an empty page keeps the rows', { update_mode: 'append', record_start: 7 }, [], [1, 2, 3, 4, 5, 6]],
   ])('%s', (_name, attr, received, expected) => {
     expect(ids(mergeRows(held, received, attr))).toEqual(expected);

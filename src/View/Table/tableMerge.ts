@@ -4,7 +4,7 @@ import type { PageAction, ServerCallback } from '../../services/types';
 import { clean } from '../../utils';
 import { asCellRecord } from './cellText';
 import type { SortDirection } from './headerModel';
-import { compareKeys, isPresent, sortKey, wholeNumber } from './TableUtils';
+import { compareKeys, isPresent, sortKey, wholeNumberOrNone } from './TableUtils';
 import type { RowTarget, TableColumnSpec, TableRowData } from './tableTypes';
 
 /* The pure side of the table views: merging data updates into the held rows, sorting, highlights,
@@ -41,7 +41,9 @@ export function mergeRows(
 ): TableRowData[] {
   const rows = Array.isArray(received) ? received : [];
   if (!isPagingMode(attr)) return [...rows];
-  const start = isPresent(attr?.record_start) ? wholeNumber(attr?.record_start) - 1 : held.length;
+  // Only a number places the page: a stray text appends, as no record_start does, never overwriting the top.
+  const first = isPresent(attr?.record_start) ? wholeNumberOrNone(attr?.record_start) : undefined;
+  const start = first !== undefined ? first - 1 : held.length;
   const at = Math.min(Math.max(start, 0), held.length);
   const merged = [...held];
   merged.splice(at, rows.length, ...rows);

@@ -9,6 +9,10 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ dispatch: jest.fn() }),
 }));
 
+// The boxes' tick animation runs on the fake clock: on the real one its frames land after a test, unwrapped.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const ABC = [
   { key: 'a', value: 'Alpha' },
   { key: 'b', value: 'Bravo' },
