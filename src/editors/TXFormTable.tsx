@@ -28,11 +28,12 @@ import {
   tableGates,
 } from './formTableModel';
 import { FiltersetEleRequest, FiltersetSaveRequest } from './formTableRequests';
-import { formTableReducer, liveAmong, openedTable } from './formTableState';
+import { formTableReducer, liveAmong, openedTable, type FormTableDialog } from './formTableState';
 import type {
   FormTableForm,
   FormTableHook,
   FormTableInstance,
+  FormTableInstanceOperations,
   FormTableMode,
   InstanceConfig,
   InstanceTableMap,
@@ -64,6 +65,11 @@ export interface TXFormTableProps {
   callback?: ServerCallback;
   method?: string;
   filters?: Rec;
+}
+
+/** The fields of a hook's form (none when the hook or its form is missing). */
+function hookFields(hook: FormTableHook | undefined): FormItem[] {
+  return (hook?.form?.fields as FormItem[] | undefined) ?? NO_ITEMS;
 }
 
 function session() {
@@ -253,6 +259,21 @@ export function TXFormTable({
     latest.current.fourceUpdate?.();
   };
 
+  const operations: FormTableInstanceOperations = {
+    getInstanceName,
+    getInstanceIsDeteleable,
+    clearInstance,
+    removeInstance,
+    addInstanceConfig,
+    mapConfigForm,
+    resetInstanceConfig,
+    saveInstanceConfig,
+    copyInstanceConfig,
+    dupInstanceConfig,
+    editInstanceConfig,
+    removeInstanceConfig,
+  };
+
   useImperativeHandle(ref, () => ({ hide: () => undefined, addSubroutine }));
 
   const createHook = findHook(hiddenitems, 'createInstance');
@@ -269,6 +290,24 @@ export function TXFormTable({
     </Pressable>
   );
   const closeDialog = () => dispatch({ type: 'dialog', dialog: null });
+  // The copy, create and save dialogs: one form each, sharing the table's error lines.
+  const dialogForm = (
+    which: FormTableDialog,
+    title: string,
+    items: FormItem[],
+    onSubmit: (values: Rec) => unknown,
+  ) => (
+    <ModalDialog isOpened={state.dialog === which} title={title} onClose={closeDialog} theme={theme}>
+      <QueryForm
+        oriData={items}
+        isFormTable
+        theme={theme}
+        errorMsgs={state.errors}
+        onCancel={closeDialog}
+        onSubmit={onSubmit}
+      />
+    </ModalDialog>
+  );
 
   return (
     <View style={styles.root} testID="form-table">
@@ -312,18 +351,7 @@ export function TXFormTable({
             isAddable={gates.isAddable}
             isDeleteAble={gates.isDeleteAble}
             isDargable={state.mode === 'drag'}
-            getInstanceName={getInstanceName}
-            getInstanceIsDeteleable={getInstanceIsDeteleable}
-            clearInstance={clearInstance}
-            removeInstance={removeInstance}
-            addInstanceConfig={addInstanceConfig}
-            mapConfigForm={mapConfigForm}
-            resetInstanceConfig={resetInstanceConfig}
-            saveInstanceConfig={saveInstanceConfig}
-            copyInstanceConfig={copyInstanceConfig}
-            dupInstanceConfig={dupInstanceConfig}
-            editInstanceConfig={editInstanceConfig}
-            removeInstanceConfig={removeInstanceConfig}
+            {...operations}
             instanceTableMap={state.map}
             setInstanceTableMap={setInstanceTableMap}
             setMode={setMode}
@@ -332,44 +360,12 @@ export function TXFormTable({
           />
         ))}
       </ScrollView>
-      <ModalDialog isOpened={state.dialog === 'copy'} title="" onClose={closeDialog} theme={theme}>
-        <QueryForm
-          oriData={state.copyItems}
-          isFormTable
-          theme={theme}
-          errorMsgs={state.errors}
-          onCancel={closeDialog}
-          onSubmit={copyInstance}
-        />
-      </ModalDialog>
-      <ModalDialog isOpened={state.dialog === 'create'} title="" onClose={closeDialog} theme={theme}>
-        <QueryForm
-          oriData={(createHook?.form?.fields as FormItem[] | undefined) ?? NO_ITEMS}
-          isFormTable
-          theme={theme}
-          errorMsgs={state.errors}
-          onCancel={closeDialog}
-          onSubmit={(values) => {
-            closeDialog();
-            addSubroutine(values);
-          }}
-        />
-      </ModalDialog>
-      <ModalDialog
-        isOpened={state.dialog === 'save'}
-        title={String(saveHook?.attr?.title ?? '')}
-        onClose={closeDialog}
-        theme={theme}
-      >
-        <QueryForm
-          oriData={(saveHook?.form?.fields as FormItem[] | undefined) ?? NO_ITEMS}
-          isFormTable
-          theme={theme}
-          errorMsgs={state.errors}
-          onCancel={closeDialog}
-          onSubmit={updateInstanceList}
-        />
-      </ModalDialog>
+      {dialogForm('copy', '', state.copyItems, copyInstance)}
+      {dialogForm('create', '', hookFields(createHook), (values) => {
+        closeDialog();
+        addSubroutine(values);
+      })}
+      {dialogForm('save', String(saveHook?.attr?.title ?? ''), hookFields(saveHook), updateInstanceList)}
     </View>
   );
 }
