@@ -145,7 +145,7 @@ export function TXFormTable({
   );
 
   // Callers pass the map they drew; the row opens in the table as it stands (newer when a reply landed).
-  const addInstanceConfig = (instance: FormTableInstance, _map?: InstanceTableMap) =>
+  const addInstanceConfig = (instance: FormTableInstance) =>
     state.mode === 'edit' ? askToOpenRow(instance) : openRow(instance);
 
   const clearInstance = (instance: FormTableInstance, how: 'clean' | 'remove') => {
