@@ -86,8 +86,7 @@ describe('OrientationView failures in the log', () => {
     failOrientationLock(true, 'lock is not available on this device');
     failOrientationRead(true, 'orientation cannot be read here');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    // The orientation's own log line ("orientationchange") is not what this test reads.
-    const info = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     for (let i = 0; i < 3; i++) {
       const view = render(<OrientationView />);
       await flush();
@@ -97,8 +96,10 @@ describe('OrientationView failures in the log', () => {
       ['[TXSIEM] orientation policy not applied', 'lock is not available on this device'],
       ['[TXSIEM] orientation unavailable', 'orientation cannot be read here'],
     ]);
+    // Each screen still notes the orientation it settled on.
+    expect(lines.mock.calls).toEqual(Array(3).fill(['[TXSIEM] orientationchange', 'unknown']));
     warn.mockRestore();
-    info.mockRestore();
+    lines.mockRestore();
   });
 });
 

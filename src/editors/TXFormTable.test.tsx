@@ -247,6 +247,27 @@ describe('gates while a row is open', () => {
     expect(rowTexts()).toEqual(['A', 'B']);
   });
 
+  it('keeps a row the server accepted while the question was open when the answer opens a new row', async () => {
+    const ref = createRef<TXFormTableHandle>();
+    draw(ref);
+    rowAction('B', 'EDIT');
+    const held = http.defer('GET', 'check/');
+    fireEvent.press(screen.getAllByText('Ok')[0]);
+    await advance();
+    act(() => ref.current!.addSubroutine({ profile: 'web' }));
+    expect(currentAlerts()).toHaveLength(1);
+    held.release({
+      body: [{ dataset: [{ filterset_ele: { profile: 'web', host: 'c', nice_value: 'C' } }] }],
+    });
+    await advance();
+    act(() => {
+      pressAlertButton('Retry');
+    });
+    await advance();
+    expect(rowTexts()).toEqual(['A', 'C']);
+    expect(screen.getAllByTestId(/^form-table-row-form-/)).toHaveLength(1);
+  });
+
   it('starts no row drag while a row form is open', () => {
     draw();
     rowAction('B', 'EDIT');

@@ -1,3 +1,5 @@
+import { clamp } from '../utils/number';
+
 /* The arithmetic of the drag-and-pinch wrapper and of its two users: where a dragged cell is, what a
    pinch scales by, which row or cell a drag aims at. Plain functions, so every rule has a table. */
 
@@ -17,10 +19,6 @@ export interface Box {
 
 /** How much a pinch gains beyond the fingers' own ratio (fingers that keep their distance give this). */
 export const PINCH_GAIN = 1.2;
-
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(Math.max(value, low), Math.max(low, high));
-}
 
 /** The dragged cell's top-left: its layout moved by the finger's travel since the grant. */
 export function dragPoint(layout: Box | undefined, dx: number, dy: number): { x: number; y: number } {

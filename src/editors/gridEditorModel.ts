@@ -2,6 +2,7 @@ import { buildReqPathUrl } from '../services/api';
 import type { FormItem, ReqPathPart } from '../services/types';
 import { deepClone } from '../utils';
 import { log } from '../utils/log';
+import { toInt } from '../utils/number';
 import { placeCards } from './cardPlacement';
 import { GridContainer } from './gridEngine';
 import { editorRequestPath } from './requestPath';
@@ -54,11 +55,6 @@ export const BOARD_OPTIONS = {
 
 /** What the window's width loses before it is the board's width. */
 export const BOARD_MARGIN = 11.5;
-
-function toInt(value: unknown): number {
-  const n = parseInt(String(value), 10);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * A board holding the entries' cards; its matrix starts with the lowest row less one, as the cards

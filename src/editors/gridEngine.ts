@@ -1,6 +1,7 @@
 import { Animated } from 'react-native';
 import { _uuid } from '../utils';
 import { log } from '../utils/log';
+import { clamp, toInt } from '../utils/number';
 import { AnimatedValue, AnimatedValueXY, type XY } from './animatedValues';
 
 /* The board of a dashboard layout: fixed-width columns, fixed-height rows, the cards on it and an
@@ -51,15 +52,6 @@ export interface GridStyle {
 
 /** A cell's matrix entry: the uid of the card holding it, or free. */
 export type GridCell = string | null;
-
-function toInt(value: unknown, fallback: number): number {
-  const n = typeof value === 'number' ? Math.trunc(value) : parseInt(String(value), 10);
-  return Number.isFinite(n) ? n : fallback;
-}
-
-function clamp(value: number, low: number, high: number): number {
-  return Math.min(Math.max(value, low), high);
-}
 
 const NO_GEOMETRY: GridGeometry = { colWidth: 0, rowHeight: 0, borderWidth: 0, colPadding: 0, rowPadding: 0 };
 
