@@ -6,6 +6,7 @@ import { getFeedData } from '../../utils';
 import type { NewsStory } from '../Feed/feedModel';
 import type { ViewProps } from '../viewTypes';
 import { StoryCardBody } from './StoryBody';
+import { recordsOf } from '../../utils/record';
 
 const REQUIRES = ['TXNewsFeedStoryContentStyl'];
 
@@ -24,7 +25,7 @@ function HighlightedCard({ story, theme }: { story: NewsStory; theme?: ThemeMode
 
 function Cards({ dataset, theme }: { dataset: unknown; theme?: ThemeMode }) {
   const look = getTheme({ mode: theme, requires: REQUIRES });
-  const stories = Array.isArray(dataset) ? (dataset as NewsStory[]) : [];
+  const stories = recordsOf<NewsStory>(dataset, 'highlighted stories');
   return (
     <View style={look.TXNewsFeedStoryContentStyl} testID="highlighted-stories">
       {stories.map((story, i) => (
