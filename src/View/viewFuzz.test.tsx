@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ViewItem } from '../services/types';
 import { setLogEnabled } from '../utils/log';
 import { ViewDispatcher } from './ViewDispatcher';
@@ -56,6 +56,15 @@ beforeEach(() => {
 });
 afterEach(() => setLogEnabled(false));
 
+/** Gives every laid-out box a size, so the views that wait for their size (the charts) draw too. */
+function layOutEverything() {
+  const nativeEvent = { layout: { x: 0, y: 0, width: 320, height: 240 } };
+  const boxes = screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function');
+  act(() => {
+    for (const box of boxes) (box.props.onLayout as (e: unknown) => void)({ nativeEvent });
+  });
+}
+
 const cases = VIEW_KEYS.flatMap((key) =>
   PLACEMENTS.flatMap(([where, place]) =>
     SHAPES.map(([name, shape]) => [key, `${name} ${where}`, place(shape)] as const),
@@ -76,6 +85,7 @@ describe('every view under hostile data', () => {
         OnTiggerCallback={jest.fn()}
       />,
     );
+    layOutEverything();
     const caught = warn.mock.calls.filter(([label]) => String(label).includes('failed to draw'));
     expect(caught).toEqual([]);
     expect(screen.queryByTestId('render-failed')).toBeNull();
