@@ -31,6 +31,10 @@ interface Drawing {
   onLongPress: (link: { label: string; value: string }) => void;
 }
 
+function fenceColour(look: ThemeStyles): TextStyle {
+  return { color: (look.markdownFence as TextStyle).color };
+}
+
 function textPiece(node: Extract<MdNode, { kind: 'text' }>, key: number, style: TextStyle[]): ReactNode {
   const marks: TextStyle[] = [];
   if (node.bold) marks.push(base.bold);
@@ -145,7 +149,8 @@ function block(node: MdNode, key: number, d: Drawing, index = 0): ReactNode {
     case 'code':
       return (
         <View key={key} style={[base.fence, d.look.markdownFence]}>
-          <SelectableTextView textComponentProps={{ style: [colour, base.fenceText] }}>
+          {/* The fence's own colour: the story colour is black by day, on the fence's black box. */}
+          <SelectableTextView textComponentProps={{ style: [colour, fenceColour(d.look), base.fenceText] }}>
             {node.text}
           </SelectableTextView>
         </View>

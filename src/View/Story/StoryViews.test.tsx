@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { currentAlerts, resetAlerts } from '../../platform/alertQueue';
 import { FeedStoryItem } from './FeedStoryItem';
 import { StoryMarkdown } from './StoryMarkdown';
@@ -140,6 +140,16 @@ describe('story markdown', () => {
     render(<StoryMarkdown content={'<div onclick="steal()">hello</div>'} />);
     expect(screen.getByText('<div onclick="steal()">hello</div>')).toBeTruthy();
   });
+
+  it.each([['daymode'], ['nightmode']] as const)(
+    'draws a code block in %s white on its black box, and the text around it in the story colour',
+    (theme) => {
+      render(<StoryMarkdown theme={theme} content={'before\n\n```\nlet a = 1\n```'} />);
+      const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+      expect(colourOf('let a = 1')).toBe('#ffffff');
+      expect(colourOf('before')).toBe(theme === 'daymode' ? '#000' : '#fff');
+    },
+  );
 
   it('draws a heading in its level entries and a paragraph as a wrapping row', () => {
     render(<StoryMarkdown content={'# Big\n\nsmall'} />);
