@@ -97,6 +97,36 @@ describe('TXFeedStory', () => {
     expect(screen.queryByTestId('story-feed-overlay')).toBeNull();
   });
 
+  it('lifts the reload overlay once the list holds stories, whatever order the push and the reply come in', async () => {
+    const send = jest.fn();
+    const view = render(feed([story(1, 0)], 12, 1, send));
+    await advance();
+    fireEvent.press(screen.getByTestId('story-feed-scroll-bottom'));
+    await advance(300);
+    expect(screen.getByTestId('story-feed-overlay')).toBeTruthy();
+    // A push with its unread count comes before the reply, then the reply without one.
+    view.rerender(feed([story(2, 0)], 3, 2, send));
+    await advance();
+    expect(screen.queryByTestId('story-feed-overlay')).toBeNull();
+    view.rerender(feed([story(3), story(4)], undefined, 3, send));
+    await advance();
+    expect(screen.queryByTestId('story-feed-overlay')).toBeNull();
+    expect(screen.getByText('Story 2')).toBeTruthy();
+  });
+
+  it('keeps its own 3,000 ms time-out when a push ends the loading and leaves the list empty', async () => {
+    const send = jest.fn();
+    const view = render(feed([story(1, 0)], 12, 1, send));
+    await advance();
+    fireEvent.press(screen.getByTestId('story-feed-scroll-bottom'));
+    await advance(300);
+    view.rerender(feed([], 0, 2, send));
+    await advance(1000);
+    expect(screen.getByTestId('story-feed-overlay')).toBeTruthy();
+    await advance(2000);
+    expect(screen.queryByTestId('story-feed-overlay')).toBeNull();
+  });
+
   it('ignores a second request while one is out, until the time-out lets go', async () => {
     const send = jest.fn();
     render(feed([story(1), story(2)], 0, 1, send));

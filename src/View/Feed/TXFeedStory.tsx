@@ -129,12 +129,15 @@ export function TXFeedStory({
   // A lost reply must not keep the feed busy, nor leave the reload overlay over it.
   useEffect(() => {
     if (!loading) return undefined;
-    const timer = setTimeout(() => {
-      setLoading(false);
-      setOverlay(false);
-    }, LOADING_TIMEOUT_MS);
+    const timer = setTimeout(() => setLoading(false), LOADING_TIMEOUT_MS);
     return () => clearTimeout(timer);
   }, [loading]);
+  // The overlay has its own time-out: a push that ends the loading before the reply comes must not keep it.
+  useEffect(() => {
+    if (!overlay) return undefined;
+    const timer = setTimeout(() => setOverlay(false), LOADING_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [overlay]);
 
   const effects = useMemo<FeedEffects>(
     () => ({
@@ -241,7 +244,8 @@ export function TXFeedStory({
 
   return (
     <View style={look.TXNewsFeedStoryContentStyl} testID="story-feed">
-      {overlay ? (
+      {/* It never covers a loaded list. */}
+      {overlay && fixedDataset.length === 0 ? (
         <View style={[look.content_bg, look.content_innerBG]} testID="story-feed-overlay">
           <ActivityIndicator size={40} color={day ? '#000' : 'rgb(255, 255, 255)'} />
         </View>
