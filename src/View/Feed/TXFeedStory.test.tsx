@@ -19,6 +19,23 @@ const story = (minute: number, read: unknown = 1) => ({
 
 type Props = Parameters<typeof TXFeedStory>[0];
 
+interface Held {
+  promise: Promise<unknown>;
+  resolve: (value: unknown) => void;
+  reject: (reason: unknown) => void;
+}
+
+/** A reply the test settles when it chooses. */
+function held(): Held {
+  let resolve!: Held['resolve'];
+  let reject!: Held['reject'];
+  const promise = new Promise((ok, no) => {
+    resolve = ok;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
 function feed(dataset: unknown[], recordUnread: unknown, updateTime: number, send: jest.Mock) {
   const attr: Record<string, unknown> = { view: 'txfeedstory' };
   if (recordUnread !== undefined) attr.record_unread = recordUnread;
@@ -80,6 +97,29 @@ describe('TXFeedStory', () => {
     await advance();
     expect(screen.getByText('Story 4')).toBeTruthy();
     expect(screen.getByText('Story 1')).toBeTruthy();
+  });
+
+  it.each([
+    ['answered', (put: Held) => put.resolve({})],
+    ['refused or timed out', (put: Held) => put.reject(new Error('timeout of 10000ms exceeded'))],
+  ])('holds the "after" command until the read position PUT is %s', async (_how, settle) => {
+    const put = held();
+    (APIHelper as jest.Mock).mockReturnValueOnce(put.promise);
+    const send = jest.fn();
+    render(feed([story(1), story(2)], 0, 1, send));
+    await advance();
+    scrollTo(0);
+    scrollTo(1500);
+    await advance(5000);
+    expect(APIHelper).toHaveBeenCalledTimes(1);
+    expect(send).not.toHaveBeenCalled();
+    settle(put);
+    await advance();
+    expect(send).toHaveBeenCalledWith({
+      search_type: 'after',
+      scroll_req_size: 20,
+      newsfeed_timestamp: '2026-03-01 09:02:00',
+    });
   });
 
   it('ends the reload overlay with the loading time-out when the reply is lost', async () => {

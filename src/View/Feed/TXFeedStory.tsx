@@ -49,8 +49,11 @@ const TOP_OFFSET = 60;
 const FOLLOW_END_MS = 1_500;
 
 /** Tells the server how far the user has read; a failure is only logged. */
-export function sendReadPosition(stamp: string): void {
-  APIHelper({ url: READ_POSITION_URL, method: 'put', params: { newsfeed_timestamp: stamp } }).catch(
+export function sendReadPosition(stamp: string): Promise<void> {
+  // Settles when the PUT does, either way (the request's own time-out bounds the wait), so a page
+  // asked for after it counts from the new position.
+  return APIHelper({ url: READ_POSITION_URL, method: 'put', params: { newsfeed_timestamp: stamp } }).then(
+    () => undefined,
     (failure: unknown) =>
       logWarn('newsfeed_timestamp failed', failure instanceof Error ? failure.message : ''),
   );
