@@ -27,6 +27,32 @@ describe('story markdown tree', () => {
     ]);
   });
 
+  it.each<[string, string, unknown[]]>([
+    [
+      'www.example.com',
+      'see www.example.com now',
+      [{ kind: 'link', href: 'https://www.example.com', label: 'www.example.com' }],
+    ],
+    [
+      'a known domain with a path',
+      'example.com/adv',
+      [{ kind: 'link', href: 'https://example.com/adv', label: 'example.com/adv' }],
+    ],
+    [
+      'an e-mail address',
+      'soc@example.com',
+      [{ kind: 'link', href: 'mailto:soc@example.com', label: 'soc@example.com' }],
+    ],
+    [
+      'an address with its scheme',
+      'http://x.test/a',
+      [{ kind: 'link', href: 'http://x.test/a', label: 'http://x.test/a' }],
+    ],
+    ['a host name without a known domain', 'web-01.corp.example', []],
+  ])('turns %s into a link that opens as written, else over https', (_name, text, links) => {
+    expect(inline(text).filter((node) => node.kind === 'link')).toEqual(links);
+  });
+
   it('takes a written link text from all its children', () => {
     expect(inline('[**Guide** here](https://x.test/g)')).toEqual([
       { kind: 'link', href: 'https://x.test/g', label: 'Guide here' },
