@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ThemeMode } from '../../services/types';
 import { getTheme } from '../../theme';
 import { getFeedData } from '../../utils';
@@ -28,9 +28,15 @@ function Cards({ dataset, theme }: { dataset: unknown; theme?: ThemeMode }) {
   const stories = recordsOf<NewsStory>(dataset, 'highlighted stories');
   return (
     <View style={look.TXNewsFeedStoryContentStyl} testID="highlighted-stories">
-      {stories.map((story, i) => (
-        <HighlightedCard key={i} story={story} theme={theme} />
-      ))}
+      {/* The box clips what overflows it: the cards scroll inside it, so a long story is read to its end
+          and the stories below it are reached. */}
+      {stories.length > 0 ? (
+        <ScrollView style={styles.fill} nestedScrollEnabled testID="highlighted-stories-scroll">
+          {stories.map((story, i) => (
+            <HighlightedCard key={i} story={story} theme={theme} />
+          ))}
+        </ScrollView>
+      ) : null}
     </View>
   );
 }
@@ -41,3 +47,5 @@ const MemoCards = memo(Cards);
 export function TXFeedHighlightedStory({ dataset, theme }: ViewProps) {
   return <MemoCards dataset={dataset} theme={theme} />;
 }
+
+const styles = StyleSheet.create({ fill: { flexGrow: 1, flexShrink: 1 } });
