@@ -61,6 +61,16 @@ const scrollTo = (y: number, content = 2000, visible = 500) =>
     },
   });
 
+/** A feed of one unread story whose reload button was pressed, its request sent. */
+async function pressReload() {
+  const send = jest.fn();
+  const view = render(feed([story(1, 0)], 12, 1, send));
+  await advance();
+  fireEvent.press(screen.getByTestId('story-feed-scroll-bottom'));
+  await advance(300);
+  return { view, send };
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   (APIHelper as jest.Mock).mockClear();
@@ -123,11 +133,7 @@ describe('TXFeedStory', () => {
   });
 
   it('ends the reload overlay with the loading time-out when the reply is lost', async () => {
-    const send = jest.fn();
-    render(feed([story(1, 0)], 12, 1, send));
-    await advance();
-    fireEvent.press(screen.getByTestId('story-feed-scroll-bottom'));
-    await advance(300);
+    const { send } = await pressReload();
     expect(send).toHaveBeenLastCalledWith({ search_type: 'recent', scroll_req_size: 10 });
     expect(screen.getByTestId('story-feed-overlay')).toBeTruthy();
     expect(screen.getByText('Edit_new_feed_empty')).toBeTruthy();
@@ -138,11 +144,7 @@ describe('TXFeedStory', () => {
   });
 
   it('lifts the reload overlay once the list holds stories, whatever order the push and the reply come in', async () => {
-    const send = jest.fn();
-    const view = render(feed([story(1, 0)], 12, 1, send));
-    await advance();
-    fireEvent.press(screen.getByTestId('story-feed-scroll-bottom'));
-    await advance(300);
+    const { view, send } = await pressReload();
     expect(screen.getByTestId('story-feed-overlay')).toBeTruthy();
     // A push with its unread count comes before the reply, then the reply without one.
     view.rerender(feed([story(2, 0)], 3, 2, send));
@@ -155,11 +157,7 @@ describe('TXFeedStory', () => {
   });
 
   it('keeps its own 3,000 ms time-out when a push ends the loading and leaves the list empty', async () => {
-    const send = jest.fn();
-    const view = render(feed([story(1, 0)], 12, 1, send));
-    await advance();
-    fireEvent.press(screen.getByTestId('story-feed-scroll-bottom'));
-    await advance(300);
+    const { view, send } = await pressReload();
     view.rerender(feed([], 0, 2, send));
     await advance(1000);
     expect(screen.getByTestId('story-feed-overlay')).toBeTruthy();

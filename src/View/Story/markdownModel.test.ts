@@ -27,30 +27,16 @@ describe('story markdown tree', () => {
     ]);
   });
 
-  it.each<[string, string, unknown[]]>([
-    [
-      'www.example.com',
-      'see www.example.com now',
-      [{ kind: 'link', href: 'https://www.example.com', label: 'www.example.com' }],
-    ],
-    [
-      'a known domain with a path',
-      'example.com/adv',
-      [{ kind: 'link', href: 'https://example.com/adv', label: 'example.com/adv' }],
-    ],
-    [
-      'an e-mail address',
-      'soc@example.com',
-      [{ kind: 'link', href: 'mailto:soc@example.com', label: 'soc@example.com' }],
-    ],
-    [
-      'an address with its scheme',
-      'http://x.test/a',
-      [{ kind: 'link', href: 'http://x.test/a', label: 'http://x.test/a' }],
-    ],
-    ['a host name without a known domain', 'web-01.corp.example', []],
-  ])('turns %s into a link that opens as written, else over https', (_name, text, links) => {
-    expect(inline(text).filter((node) => node.kind === 'link')).toEqual(links);
+  // Text, the address found in it, and where its link leads (none: no link).
+  it.each<[string, string, string | undefined]>([
+    ['see www.example.com now', 'www.example.com', 'https://www.example.com'],
+    ['example.com/adv', 'example.com/adv', 'https://example.com/adv'],
+    ['soc@example.com', 'soc@example.com', 'mailto:soc@example.com'],
+    ['http://x.test/a', 'http://x.test/a', 'http://x.test/a'],
+    ['web-01.corp.example', '', undefined],
+  ])('"%s": links %p to %p (bare addresses over https)', (text, label, href) => {
+    const links = inline(text).filter((node) => node.kind === 'link');
+    expect(links).toEqual(href ? [{ kind: 'link', href, label }] : []);
   });
 
   it('takes a written link text from all its children', () => {
