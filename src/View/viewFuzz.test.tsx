@@ -49,10 +49,13 @@ const PLACEMENTS: Placement[] = [
 
 const warn = jest.spyOn(console, 'warn');
 const error = jest.spyOn(console, 'error');
+const info = jest.spyOn(console, 'log');
 beforeEach(() => {
   setLogEnabled(true);
   warn.mockReset().mockImplementation(() => undefined);
   error.mockReset().mockImplementation(() => undefined);
+  // Views that send requests (a feed's read position) log them.
+  info.mockReset().mockImplementation(() => undefined);
 });
 afterEach(() => setLogEnabled(false));
 
