@@ -5,6 +5,7 @@
    pages its link buttons open, their trigger data, and the first message of each live table. */
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { MALFORMED_PAGE_ID } from '../server/data/malformedWidgets';
 import { menuTree } from '../server/data/menu';
 import { sampleEventTable } from '../server/data/liveTables';
 import { liveEventTable } from '../server/data/tablesLive';
@@ -98,7 +99,8 @@ describe('sample tables', () => {
     while (pages.length > 0) {
       const callback = pages.shift() as Rec;
       const key = JSON.stringify(callback);
-      if (seen.has(key)) continue;
+      // The page of malformed widgets is malformed on purpose: its own test reads how the app copes.
+      if (seen.has(key) || callback.page_id === MALFORMED_PAGE_ID) continue;
       seen.add(key);
       const page = await ask({ ...callback, req_path: [{ path: 'page_layout' }] });
       for (const item of list(page?.items)) {

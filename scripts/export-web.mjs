@@ -10,6 +10,9 @@ const env = {
   EXPO_PUBLIC_RETRY_DELAY_TIME_INIT: process.env.EXPO_PUBLIC_RETRY_DELAY_TIME_INIT ?? '1',
   EXPO_PUBLIC_RETRY_DELAY_TIME_INCREASE: process.env.EXPO_PUBLIC_RETRY_DELAY_TIME_INCREASE ?? '1',
   EXPO_PUBLIC_RETRY_DELAY_TIME_MAXIMUM: process.env.EXPO_PUBLIC_RETRY_DELAY_TIME_MAXIMUM ?? '5',
+  // The sample server's own picture, so the local build asks no outside host for a default avatar.
+  EXPO_PUBLIC_DEFAULT_AVATAR_URL:
+    process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL ?? '/story_images/default_avatar.png',
   EXPO_NO_TELEMETRY: '1',
   CI: process.env.CI ?? '1',
 };

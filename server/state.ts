@@ -16,7 +16,7 @@ export interface RecordedRequest {
 }
 
 /** Named starting states that tests restore with POST /__test/reset. */
-export type Scenario = 'default' | 'refuse-session-check' | 'refuse-sockets';
+export type Scenario = 'default' | 'refuse-session-check' | 'refuse-sockets' | 'throwing-view';
 
 interface Session {
   userid: string;

@@ -69,6 +69,7 @@ export function menuTree(): MenuNode[] {
       leaf('Highlighted Stories', 'Home', 'highlighted_stories', 'Support/Stories/Highlights'),
       leaf('Threat Map', 'Search', 'threat_map', 'Support/Stories/ThreatMap'),
       leaf('Small Views', 'Dashboard', 'small_views', 'Support/Stories/SmallViews'),
+      leaf('Malformed Widgets', 'Dashboard', 'malformed_widgets', 'Support/Stories/Malformed'),
     ]),
     leaf('Compliance', 'Admin', 'compliance', 'Support/Compliance'),
     leaf('Reports', 'Reports', 'reports', 'Support/Reports'),

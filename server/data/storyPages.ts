@@ -148,6 +148,16 @@ export function storyWidget(wname: string, query: Rec, origin: string): Rec | un
             },
             newsStory(62, 0, guide),
             newsStory(63, 0, guide),
+            // Far longer than the widget: read to its end by scrolling.
+            {
+              ...newsStory(64, 0, guide),
+              story_subject_text: 'Quarterly incident review',
+              story_synopsis_text: '',
+              story_content_markdown: Array.from(
+                { length: 120 },
+                (_, i) => `Paragraph ${i + 1} of the review.`,
+              ).join('\n\n'),
+            },
           ]),
         ],
       };

@@ -7,6 +7,7 @@ import { getItemsRoutes } from './getItems';
 import { liveWatchRoutes } from './liveWatch';
 import { loadPagesRoutes } from './loadPages';
 import { loginRoutes } from './login';
+import { malformedWidgetsRoutes } from './malformedWidgets';
 import { menuPagesRoutes } from './menuPages';
 import { pagesRoutes } from './pages';
 import { reportEditorsRoutes } from './reportEditors';
@@ -38,4 +39,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(editorsRoutes);
   await app.register(reportEditorsRoutes);
   await app.register(formInputsRoutes);
+  await app.register(malformedWidgetsRoutes);
 }

@@ -14,6 +14,7 @@ import { apiError } from '../reply';
 type Rec = Record<string, unknown>;
 
 const RACK_IMAGE = path.resolve('src/assets/images/status/box_ok.png');
+const DEFAULT_AVATAR = path.resolve('src/assets/images/icon/defaultUser.png');
 
 function originOf(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host ?? 'localhost'}`;
@@ -64,6 +65,10 @@ export async function storyViewsRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/story_images/rack.png', async (_req, reply) =>
     reply.type('image/png').send(readFileSync(RACK_IMAGE)),
+  );
+  // The local build's default avatar address.
+  app.get('/story_images/default_avatar.png', async (_req, reply) =>
+    reply.type('image/png').send(readFileSync(DEFAULT_AVATAR)),
   );
 
   app.post<{ Body: { add?: unknown } | undefined }>('/__test/newsfeed', async (req, reply) => {

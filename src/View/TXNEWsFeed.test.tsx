@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import defaultUserImage from '../assets/images/icon/defaultUser.png';
 import { addDictionary } from '../i18n';
+import { DEFAULT_AVATAR_URL } from '../services/config';
 import { TXNEWsFeed } from './TXNEWsFeed';
 import type { ViewProps } from './viewTypes';
 
@@ -51,12 +52,15 @@ describe('TXNEWsFeed', () => {
     );
   });
 
-  it('shows the app’s own picture without an avatar, and sends no address for it', () => {
-    draw([{ name: 'source_display_avatar', value: '' }]);
-    expect(screen.getByTestId('news-feed-avatar').props.source).toBe(defaultUserImage);
+  it.each([
+    ['no avatar entry', [{ name: 'author_id', value: 'admin' }]],
+    ['a blank avatar', [{ name: 'source_display_avatar', value: '' }]],
+  ])('with %s, shows the default avatar address and hands the same one to the editor', (_case, dataset) => {
+    draw(dataset);
+    expect(screen.getByTestId('news-feed-avatar').props.source).toEqual({ uri: DEFAULT_AVATAR_URL });
     fireEvent.press(screen.getByTestId('news-feed-prompt'));
     const pushed = mockDispatch.mock.calls[0][0].payload.params;
-    expect(pushed).not.toHaveProperty('userAvatar');
+    expect(pushed.userAvatar).toBe(DEFAULT_AVATAR_URL);
     expect(pushed).not.toHaveProperty('userName');
   });
 

@@ -7,7 +7,7 @@ import { DecodedText } from '../components/DecodedText';
 import { i18n } from '../i18n';
 import { ROUTES } from '../navigation/routeNames';
 import { getTheme } from '../theme';
-import { newsFeedAvatar, storyPostParamsFor } from './newsFeedParams';
+import { composerAvatar, storyPostParamsFor } from './newsFeedParams';
 import type { ViewProps } from './viewTypes';
 
 const DEFAULT_AVATAR: ImageSourcePropType = defaultUserImage;
@@ -26,10 +26,10 @@ export function TXNEWsFeed({ attr, callback, dataset, theme }: ViewProps) {
   const { t } = useTranslation(undefined, { i18n });
   const navigation = useNavigation();
   const look = getTheme({ mode: theme, requires: REQUIRES });
-  const avatar = newsFeedAvatar(dataset);
-  // The app's own picture stands in for a missing avatar, and for one that cannot be shown.
+  const avatar = composerAvatar(dataset);
+  // The app's own picture stands in for an avatar that cannot be shown.
   const [failedAvatar, setFailedAvatar] = useState<string | undefined>(undefined);
-  const source: ImageSourcePropType = avatar && avatar !== failedAvatar ? { uri: avatar } : DEFAULT_AVATAR;
+  const source: ImageSourcePropType = avatar !== failedAvatar ? { uri: avatar } : DEFAULT_AVATAR;
 
   const openEditor = () => {
     const params = storyPostParamsFor({ attr, callback, dataset, theme });

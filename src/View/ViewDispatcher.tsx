@@ -2,10 +2,12 @@ import { Suspense, type Ref } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { DecodedText } from '../components/DecodedText';
 import { getTheme } from '../theme';
+import { RenderBoundary } from './RenderBoundary';
 import { lookupView } from './ViewRegistry';
 import type { ViewBaseProps, ViewHandle, ViewProps } from './viewTypes';
 
-/* Draws one item with the view registered under its key, or says that the view is not available. */
+/* Draws one item with the view registered under its key, or says that the view is not available; a view
+   that fails to draw fails alone. */
 
 const REQUIRES = ['loadingComponentWrapper', 'loadingText', 'NotImplementOutterWrapper', 'NotImplementText'];
 
@@ -49,8 +51,10 @@ export function ViewDispatcher({ viewKey, handleRef, ...props }: ViewDispatcherP
   const Found = lookupView(viewKey);
   if (!Found) return <NotAvailable theme={props.theme} />;
   return (
-    <Suspense fallback={<ViewLoading theme={props.theme} />}>
-      <Found ref={handleRef} {...ownFields(props.item)} {...props} />
-    </Suspense>
+    <RenderBoundary where={viewKey} theme={props.theme}>
+      <Suspense fallback={<ViewLoading theme={props.theme} />}>
+        <Found ref={handleRef} {...ownFields(props.item)} {...props} />
+      </Suspense>
+    </RenderBoundary>
   );
 }

@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getWidgetLayout } from '../services/api';
 import type { WidgetItem } from '../services/types';
+import { DRAW_FAILED_TEXT } from './RenderBoundary';
 import { WidgetWarp, type WidgetWarpProps } from './WidgetWarp';
 
 jest.mock('../services/api', () => ({ getWidgetLayout: jest.fn(), getTiggercallback: jest.fn() }));
@@ -44,5 +45,30 @@ describe('WidgetWarp', () => {
       await jest.advanceTimersByTimeAsync(60);
     });
     expect(getWidgetLayout).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a failure of its own frame inside its box, and Retry loads it again', async () => {
+    // A layout whose title cannot be read stands for anything the frame still fails on.
+    const broken = { attr: {} as Record<string, unknown>, dataset: [] };
+    Object.defineProperty(broken.attr, 'title', {
+      get: () => {
+        throw new Error('unreadable title');
+      },
+    });
+    jest.mocked(getWidgetLayout).mockResolvedValueOnce(broken);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<WidgetWarp {...props()} />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(60);
+    });
+    expect(screen.getByTestId('render-failed-text')).toHaveTextContent(DRAW_FAILED_TEXT);
+    fireEvent.press(screen.getByTestId('render-failed-retry'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(60);
+    });
+    expect(getWidgetLayout).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('render-failed')).toBeNull();
+    expect(screen.getByText('Latest events')).toBeTruthy();
+    error.mockRestore();
   });
 });

@@ -1,4 +1,6 @@
-import { memo } from 'react';
+import { memo, useCallback, useState } from 'react';
+import { RenderBoundary, WidgetReloadContext } from './RenderBoundary';
+import type { WidgetWarpProps } from './viewTypes';
 import { WidgetLoader } from './WidgetLoader';
 
 /* The widget container as the page screens use it: a screen's own renders reach a widget only when
@@ -7,5 +9,18 @@ import { WidgetLoader } from './WidgetLoader';
 export type { PopupFormRequest, WidgetWarpProps } from './viewTypes';
 export { WidgetLoader } from './WidgetLoader';
 
+/** One widget inside its own boundary: Retry, here or in any of its views, loads this widget alone afresh. */
+function GuardedWidget(props: WidgetWarpProps) {
+  const [attempt, setAttempt] = useState(0);
+  const reload = useCallback(() => setAttempt((n) => n + 1), []);
+  return (
+    <WidgetReloadContext.Provider value={reload}>
+      <RenderBoundary key={attempt} where="widget" theme={props.theme} onRetry={reload}>
+        <WidgetLoader {...props} />
+      </RenderBoundary>
+    </WidgetReloadContext.Provider>
+  );
+}
+
 /** One widget of a page, drawn again only when one of its inputs changes. */
-export const WidgetWarp = memo(WidgetLoader);
+export const WidgetWarp = memo(GuardedWidget);

@@ -1,3 +1,4 @@
+import { DEFAULT_AVATAR_URL } from '../services/config';
 import { newsFeedAvatar, newsFeedUserName, storyPostParamsFor } from './newsFeedParams';
 
 const privacyEntry = {
@@ -64,8 +65,11 @@ describe('storyPostParamsFor', () => {
     expect(params.props?.callback).toBe(callback);
   });
 
-  it('leaves out what the feed does not have, and still opens the editor for an empty dataset', () => {
-    expect(storyPostParamsFor({ dataset: [] })).toEqual({ props: { dataset: [] } });
-    expect(storyPostParamsFor({})).toEqual({ props: {} });
+  it('leaves out what the feed does not have but the avatar, and still opens the editor for an empty dataset', () => {
+    expect(storyPostParamsFor({ dataset: [] })).toEqual({
+      props: { dataset: [] },
+      userAvatar: DEFAULT_AVATAR_URL,
+    });
+    expect(storyPostParamsFor({})).toEqual({ props: {}, userAvatar: DEFAULT_AVATAR_URL });
   });
 });

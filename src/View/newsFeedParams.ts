@@ -1,4 +1,5 @@
 import type { StoryFeedProps, StoryPostParams } from './storyRoute';
+import { DEFAULT_AVATAR_URL } from '../services/config';
 import type { ThemeMode } from '../services/types';
 
 /* What the news-feed composer hands the story screen: the feed's own inputs as it received them, and
@@ -26,8 +27,13 @@ function entryValue(dataset: unknown, name: string): unknown {
 /** The author's picture address: the dataset's `source_display_avatar`, when it names one. */
 export function newsFeedAvatar(dataset: unknown): string | undefined {
   const value = entryValue(dataset, 'source_display_avatar');
-  // A blank address shows nothing: the app's own picture stands in for it.
+  // A blank address shows nothing: the default avatar stands in for it.
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** The composer's and the editor's author picture: the dataset's avatar, else the default avatar address. */
+export function composerAvatar(dataset: unknown): string {
+  return newsFeedAvatar(dataset) ?? DEFAULT_AVATAR_URL;
 }
 
 /** The author's display name: the dataset's `source_display`; absent when the dataset has none. */
@@ -38,19 +44,17 @@ export function newsFeedUserName(dataset: unknown): string | undefined {
   return undefined;
 }
 
-/**
- * The parameters of the route "StoryPost" for a news feed. Without an avatar address `userAvatar`
- * stays out, and the story screen shows the app's own picture, as the composer does.
- */
+/** The parameters of the route "StoryPost" for a news feed; `userAvatar` is the picture the composer shows. */
 export function storyPostParamsFor(inputs: NewsFeedInputs): StoryPostParams {
   const props: Record<string, unknown> = {};
   // The fields go on by reference, as received; an absent one stays absent.
   for (const key of ['attr', 'callback', 'dataset', 'theme'] as const) {
     if (inputs[key] !== undefined) props[key] = inputs[key];
   }
-  const params: StoryPostParams = { props: props as StoryFeedProps };
-  const userAvatar = newsFeedAvatar(inputs.dataset);
-  if (userAvatar !== undefined) params.userAvatar = userAvatar;
+  const params: StoryPostParams = {
+    props: props as StoryFeedProps,
+    userAvatar: composerAvatar(inputs.dataset),
+  };
   const userName = newsFeedUserName(inputs.dataset);
   if (userName !== undefined) params.userName = userName;
   return params;

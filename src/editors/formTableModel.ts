@@ -1,5 +1,5 @@
 import type { FormItem } from '../services/types';
-import { deepClone } from '../utils';
+import { deepClone, recordsOf } from '../utils';
 import type {
   FormTableHook,
   FormTableInstance,
@@ -74,11 +74,11 @@ export function buildTable(
   filterset: readonly FormTableInstance[] | undefined,
   uuid: () => string,
 ): { serverInstances: FormTableInstance[]; instanceTableMap: InstanceTableMap } {
-  const copy = deepClone(Array.isArray(filterset) ? filterset : []) ?? [];
+  const copy = deepClone(recordsOf<FormTableInstance>(filterset, 'form table instances'));
   const serverInstances = copy.filter((el) => !isOneFlag(el?.attr?.hidden));
   const instanceTableMap: InstanceTableMap = {};
   for (const instance of serverInstances) {
-    const rows: InstanceConfig[] = Array.isArray(instance.filterset) ? instance.filterset : [];
+    const rows = recordsOf<InstanceConfig>(instance.filterset, 'form table rows');
     instanceTableMap[getInstanceName(instance)] = rows.map((row) =>
       row.uid ? row : { ...row, uid: uuid() },
     );

@@ -23,6 +23,7 @@ import type { CacheUpdater, FormValueCache, QueryFormProps, RequireFormEntry } f
 import { KeyboardAwareScroll } from './KeyboardAwareScroll';
 import { bodyColumns, renderBodyFormItems, type BodyContainerProps } from './renderBodyFormItems';
 import { useKeyboardPadding } from './useKeyboardPadding';
+import { recordsOf } from '../utils/record';
 
 export type { QueryFormProps } from './formTypes';
 
@@ -42,7 +43,7 @@ function takeCopy(source: string): WorkingForm {
 }
 
 function sourceOf(oriData: FormItem[]): string {
-  return JSON.stringify(Array.isArray(oriData) ? oriData : []) ?? '[]';
+  return JSON.stringify(recordsOf(oriData, 'form items')) ?? '[]';
 }
 
 function sameLines(a: readonly FormError[], b: readonly FormError[]): boolean {

@@ -89,7 +89,10 @@ describe('dictionaries', () => {
   it('leaves the built-in tables as written when dictionaries are laid over them', () => {
     addDictionary('en', { hello: 'hi there' });
     expect(t('hello')).toBe('hi there');
-    expect(builtInTables.en).toEqual({ hello: 'hello' });
+    expect(builtInTables.en).toEqual({
+      hello: 'hello',
+      widget_draw_failed: 'This part of the page could not be drawn.',
+    });
   });
 });
 

@@ -23,5 +23,7 @@ export function readBuildValues(): Record<string, string | undefined> {
     // Web: "1" lays pages out as on a tablet.
     TABLET: process.env.EXPO_PUBLIC_TABLET,
     BUILD_NUMBER: process.env.EXPO_PUBLIC_BUILD_NUMBER,
+    // The picture address of an author without an avatar (a public avatar service's default image).
+    DEFAULT_AVATAR_URL: process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL,
   };
 }

@@ -1,4 +1,5 @@
 import { cloneElement, useEffect, useId, useState, type ReactElement } from 'react';
+import { createPortal } from 'react-dom';
 import { COPY_CAPTION, type SelectionSurfaceProps } from './selectableText.types';
 
 /* In the browser one document listener follows the selection; the text that holds the selection's
@@ -64,32 +65,37 @@ export function SelectionSurface({ children, onCopy }: SelectionSurfaceProps) {
   return (
     <>
       {marked}
-      {menu ? (
-        <button
-          type="button"
-          data-testid="selection-copy"
-          style={{
-            position: 'fixed',
-            left: menu.x,
-            top: menu.y,
-            zIndex: 100000,
-            background: '#333333',
-            color: '#ffffff',
-            border: 'none',
-            borderRadius: 6,
-            padding: '6px 12px',
-            fontSize: 14,
-          }}
-          // Pressing must not clear the selection before the copy reads it.
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={() => {
-            onCopy(menu.part);
-            setMenu(undefined);
-          }}
-        >
-          {COPY_CAPTION}
-        </button>
-      ) : null}
+      {/* Drawn at the document's top: inside a scrolling box "fixed" would follow the box, and the
+          texts drawn after this one would cover it. */}
+      {menu
+        ? createPortal(
+            <button
+              type="button"
+              data-testid="selection-copy"
+              style={{
+                position: 'fixed',
+                left: menu.x,
+                top: menu.y,
+                zIndex: 100000,
+                background: '#333333',
+                color: '#ffffff',
+                border: 'none',
+                borderRadius: 6,
+                padding: '6px 12px',
+                fontSize: 14,
+              }}
+              // Pressing must not clear the selection before the copy reads it.
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => {
+                onCopy(menu.part);
+                setMenu(undefined);
+              }}
+            >
+              {COPY_CAPTION}
+            </button>,
+            document.body,
+          )
+        : null}
     </>
   );
 }

@@ -29,6 +29,10 @@ export function getNumberParam(key: string, fallback: number): number {
 /** The default endpoint: the build's DEFAULT_ENV, or on web without one the host that served the app. */
 export const DefaultENV: string = getEnvParam('DEFAULT_ENV') ?? servingHost() ?? '';
 
+/** The avatar address of an author who has none: the build's DEFAULT_AVATAR_URL, else a public default image. */
+export const DEFAULT_AVATAR_URL: string =
+  getEnvParam('DEFAULT_AVATAR_URL') ?? 'https://www.gravatar.com/avatar/?d=mp';
+
 /** The plain-http development endpoint of this build; none in a release build. */
 function devEndpoint(): string | undefined {
   const value = getEnvParam('DEV_ENV');

@@ -1,4 +1,5 @@
-import { clean, cleanDelete, deepClone } from './record';
+import { setLogEnabled } from './log';
+import { clean, cleanDelete, deepClone, recordsOf } from './record';
 
 describe('clean', () => {
   it('drops "", null and absent values but keeps 0 and false', () => {
@@ -42,5 +43,37 @@ describe('deepClone', () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
     expect(() => deepClone(cyclic)).toThrow();
+  });
+});
+
+describe('recordsOf', () => {
+  const warn = jest.spyOn(console, 'warn');
+  beforeEach(() => {
+    setLogEnabled(true);
+    warn.mockReset().mockImplementation(() => undefined);
+  });
+  afterEach(() => setLogEnabled(false));
+
+  it.each<[string, unknown, unknown[], number]>([
+    ['absent', undefined, [], 0],
+    ['null', null, [], 0],
+    ['a text', 'abc', [], 1],
+    ['a record', { a: 1 }, [], 1],
+    ['records only', [{ a: 1 }, {}], [{ a: 1 }, {}], 0],
+    [
+      'nulls, texts, numbers and lists among records',
+      [null, { a: 1 }, 'x', 3, [{}], { b: 2 }],
+      [{ a: 1 }, { b: 2 }],
+      1,
+    ],
+  ])('%s gives its records with at most one log line', (_name, list, records, lines) => {
+    expect(recordsOf(list, 'test list')).toEqual(records);
+    expect(warn).toHaveBeenCalledTimes(lines);
+  });
+
+  it('logs the count of skipped entries and never their content', () => {
+    recordsOf([null, 'secret-value', { a: 1 }], 'test list');
+    expect(warn.mock.calls[0]![0]).toBe('[TXSIEM] test list: skipped 2 entries that are not records');
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-value');
   });
 });

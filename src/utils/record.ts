@@ -1,3 +1,5 @@
+import { logWarn } from './log';
+
 type LooseRecord = Record<string, unknown>;
 
 /** A shallow copy of the record without the keys whose value is "", null or absent (0 and false stay). */
@@ -23,4 +25,26 @@ export function deepClone<T>(value: T): T {
   const text = JSON.stringify(value);
   // JSON has no text for an absent value (or a bare function): hand back absent rather than fail on parse.
   return text === undefined ? (undefined as T) : (JSON.parse(text) as T);
+}
+
+/** True for a record: an object that is not a list. */
+export function isRecord(value: unknown): value is LooseRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The records of a list sent by the server, in order. Entries that are not records are skipped with one
+ * log line naming `where` (their count only, never their content); anything but a list gives none.
+ */
+export function recordsOf<T extends object = LooseRecord>(list: unknown, where: string): T[] {
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) {
+    logWarn(`${where}: not a list; nothing drawn`);
+    return [];
+  }
+  const records = list.filter(isRecord);
+  if (records.length < list.length) {
+    logWarn(`${where}: skipped ${list.length - records.length} entries that are not records`);
+  }
+  return records as T[];
 }

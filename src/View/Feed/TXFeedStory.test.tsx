@@ -19,6 +19,23 @@ const story = (minute: number, read: unknown = 1) => ({
 
 type Props = Parameters<typeof TXFeedStory>[0];
 
+interface Held {
+  promise: Promise<unknown>;
+  resolve: (value: unknown) => void;
+  reject: (reason: unknown) => void;
+}
+
+/** A reply the test settles when it chooses. */
+function held(): Held {
+  let resolve!: Held['resolve'];
+  let reject!: Held['reject'];
+  const promise = new Promise((ok, no) => {
+    resolve = ok;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
 function feed(dataset: unknown[], recordUnread: unknown, updateTime: number, send: jest.Mock) {
   const attr: Record<string, unknown> = { view: 'txfeedstory' };
   if (recordUnread !== undefined) attr.record_unread = recordUnread;
@@ -43,6 +60,16 @@ const scrollTo = (y: number, content = 2000, visible = 500) =>
       contentInset: { top: 0, bottom: 0, left: 0, right: 0 },
     },
   });
+
+/** A feed of one unread story whose reload button was pressed, its request sent. */
+async function pressReload() {
+  const send = jest.fn();
+  const view = render(feed([story(1, 0)], 12, 1, send));
+  await advance();
+  fireEvent.press(screen.getByTestId('story-feed-scroll-bottom'));
+  await advance(300);
+  return { view, send };
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -82,18 +109,59 @@ describe('TXFeedStory', () => {
     expect(screen.getByText('Story 1')).toBeTruthy();
   });
 
-  it('ends the reload overlay with the loading time-out when the reply is lost', async () => {
+  it.each([
+    ['answered', (put: Held) => put.resolve({})],
+    ['refused or timed out', (put: Held) => put.reject(new Error('timeout of 10000ms exceeded'))],
+  ])('holds the "after" command until the read position PUT is %s', async (_how, settle) => {
+    const put = held();
+    (APIHelper as jest.Mock).mockReturnValueOnce(put.promise);
     const send = jest.fn();
-    render(feed([story(1, 0)], 12, 1, send));
+    render(feed([story(1), story(2)], 0, 1, send));
     await advance();
-    fireEvent.press(screen.getByTestId('story-feed-scroll-bottom'));
-    await advance(300);
+    scrollTo(0);
+    scrollTo(1500);
+    await advance(5000);
+    expect(APIHelper).toHaveBeenCalledTimes(1);
+    expect(send).not.toHaveBeenCalled();
+    settle(put);
+    await advance();
+    expect(send).toHaveBeenCalledWith({
+      search_type: 'after',
+      scroll_req_size: 20,
+      newsfeed_timestamp: '2026-03-01 09:02:00',
+    });
+  });
+
+  it('ends the reload overlay with the loading time-out when the reply is lost', async () => {
+    const { send } = await pressReload();
     expect(send).toHaveBeenLastCalledWith({ search_type: 'recent', scroll_req_size: 10 });
     expect(screen.getByTestId('story-feed-overlay')).toBeTruthy();
     expect(screen.getByText('Edit_new_feed_empty')).toBeTruthy();
     await advance(2999);
     expect(screen.getByTestId('story-feed-overlay')).toBeTruthy();
     await advance(1);
+    expect(screen.queryByTestId('story-feed-overlay')).toBeNull();
+  });
+
+  it('lifts the reload overlay once the list holds stories, whatever order the push and the reply come in', async () => {
+    const { view, send } = await pressReload();
+    expect(screen.getByTestId('story-feed-overlay')).toBeTruthy();
+    // A push with its unread count comes before the reply, then the reply without one.
+    view.rerender(feed([story(2, 0)], 3, 2, send));
+    await advance();
+    expect(screen.queryByTestId('story-feed-overlay')).toBeNull();
+    view.rerender(feed([story(3), story(4)], undefined, 3, send));
+    await advance();
+    expect(screen.queryByTestId('story-feed-overlay')).toBeNull();
+    expect(screen.getByText('Story 2')).toBeTruthy();
+  });
+
+  it('keeps its own 3,000 ms time-out when a push ends the loading and leaves the list empty', async () => {
+    const { view, send } = await pressReload();
+    view.rerender(feed([], 0, 2, send));
+    await advance(1000);
+    expect(screen.getByTestId('story-feed-overlay')).toBeTruthy();
+    await advance(2000);
     expect(screen.queryByTestId('story-feed-overlay')).toBeNull();
   });
 

@@ -49,8 +49,11 @@ const TOP_OFFSET = 60;
 const FOLLOW_END_MS = 1_500;
 
 /** Tells the server how far the user has read; a failure is only logged. */
-export function sendReadPosition(stamp: string): void {
-  APIHelper({ url: READ_POSITION_URL, method: 'put', params: { newsfeed_timestamp: stamp } }).catch(
+export function sendReadPosition(stamp: string): Promise<void> {
+  // Settles when the PUT does, either way (the request's own time-out bounds the wait), so a page
+  // asked for after it counts from the new position.
+  return APIHelper({ url: READ_POSITION_URL, method: 'put', params: { newsfeed_timestamp: stamp } }).then(
+    () => undefined,
     (failure: unknown) =>
       logWarn('newsfeed_timestamp failed', failure instanceof Error ? failure.message : ''),
   );
@@ -129,12 +132,15 @@ export function TXFeedStory({
   // A lost reply must not keep the feed busy, nor leave the reload overlay over it.
   useEffect(() => {
     if (!loading) return undefined;
-    const timer = setTimeout(() => {
-      setLoading(false);
-      setOverlay(false);
-    }, LOADING_TIMEOUT_MS);
+    const timer = setTimeout(() => setLoading(false), LOADING_TIMEOUT_MS);
     return () => clearTimeout(timer);
   }, [loading]);
+  // The overlay has its own time-out: a push that ends the loading before the reply comes must not keep it.
+  useEffect(() => {
+    if (!overlay) return undefined;
+    const timer = setTimeout(() => setOverlay(false), LOADING_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [overlay]);
 
   const effects = useMemo<FeedEffects>(
     () => ({
@@ -241,7 +247,8 @@ export function TXFeedStory({
 
   return (
     <View style={look.TXNewsFeedStoryContentStyl} testID="story-feed">
-      {overlay ? (
+      {/* It never covers a loaded list. */}
+      {overlay && fixedDataset.length === 0 ? (
         <View style={[look.content_bg, look.content_innerBG]} testID="story-feed-overlay">
           <ActivityIndicator size={40} color={day ? '#000' : 'rgb(255, 255, 255)'} />
         </View>

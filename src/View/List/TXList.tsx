@@ -17,6 +17,7 @@ import { FLAG_IMAGES } from '../Table/tableImages';
 import type { RowTarget, TableColumnSpec, TableRowData } from '../Table/tableTypes';
 import type { ViewProps } from '../viewTypes';
 import { listCellKind, listRowStyles, providedValue, type ListCell } from './listModel';
+import { recordsOf } from '../../utils/record';
 
 const REQUIRES = [
   'TXListWrapper',
@@ -159,10 +160,8 @@ export function TXList({ dataset, columns, maxLen, theme, pushStack }: ViewProps
   const status = useConnectionStatus();
   const sheet = useRef<LinkActionSheetHandle>(null);
   const rows = (Array.isArray(dataset) ? dataset : []) as TableRowData[];
-  const shownColumns = ((Array.isArray(columns) ? columns : []) as ListColumn[]).filter(
-    (col) => col?.display !== 'hide',
-  );
-  const allColumns = (Array.isArray(columns) ? columns : []) as ListColumn[];
+  const allColumns = recordsOf<ListColumn>(columns, 'list columns');
+  const shownColumns = allColumns.filter((col) => col.display !== 'hide');
   const onLongPress = (context: LinkActionContext) => {
     sheet.current?.setContextData(context);
     sheet.current?.show(theme);

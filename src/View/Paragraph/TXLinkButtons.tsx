@@ -5,6 +5,7 @@ import { ROUTES } from '../../navigation/routeNames';
 import { getTheme } from '../../theme';
 import type { ViewProps } from '../viewTypes';
 import { linkButtonParams, linkButtonRows, linkButtonsTitle, type LinkButtonEntry } from './paragraphModel';
+import { recordsOf } from '../../utils/record';
 
 const REQUIRES = ['txBtnWrappereBg', 'TXLinkBtnTitle', 'TXLinkBtnTitleWrapper', 'txBtnStyle', 'btnTextStyle'];
 
@@ -12,7 +13,7 @@ const REQUIRES = ['txBtnWrappereBg', 'TXLinkBtnTitle', 'TXLinkBtnTitleWrapper', 
 export function TXLinkButtons({ dataset, item, theme, filters }: ViewProps) {
   const navigation = useNavigation();
   const look = getTheme({ mode: theme, requires: REQUIRES });
-  const entries = (Array.isArray(dataset) ? dataset : []) as LinkButtonEntry[];
+  const entries = recordsOf<LinkButtonEntry>(dataset, 'link button entries');
   const floating = (item?.attr as Record<string, unknown> | undefined)?.floating === 'floatingbottom';
   return (
     <View style={styles.area} testID="tx-link-buttons">

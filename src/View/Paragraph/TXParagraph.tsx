@@ -8,6 +8,7 @@ import { fileDownload } from './paragraphDownload';
 import { getTheme } from '../../theme';
 import type { ViewProps } from '../viewTypes';
 import { lineAlignment, multipleLineRows, paragraphTexts, parseParagraphLink } from './paragraphModel';
+import { recordsOf } from '../../utils/record';
 
 const REQUIRES = ['paragraphWrapper', 'paragraphTitle', 'paragraphMessage'];
 
@@ -25,7 +26,7 @@ export function TXParagraph({ dataset, item, theme }: ViewProps) {
   const [downloading, setDownloading] = useState(false);
   const grouped = !!(item?.attr as Record<string, unknown> | undefined)?.views_group;
   const big = grouped ? styles.big : null;
-  const entries = (Array.isArray(dataset) ? dataset : []) as ParagraphEntry[];
+  const entries = recordsOf<ParagraphEntry>(dataset, 'paragraph entries');
 
   const download = (href: string) => {
     setDownloading(true);

@@ -1,3 +1,5 @@
+import { recordsOf } from '../../utils/record';
+
 /* The paragraph, image and link-button views' rules: anchors of download links, multi-line texts,
    and which buttons a link-button view shows. */
 
@@ -64,7 +66,7 @@ export function linkButtonsTitle(entries: readonly LinkButtonEntry[]): string {
 /** The rows of buttons: one per entry with child buttons when any has them, else one row of the entries with an action. */
 export function linkButtonRows(entries: readonly LinkButtonEntry[]): LinkButton[][] {
   const parents = entries.filter((e) => Array.isArray(e?.child_buttons));
-  if (parents.length > 0) return parents.map((e) => e.child_buttons as LinkButton[]);
+  if (parents.length > 0) return parents.map((e) => recordsOf<LinkButton>(e.child_buttons, 'child buttons'));
   return [entries.filter((e) => e?.action !== undefined && e.action !== null && e.action !== '')];
 }
 

@@ -12,7 +12,9 @@ const REQUIRES = [
   'collapseHeaderIconWrapper',
   'collapseHeaderIconImg',
   'collapseHeaderTitleOutterWrapper',
+  'collapseHeaderTitleInnerWrapper',
   'collapseHeaderTitle',
+  'collapseHeaderTitleNavButton',
   'collapseHeaderPostUser',
   'collapseHeaderUpdateTime',
   'collapseHeaderArrows',
@@ -52,10 +54,12 @@ export function FeedStoryCard({
           ) : null}
         </View>
         <View style={look.collapseHeaderTitleOutterWrapper}>
-          <DecodedText style={look.collapseHeaderTitle} testID="story-card-title">
-            {title}
-          </DecodedText>
-          <View style={styles.line}>
+          <View style={look.collapseHeaderTitleInnerWrapper} testID="story-card-title-box">
+            <DecodedText style={look.collapseHeaderTitle} testID="story-card-title">
+              {title}
+            </DecodedText>
+          </View>
+          <View style={look.collapseHeaderTitleNavButton} testID="story-card-line">
             <DecodedText numberOfLines={1} style={look.collapseHeaderPostUser}>
               {source_post ?? ''}
             </DecodedText>
@@ -80,6 +84,5 @@ export function FeedStoryCard({
 const styles = StyleSheet.create({
   outer: { borderWidth: StyleSheet.hairlineWidth },
   header: { minHeight: 50 },
-  line: { flexDirection: 'row' },
   body: { padding: 10 },
 });

@@ -11,6 +11,7 @@ import { StoryLinkButton } from './StoryLinkButton';
 import { StoryMarkdown } from './StoryMarkdown';
 import { StoryMoreLink } from './StoryMoreLink';
 import type { StoryLink } from './storyLinks';
+import { recordsOf } from '../../utils/record';
 
 const REQUIRES = ['markdownTagText'];
 
@@ -39,7 +40,7 @@ export interface StoryCardBodyProps {
 export function StoryCardBody({ story, theme, synopsisShown, setSynopsisShown }: StoryCardBodyProps) {
   const navigation = useNavigation();
   const data = getFeedData(story);
-  const links = (Array.isArray(story.links) ? story.links : []) as StoryLink[];
+  const links = recordsOf<StoryLink>(story.links, 'story links');
   return (
     <FeedStoryCard
       title={data.subject}

@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { i18n } from '../../i18n';
-import { Image, Linking, StyleSheet, View, type TextStyle } from 'react-native';
+import { Linking, StyleSheet, View, type ImageStyle, type TextStyle } from 'react-native';
 import { IS_IOS } from '../../platform/facts';
 import { showAlert } from '../../platform/alert';
 import { ROUTES } from '../../navigation/routeNames';
@@ -12,6 +12,7 @@ import { LinkActionSheet, type LinkActionSheetHandle } from '../LinkActionSheet'
 import { SelectableTextView } from '../SelectableTextView';
 import { parseStory, type MdNode } from './markdownModel';
 import { markdownLinkPress } from './storyLinks';
+import { StoryImage } from './StoryImage';
 import { StoryMarkdownLink } from './StoryMarkdownLink';
 
 const HEADINGS = [1, 2, 3, 4, 5, 6];
@@ -29,6 +30,10 @@ interface Drawing {
   look: ThemeStyles;
   onPress: (label: string, href: string) => void;
   onLongPress: (link: { label: string; value: string }) => void;
+}
+
+function fenceColour(look: ThemeStyles): TextStyle {
+  return { color: (look.markdownFence as TextStyle).color };
 }
 
 function textPiece(node: Extract<MdNode, { kind: 'text' }>, key: number, style: TextStyle[]): ReactNode {
@@ -80,15 +85,13 @@ function inline(nodes: MdNode[], d: Drawing, style: TextStyle[]): ReactNode[] {
 }
 
 function image(src: string, key: number, d: Drawing): ReactNode {
-  if (!/^https?:\/\//i.test(src)) return null;
   return (
-    <View key={key} style={[base.imageBox, d.look.markdownImgWrapper]}>
-      <Image
-        source={{ uri: src, cache: 'force-cache' }}
-        resizeMode="contain"
-        style={[base.image, d.look.markdownImg]}
-      />
-    </View>
+    <StoryImage
+      key={key}
+      src={src}
+      boxStyle={[base.imageBox, d.look.markdownImgWrapper]}
+      imageStyle={[base.image, d.look.markdownImg] as ImageStyle[]}
+    />
   );
 }
 
@@ -145,7 +148,8 @@ function block(node: MdNode, key: number, d: Drawing, index = 0): ReactNode {
     case 'code':
       return (
         <View key={key} style={[base.fence, d.look.markdownFence]}>
-          <SelectableTextView textComponentProps={{ style: [colour, base.fenceText] }}>
+          {/* The fence's own colour: the story colour is black by day, on the fence's black box. */}
+          <SelectableTextView textComponentProps={{ style: [colour, fenceColour(d.look), base.fenceText] }}>
             {node.text}
           </SelectableTextView>
         </View>

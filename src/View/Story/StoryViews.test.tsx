@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Linking } from 'react-native';
+import { Linking, ScrollView, StyleSheet } from 'react-native';
 import { currentAlerts, resetAlerts } from '../../platform/alertQueue';
+import { getTheme } from '../../theme';
 import { FeedStoryItem } from './FeedStoryItem';
 import { StoryMarkdown } from './StoryMarkdown';
 import { TXFeedHighlightedStory } from './TXFeedHighlightedStory';
@@ -112,6 +113,24 @@ describe('story cards', () => {
   });
 });
 
+describe('story card header', () => {
+  it.each([['nightmode'], ['daymode']] as const)(
+    'lays the title and the line under it out in their theme entries (%s)',
+    (theme) => {
+      render(<FeedStoryItem item={story} theme={theme} />);
+      const look = getTheme({
+        mode: theme,
+        requires: ['collapseHeaderTitleInnerWrapper', 'collapseHeaderTitleNavButton'],
+      });
+      const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      expect(flat('story-card-title-box')).toEqual(StyleSheet.flatten(look.collapseHeaderTitleInnerWrapper));
+      expect(flat('story-card-line')).toEqual(StyleSheet.flatten(look.collapseHeaderTitleNavButton));
+      expect(within(screen.getByTestId('story-card-title-box')).getByTestId('story-card-title')).toBeTruthy();
+      expect(within(screen.getByTestId('story-card-line')).getByText('SOC team')).toBeTruthy();
+    },
+  );
+});
+
 describe('story markdown', () => {
   it('opens a web link in the app page, and alerts for any other scheme', () => {
     render(<StoryMarkdown content={'[Guide](https://x.test/g) and [bad](ftp://x.test/f)'} />);
@@ -141,6 +160,16 @@ describe('story markdown', () => {
     expect(screen.getByText('<div onclick="steal()">hello</div>')).toBeTruthy();
   });
 
+  it.each([['daymode'], ['nightmode']] as const)(
+    'draws a code block in %s white on its black box, and the text around it in the story colour',
+    (theme) => {
+      render(<StoryMarkdown theme={theme} content={'before\n\n```\nlet a = 1\n```'} />);
+      const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+      expect(colourOf('let a = 1')).toBe('#ffffff');
+      expect(colourOf('before')).toBe(theme === 'daymode' ? '#000' : '#fff');
+    },
+  );
+
   it('draws a heading in its level entries and a paragraph as a wrapping row', () => {
     render(<StoryMarkdown content={'# Big\n\nsmall'} />);
     const heading = screen.getByText('Big');
@@ -165,6 +194,21 @@ describe('highlighted stories', () => {
     screen.unmount();
     render(<TXFeedHighlightedStory item={{ attr: {} }} index={0} is_collapsed={false} />);
     expect(screen.getByTestId('highlighted-stories').children).toHaveLength(0);
+  });
+
+  it('holds its cards in a scrolling column, so a story longer than the box is read to its end', () => {
+    const long = { ...story, story_synopsis_text: '', story_content_text: 'Line.\n'.repeat(120) };
+    const last = { ...story, newsfeed_timestamp: 'z', story_subject_markdown: 'Last' };
+    render(
+      <TXFeedHighlightedStory dataset={[long, last]} item={{ attr: {} }} index={0} is_collapsed={false} />,
+    );
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    expect(scroller.props.scrollEnabled).not.toBe(false);
+    expect(
+      within(scroller)
+        .getAllByTestId('story-card-title')
+        .map((t) => t.props.children),
+    ).toEqual(['**Patch** now', 'Last']);
   });
 
   it('keeps a card flags with its position when new data put another story there', () => {

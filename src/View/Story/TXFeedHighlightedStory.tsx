@@ -1,11 +1,12 @@
 import { memo, useState } from 'react';
-import { View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ThemeMode } from '../../services/types';
 import { getTheme } from '../../theme';
 import { getFeedData } from '../../utils';
 import type { NewsStory } from '../Feed/feedModel';
 import type { ViewProps } from '../viewTypes';
 import { StoryCardBody } from './StoryBody';
+import { recordsOf } from '../../utils/record';
 
 const REQUIRES = ['TXNewsFeedStoryContentStyl'];
 
@@ -24,12 +25,18 @@ function HighlightedCard({ story, theme }: { story: NewsStory; theme?: ThemeMode
 
 function Cards({ dataset, theme }: { dataset: unknown; theme?: ThemeMode }) {
   const look = getTheme({ mode: theme, requires: REQUIRES });
-  const stories = Array.isArray(dataset) ? (dataset as NewsStory[]) : [];
+  const stories = recordsOf<NewsStory>(dataset, 'highlighted stories');
   return (
     <View style={look.TXNewsFeedStoryContentStyl} testID="highlighted-stories">
-      {stories.map((story, i) => (
-        <HighlightedCard key={i} story={story} theme={theme} />
-      ))}
+      {/* The box clips what overflows it: the cards scroll inside it, so a long story is read to its end
+          and the stories below it are reached. */}
+      {stories.length > 0 ? (
+        <ScrollView style={styles.fill} nestedScrollEnabled testID="highlighted-stories-scroll">
+          {stories.map((story, i) => (
+            <HighlightedCard key={i} story={story} theme={theme} />
+          ))}
+        </ScrollView>
+      ) : null}
     </View>
   );
 }
@@ -40,3 +47,5 @@ const MemoCards = memo(Cards);
 export function TXFeedHighlightedStory({ dataset, theme }: ViewProps) {
   return <MemoCards dataset={dataset} theme={theme} />;
 }
+
+const styles = StyleSheet.create({ fill: { flexGrow: 1, flexShrink: 1 } });

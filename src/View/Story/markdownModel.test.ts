@@ -27,6 +27,18 @@ describe('story markdown tree', () => {
     ]);
   });
 
+  // Text, the address found in it, and where its link leads (none: no link).
+  it.each<[string, string, string | undefined]>([
+    ['see www.example.com now', 'www.example.com', 'https://www.example.com'],
+    ['example.com/adv', 'example.com/adv', 'https://example.com/adv'],
+    ['soc@example.com', 'soc@example.com', 'mailto:soc@example.com'],
+    ['http://x.test/a', 'http://x.test/a', 'http://x.test/a'],
+    ['web-01.corp.example', '', undefined],
+  ])('"%s": links %p to %p (bare addresses over https)', (text, label, href) => {
+    const links = inline(text).filter((node) => node.kind === 'link');
+    expect(links).toEqual(href ? [{ kind: 'link', href, label }] : []);
+  });
+
   it('takes a written link text from all its children', () => {
     expect(inline('[**Guide** here](https://x.test/g)')).toEqual([
       { kind: 'link', href: 'https://x.test/g', label: 'Guide here' },

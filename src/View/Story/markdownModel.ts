@@ -25,6 +25,15 @@ export type MdNode =
 export type StyleDeclarations = Record<string, string | number>;
 
 const parser = new MarkdownIt({ html: true, typographer: true, linkify: true, breaks: true });
+// Bare addresses ("www.example.com", "example.com/adv") become links too, not only those with a scheme.
+parser.linkify.set({ fuzzyLink: true });
+
+/** A link's address: one found in the text without a scheme opens over https. */
+function linkHref(t: Token, label: string): string {
+  const href = String(t.attrGet('href') ?? '');
+  const bare = t.markup === 'linkify' && href.startsWith('http://') && !/^http:\/\//i.test(label);
+  return bare ? `https://${href.slice('http://'.length)}` : href;
+}
 
 /** Every "<br>" (any case) shows as two no-break spaces. */
 export function prepareStoryText(content: string): string {
@@ -146,7 +155,7 @@ function inlineNodes(tokens: Token[]): MdNode[] {
           .filter((u) => u.type === 'text' || u.type === 'code_inline')
           .map((u) => u.content)
           .join('');
-        out.push({ kind: 'link', href: String(t.attrGet('href') ?? ''), label });
+        out.push({ kind: 'link', href: linkHref(t, label), label });
         i = j;
         break;
       }

@@ -8,4 +8,5 @@ export const es: TranslationTable = {
   ALERT: 'alerta',
   'el.select.noData': 'No Data',
   'el.table.emptyText': 'No Data',
+  widget_draw_failed: 'Esta parte de la página no se pudo mostrar.',
 };

@@ -7,4 +7,5 @@ export const zhCn: TranslationTable = {
   },
   'el.select.noData': 'No Data',
   'el.table.emptyText': 'No Data',
+  widget_draw_failed: '页面的这一部分无法显示。',
 };

@@ -7,4 +7,5 @@ export const zhTw: TranslationTable = {
     test123: '測試123',
   },
   'el.select.noData': 'No Data',
+  widget_draw_failed: '頁面的這一部分無法顯示。',
 };
