@@ -103,6 +103,41 @@ describe('repeatable dynamic group', () => {
     expect(sent().rules).toEqual([{ port: '22' }, { port: '80' }, { port: '443' }]);
   });
 
+  it('removing an instance before others registers their required checks again under their new indexes', () => {
+    const { sent } = renderGroup({ dg_ele: [{ input_type: 'text', name: 'port', value: '', require: 1 }] });
+    add(0);
+    add(1);
+    remove(1);
+    type('port', 0, '443');
+    expect(sent().rules).toEqual([{ port: '443' }]);
+  });
+
+  it('instances closed together by a new field list leave no values behind', () => {
+    const { rerender } = renderGroup();
+    add(0);
+    type('port', 0, 'A');
+    add(1);
+    type('port', 1, 'B');
+    add(2);
+    type('port', 2, 'C');
+    const onSubmit = jest.fn();
+    const changed: FormItem[] = [
+      {
+        input_type: 'dynamic_group',
+        name: 'rules',
+        readonly: 0,
+        dg_ele: [{ input_type: 'text', name: 'port' }],
+      },
+      { ...submit, value: 'Send' },
+    ];
+    rerender(<QueryForm oriData={changed} onSubmit={onSubmit} />);
+    fireEvent.press(screen.getByTestId('query-form-button-save'));
+    expect(onSubmit.mock.calls[0][0].rules ?? []).toEqual([]);
+    add(0);
+    fireEvent.press(screen.getByTestId('query-form-button-save'));
+    expect(onSubmit.mock.calls[1][0].rules).toEqual([{ port: '' }]);
+  });
+
   it('re-lays out an instance from its trigger column and keeps what was entered before it', async () => {
     api.mockResolvedValue({
       form: { fields: [{ input_type: 'text', name: 'port', value: '', label: 'Port' }, { name: 'ignored' }] },

@@ -152,7 +152,7 @@ function GroupInstance(props: BodyContainerProps) {
     if (index.current === 1) host.setEditReadonly(1);
     return () => {
       closed.current = true;
-      ops.current.setCache(removeInstanceValues(name, index.current));
+      ops.current.setCache(removeInstanceValues(name, index.current, values));
     };
   }, [name, values]);
 

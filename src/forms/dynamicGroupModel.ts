@@ -117,11 +117,17 @@ export function insertInstanceValues(name: string, k: number, values: ValueMap):
   };
 }
 
-/** A closed instance k: its object taken out at position k - 1. */
-export function removeInstanceValues(name: string, k: number): CacheUpdater {
+/**
+ * A closed instance k: its own object taken out of the list, else the one at position k - 1. By the
+ * object, instances that close together in one commit each take out their own, whatever the order.
+ */
+export function removeInstanceValues(name: string, k: number, values?: ValueMap): CacheUpdater {
   return (cache) => {
     const list = cache[name];
-    if (Array.isArray(list) && k >= 1) list.splice(k - 1, 1);
+    if (!Array.isArray(list)) return cache;
+    const own = values ? list.indexOf(values) : -1;
+    if (own >= 0) list.splice(own, 1);
+    else if (!values && k >= 1) list.splice(k - 1, 1);
     return cache;
   };
 }
