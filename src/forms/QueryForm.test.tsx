@@ -219,4 +219,19 @@ describe('QueryForm either-groups', () => {
     type('ip', '');
     expect(editable('hostname')).toBe(true);
   });
+
+  const select: FormItem = {
+    input_type: 'select',
+    name: 's1',
+    either_group: 'g1',
+    value: 'x',
+    options: [{ key: 'x', value: 'X' }],
+  };
+  it.each([
+    ['select first', [select, text('t1', { either_group: 'g1' })]],
+    ['text first', [text('t1', { either_group: 'g1' }), select]],
+  ])('opens with the peer of a member holding a value read-only whatever the order (%s)', (_, list) => {
+    render(<QueryForm oriData={list} />);
+    expect(editable('t1')).toBe(false);
+  });
 });

@@ -187,7 +187,9 @@ export function QueryForm(props: QueryFormProps) {
         if (me.either_group !== undefined && me.input_type !== 'dynamic_group') {
           const name = String(me.name);
           if (cache[name] !== drawnValues.current[name]) {
-            setBodyList(applyEitherGroup(me, isTruthyValue(cache[name]) ? 1 : 0, live.current.body));
+            // Inputs report in one commit: each report starts from the latest list, not the drawn one.
+            const flag = isTruthyValue(cache[name]) ? 1 : 0;
+            setBody((was) => applyEitherGroup(me, flag, was));
           }
         }
       },
@@ -208,7 +210,7 @@ export function QueryForm(props: QueryFormProps) {
         const left = next.body.filter((b) => b.name === current().name).length;
         setBodyList(applyEitherGroup(current(), left === 1 ? 0 : 1, next.body));
       },
-      setEditReadonly: (flag: number) => setBodyList(applyEitherGroup(current(), flag, live.current.body)),
+      setEditReadonly: (flag: number) => setBody((was) => applyEitherGroup(current(), flag, was)),
       updateLayout: () => setBody((was) => [...was]),
     };
     perItem.current.set(uid, ops);
