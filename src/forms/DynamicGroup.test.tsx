@@ -226,6 +226,51 @@ describe('single dynamic group, custom period and dynamic input', () => {
     expect(onSubmit.mock.calls[0][0]).toMatchObject({ host: 'web-01', kind: 'tcp', port: '22' });
   });
 
+  it.each([
+    ['no tags', [], '[]'],
+    ['tags typed before the reply', ['web'], '["web"]'],
+  ])('a re-layout keeps a tags column as it was (%s)', async (_, typed, sentLabels) => {
+    let answer: (reply: unknown) => void = () => undefined;
+    api.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const onSubmit = jest.fn();
+    render(
+      <QueryForm
+        oriData={[
+          {
+            input_type: 'dynamic_group',
+            name: 'probe',
+            single: 1,
+            dg_ele: [
+              {
+                input_type: 'select',
+                name: 'kind',
+                value: 'tcp',
+                options: [{ key: 'tcp' }],
+                trigger: { a: 1 },
+              },
+              { input_type: 'tags_input', name: 'labels' },
+            ],
+          },
+          submit,
+        ]}
+        onSubmit={onSubmit}
+      />,
+    );
+    await advance();
+    for (const tag of typed) {
+      fireEvent.changeText(screen.getByTestId('tags-field-labels'), tag);
+      fireEvent(screen.getByTestId('tags-field-labels'), 'submitEditing');
+    }
+    answer({ form: { fields: [{ input_type: 'tags_input', name: 'labels' }] } });
+    await advance();
+    expect(api).toHaveBeenCalledTimes(1);
+    const chips = screen.queryAllByTestId(/^tag-chip-labels-/);
+    expect(chips).toHaveLength(typed.length);
+    for (const tag of typed) expect(screen.getByText(tag)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('query-form-button-save'));
+    expect(onSubmit.mock.calls[0][0].labels).toBe(sentLabels);
+  });
+
   it('a dynamic input asks for a re-layout when it opens, with its value as text', async () => {
     api.mockResolvedValue({ form: { fields: [] } });
     render(

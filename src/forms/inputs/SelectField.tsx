@@ -6,13 +6,8 @@ import { getAutocomplete } from '../../services/api';
 import { formLook } from '../formLook';
 import { isOn } from '../formRules';
 import type { FormInputProps } from '../formTypes';
-import {
-  autocompleteRequest,
-  initialChoice,
-  selectEntries,
-  type SelectChoice,
-  type SelectEntry,
-} from './selectOptions';
+import { autocompleteRequest } from './autocompleteRequest';
+import { initialChoice, selectEntries, type SelectChoice, type SelectEntry } from './selectOptions';
 import { pickOnDone, SelectPicker } from './SelectPicker';
 import { useRequireEntry } from './useRequireEntry';
 

@@ -7,6 +7,7 @@ import { getAutocomplete } from '../../services/api';
 import { getTheme } from '../../theme';
 import { isOn } from '../formRules';
 import type { FormInputProps } from '../formTypes';
+import { autocompleteRequest } from './autocompleteRequest';
 import { jsonListWrite } from './meshList';
 import { confirmTag, localSuggestions, tagsFromValue, type TagEntry, type TagOption } from './tagsValues';
 import { useRequireEntry } from './useRequireEntry';
@@ -15,9 +16,7 @@ const NO_OPTIONS: TagOption[] = [];
 const PICK_CLEAR_MS = 30;
 
 interface AutocompleteCallback {
-  method?: string;
   req_path?: { path?: string }[];
-  guess_input_param?: string;
 }
 
 /** A box of tag chips with a text field; suggestions come from the options or from the server. */
@@ -70,6 +69,15 @@ export function TagsInput({
     dynamicGroupName,
   );
 
+  const asked = useRef(0);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
   const callback = (tags_input_opt as { autocomplete_callback?: AutocompleteCallback } | undefined)
     ?.autocomplete_callback;
   const changeText = (text: string) => {
@@ -79,14 +87,11 @@ export function TagsInput({
       setSuggestions([]);
       return;
     }
+    const ticket = ++asked.current;
     if (autocomplete_enable === 1 && callback?.req_path?.[0]?.path) {
-      const method = callback.method ? callback.method.toLowerCase() : undefined;
-      void getAutocomplete({
-        url: callback.req_path[0].path,
-        ...(method ? { method } : {}),
-        params: { [callback.guess_input_param ?? 'q']: text },
-      }).then((reply) => {
-        if (reply.status !== 'success') return;
+      void getAutocomplete({ ...autocompleteRequest({ tags_input_opt }, text) }).then((reply) => {
+        // Only the answer to the latest text is applied: a late answer to an earlier text is dropped.
+        if (!live.current || ticket !== asked.current || reply.status !== 'success') return;
         setSuggestions(reply.result as TagOption[]);
         setListShown(true);
       });

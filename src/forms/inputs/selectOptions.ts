@@ -1,6 +1,6 @@
 import { t } from '../../i18n';
 
-/* The select's pure parts: offered entries, the initial choice and the suggestion request. */
+/* The select's pure parts: offered entries and the initial choice. */
 
 /** One entry of a select: the option's key, its caption and its key as text. */
 export interface SelectEntry {
@@ -36,36 +36,4 @@ export function initialChoice(options: unknown, tempValue: unknown): SelectChoic
       ? ''
       : String(tempValue);
   return { label, key: tempValue };
-}
-
-/** A suggestion request: method, URL and query. */
-export interface AutocompleteRequest {
-  method: string;
-  url: string;
-  params: Record<string, string>;
-}
-
-/** Where the typed text goes: the item's own `autocomplete_callback`, else GET "autocomplete/" + `param` with `term`. */
-export function autocompleteRequest(
-  item: { param?: unknown; tags_input_opt?: unknown },
-  text: string,
-): AutocompleteRequest {
-  const opt = item.tags_input_opt as
-    | {
-        autocomplete_callback?: {
-          method?: unknown;
-          req_path?: { path?: unknown }[];
-          guess_input_param?: unknown;
-        };
-      }
-    | undefined;
-  const callback = opt?.autocomplete_callback;
-  if (callback) {
-    return {
-      method: String(callback.method ?? 'get').toLowerCase(),
-      url: String(callback.req_path?.[0]?.path ?? ''),
-      params: { [String(callback.guess_input_param ?? 'term')]: text },
-    };
-  }
-  return { method: 'get', url: `autocomplete/${String(item.param ?? '')}`, params: { term: text } };
 }
