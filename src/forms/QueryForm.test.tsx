@@ -71,6 +71,24 @@ describe('QueryForm submit and validation', () => {
     expect(onSubmit).toHaveBeenCalledWith(expect.objectContaining({ port: '123' }), expect.anything());
   });
 
+  it.each([
+    ['an optional field left empty passes', {}, '', true],
+    ['an optional field filled is checked', {}, 'CHG-12', false],
+    ['a required field left empty fails', { require: 1 }, '', false],
+    ['a required field filled right passes', { require: 1 }, 'CHG-1234', true],
+  ])('with a pattern, %s', (_, extra, typed, sent) => {
+    const onSubmit = jest.fn();
+    render(
+      <QueryForm
+        oriData={[text('ticket', { validate_regex: '^CHG-\\d{4}$', ...extra }), submit()]}
+        onSubmit={onSubmit}
+      />,
+    );
+    type('ticket', typed);
+    press();
+    expect(onSubmit).toHaveBeenCalledTimes(sent ? 1 : 0);
+  });
+
   it('calls onCancel without validation and ignores other kinds', () => {
     const onSubmit = jest.fn();
     const onCancel = jest.fn();
