@@ -121,6 +121,14 @@ describe('planWidgetQuerySubmit', () => {
     expect(plan.request.data).toBeInstanceOf(FormData);
   });
 
+  it('sends a GET form holding a file as a POST with a multipart body', () => {
+    const layout = layoutWith({ method: 'get' }, [hostField, { input_type: 'file', name: 'sample' }, submit]);
+    const plan = planWidgetQuerySubmit(layout, item, { host: 'web-01' }, submit);
+    if (plan.kind !== 'request') throw new Error(`planned ${plan.kind}`);
+    expect(plan.request.method).toBe('post');
+    expect(plan.request.data).toBeInstanceOf(FormData);
+  });
+
   it('sends multipart for an avatar inside a group too', () => {
     const group = { type: 'inputfield', group: [{ input_type: 'avatar_picker', name: 'logo' }] };
     const plan = planWidgetQuerySubmit(

@@ -95,8 +95,8 @@ export async function APIHelper<T = ServerRecord>(options: APIRequestOptions): P
   } else {
     let query: Values = params;
     if (isMultipartForm(data)) {
-      // A multipart form has no query form; its parts are not spread into the URL.
-      logWarn('APIHelper: multipart body dropped from a query-only request', method);
+      // A multipart form has no query form: sending the request without it would pass for success.
+      throw new Error('The form could not be sent: a file cannot go with a GET request.');
     } else if (isRecord(data) && !isEmptyRecord(data)) {
       logWarn('APIHelper: body of a query-only request joins the query', method);
       query = { ...params, ...data };

@@ -118,6 +118,16 @@ describe('buildSubmitRequest', () => {
     expect(buildSubmitRequest(form, { secret: 's3cr3t' }, session).method).toBe('post');
   });
 
+  it.each([
+    ['a file', [{ input_type: 'text', name: 'title' }, { input_type: 'file', name: 'evidence' }]],
+    ['an avatar in a group', [{ type: 'inputfield', group: [{ input_type: 'avatar_picker', name: 'logo' }] }]],
+  ])('sends a GET form holding %s as a POST with a multipart body', (_label, data) => {
+    const form: PopupFormData = { callback: { req_path: [{ path: 'api/ev' }] }, method: 'get', data };
+    const req = buildSubmitRequest(form, { title: 'Breach' }, session);
+    expect(req.method).toBe('post');
+    expect(partsOf(req.data as FormData)).toContainEqual(['title', 'Breach']);
+  });
+
   it('keeps GET for a form without a password input', () => {
     const form: PopupFormData = {
       callback: { req_path: [{ path: 'api/q' }] },

@@ -41,11 +41,12 @@ export function hasPasswordInput(items: readonly FormItem[] | undefined): boolea
 
 /**
  * The method a form is sent with: a GET form (its values would travel in the URL's query) that holds a
- * password input goes as a POST with a form body instead, so passwords never reach a URL.
+ * password input goes as a POST with a form body instead, so passwords never reach a URL; one that holds
+ * a file goes as a POST too, since its multipart body has no query form.
  */
 export function submitMethod(method: unknown, items: readonly FormItem[] | undefined): string {
   const named = String(method || 'get').toLowerCase();
-  return named === 'get' && hasPasswordInput(items) ? 'post' : named;
+  return named === 'get' && (hasPasswordInput(items) || hasFileInput(items)) ? 'post' : named;
 }
 
 /** The submit URL: the form callback's `req_path` when it has one, else the callback's, filled from the record. */
