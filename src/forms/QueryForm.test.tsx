@@ -56,6 +56,32 @@ describe('QueryForm submit and validation', () => {
     );
   });
 
+  it.each([
+    [
+      'checkbox group',
+      { input_type: 'checkbox', options: [{ key: 'a', value: 'A' }] },
+      () => fireEvent.press(screen.getByTestId('checkbox-pick-a')),
+      () => fireEvent.press(screen.getByTestId('checkbox-pick-a')),
+    ],
+    [
+      'tags input',
+      { input_type: 'tags_input' },
+      () => {
+        fireEvent.changeText(screen.getByTestId('tags-field-pick'), 'x');
+        fireEvent(screen.getByTestId('tags-field-pick'), 'submitEditing');
+      },
+      () => fireEvent.press(screen.getByTestId('tag-remove-pick-0')),
+    ],
+  ])('after a failed submit, emptying a required %s brings its line back', (_, extra, fill, empty) => {
+    render(<QueryForm oriData={[{ name: 'pick', label: 'Pick', require: 1, ...extra }, submit()]} />);
+    press();
+    expect(fieldText('pick')).toHaveTextContent(/Required field\./);
+    fill();
+    expect(fieldText('pick')).not.toHaveTextContent(/Required field\./);
+    empty();
+    expect(fieldText('pick')).toHaveTextContent(/Required field\./);
+  });
+
   it('checks a field with a pattern even when it is not required', () => {
     const onSubmit = jest.fn();
     render(

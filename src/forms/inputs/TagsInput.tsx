@@ -52,13 +52,7 @@ export function TagsInput({
     setTags(tagsFromValue(tempValue, list));
   }, [tempValue, list]);
 
-  const report = useRef(onChange);
-  report.current = onChange;
-  useEffect(() => {
-    const keys = tags.map((tag) => tag.value);
-    report.current?.(jsonListWrite(keys, name), JSON.stringify(keys));
-  }, [tags, name]);
-
+  // The entry is renewed before the value is reported: the form rechecks its lines on the report.
   useRequireEntry(
     requireFormMap,
     isRequired,
@@ -68,6 +62,13 @@ export function TagsInput({
     dynamicGroupIndex,
     dynamicGroupName,
   );
+
+  const report = useRef(onChange);
+  report.current = onChange;
+  useEffect(() => {
+    const keys = tags.map((tag) => tag.value);
+    report.current?.(jsonListWrite(keys, name), JSON.stringify(keys));
+  }, [tags, name]);
 
   const asked = useRef(0);
   const live = useRef(true);
