@@ -56,12 +56,12 @@ describe('QueryForm submit and validation', () => {
     );
   });
 
-  it.each([
+  it.each<[string, FormItem, () => void, () => void]>([
     [
       'checkbox group',
       { input_type: 'checkbox', options: [{ key: 'a', value: 'A' }] },
-      () => fireEvent.press(screen.getByTestId('checkbox-pick-a')),
-      () => fireEvent.press(screen.getByTestId('checkbox-pick-a')),
+      () => void fireEvent.press(screen.getByTestId('checkbox-pick-a')),
+      () => void fireEvent.press(screen.getByTestId('checkbox-pick-a')),
     ],
     [
       'tags input',
@@ -70,7 +70,7 @@ describe('QueryForm submit and validation', () => {
         fireEvent.changeText(screen.getByTestId('tags-field-pick'), 'x');
         fireEvent(screen.getByTestId('tags-field-pick'), 'submitEditing');
       },
-      () => fireEvent.press(screen.getByTestId('tag-remove-pick-0')),
+      () => void fireEvent.press(screen.getByTestId('tag-remove-pick-0')),
     ],
   ])('after a failed submit, emptying a required %s brings its line back', (_, extra, fill, empty) => {
     render(<QueryForm oriData={[{ name: 'pick', label: 'Pick', require: 1, ...extra }, submit()]} />);

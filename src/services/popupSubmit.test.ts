@@ -82,6 +82,7 @@ describe('buildSubmitRequest', () => {
     const req = buildSubmitRequest(form, { a: '1' }, session);
     expect(req).toEqual({
       url: 'api/save/',
+      route: 'api/save/',
       method: 'put',
       data: { _: '1700000000', txappid: 'app-1', req_path: [{ path: 'api/save' }], a: '1' },
     });
@@ -96,6 +97,7 @@ describe('buildSubmitRequest', () => {
     };
     const req = buildSubmitRequest(form, { host_id: 'h7', logo: file }, session);
     expect(req.url).toBe('api/hosts/h7/logo/');
+    expect(req.route).toBe('api/hosts/:host_id/logo/');
     expect(partsOf(req.data as FormData).map((p) => p[0])).toEqual([
       '_',
       'txappid',
@@ -119,8 +121,17 @@ describe('buildSubmitRequest', () => {
   });
 
   it.each([
-    ['a file', [{ input_type: 'text', name: 'title' }, { input_type: 'file', name: 'evidence' }]],
-    ['an avatar in a group', [{ type: 'inputfield', group: [{ input_type: 'avatar_picker', name: 'logo' }] }]],
+    [
+      'a file',
+      [
+        { input_type: 'text', name: 'title' },
+        { input_type: 'file', name: 'evidence' },
+      ],
+    ],
+    [
+      'an avatar in a group',
+      [{ type: 'inputfield', group: [{ input_type: 'avatar_picker', name: 'logo' }] }],
+    ],
   ])('sends a GET form holding %s as a POST with a multipart body', (_label, data) => {
     const form: PopupFormData = { callback: { req_path: [{ path: 'api/ev' }] }, method: 'get', data };
     const req = buildSubmitRequest(form, { title: 'Breach' }, session);
