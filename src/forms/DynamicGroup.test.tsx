@@ -271,6 +271,40 @@ describe('single dynamic group, custom period and dynamic input', () => {
     expect(onSubmit.mock.calls[0][0].labels).toBe(sentLabels);
   });
 
+  it('a single group whose re-layout fails keeps what was typed and offers Retry', async () => {
+    api.mockRejectedValueOnce(new Error('Request failed with status code 500'));
+    api.mockResolvedValueOnce({ form: { fields: [{ input_type: 'text', name: 'port', label: 'Port' }] } });
+    render(
+      <QueryForm
+        oriData={[
+          {
+            input_type: 'dynamic_group',
+            name: 'probe',
+            single: 1,
+            dg_ele: [
+              { input_type: 'text', name: 'host', label: 'Host', value: '' },
+              { input_type: 'checkbox', name: 'kind', options: [{ key: 'tcp' }], trigger: { a: 1 } },
+            ],
+          },
+        ]}
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('text-field-host'), 'web-01');
+    fireEvent.press(screen.getByTestId('checkbox-kind-tcp'));
+    await advance();
+    const alert = currentAlerts().at(-1);
+    expect(alert).toMatchObject({
+      title: 'error_api_deafault_title',
+      message: 'Request failed with status code 500',
+    });
+    expect(screen.getByTestId('text-field-host').props.value).toBe('web-01');
+    answerAlert(alert!.id, alert!.buttons[0]);
+    await advance();
+    expect(api).toHaveBeenCalledTimes(2);
+    expect(api.mock.calls[1][0].data).toMatchObject({ host: 'web-01', kind: 'tcp' });
+    expect(screen.getByTestId('text-field-port')).toBeTruthy();
+  });
+
   it('a dynamic input asks for a re-layout when it opens, with its value as text', async () => {
     api.mockResolvedValue({ form: { fields: [] } });
     render(

@@ -36,6 +36,7 @@ describe('re-layout request and reply', () => {
     [{ form: {} }, 0],
     [null, 0],
     [{ fields: [{}] }, 0],
+    [{ form: { fields: [null, { name: 'a' }, 'x', 3, [{ name: 'b' }]] } }, 1],
   ])('reads the fields of %j', (reply, count) => {
     expect(replyFields(reply)).toHaveLength(count);
   });

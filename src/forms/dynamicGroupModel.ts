@@ -1,4 +1,5 @@
 import type { APIRequestOptions, FormItem } from '../services/types';
+import { recordsOf } from '../utils';
 import type { CacheUpdater, FormValueCache } from './formTypes';
 
 /* The dynamic group's pure rules: the re-layout request, applying its reply to a single group or to an
@@ -26,10 +27,10 @@ export function buildGetLayoutRequest(
   return { url: '/get_layout', method: 'post', params, data: { ...trigger, ...values } };
 }
 
-/** The fields of a re-layout reply (empty when absent). */
+/** The fields of a re-layout reply (empty when absent); entries that are not records are skipped. */
 export function replyFields(reply: unknown): FormItem[] {
   const form = (reply as { form?: { fields?: unknown } } | null | undefined)?.form;
-  return Array.isArray(form?.fields) ? (form.fields as FormItem[]) : [];
+  return recordsOf<FormItem>(form?.fields);
 }
 
 /**

@@ -1,6 +1,6 @@
 // Shared utilities: small stateless helpers, each in its own file.
 export { _uuid } from './uuid';
-export { clean, cleanDelete, deepClone } from './record';
+export { clean, cleanDelete, deepClone, recordsOf } from './record';
 export { decode } from './decode';
 export { encodeQueryObject, decodeQueryObject } from './queryObject';
 export { getFeedData, type FeedData, type FeedTextType } from './feed';

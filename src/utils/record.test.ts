@@ -1,4 +1,4 @@
-import { clean, cleanDelete, deepClone } from './record';
+import { clean, cleanDelete, deepClone, recordsOf } from './record';
 
 describe('clean', () => {
   it('drops "", null and absent values but keeps 0 and false', () => {
@@ -42,5 +42,18 @@ describe('deepClone', () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
     expect(() => deepClone(cyclic)).toThrow();
+  });
+});
+
+describe('recordsOf', () => {
+  it.each<[unknown, unknown[]]>([
+    [
+      [null, { a: 1 }, 'x', 2, [{ b: 1 }], undefined, { c: 2 }],
+      [{ a: 1 }, { c: 2 }],
+    ],
+    [null, []],
+    [{ a: 1 }, []],
+  ])('keeps the records of %j', (list, records) => {
+    expect(recordsOf(list)).toEqual(records);
   });
 });

@@ -24,3 +24,9 @@ export function deepClone<T>(value: T): T {
   // JSON has no text for an absent value (or a bare function): hand back absent rather than fail on parse.
   return text === undefined ? (undefined as T) : (JSON.parse(text) as T);
 }
+
+/** The records of a list from the server, skipping entries that are not records; not a list gives none. */
+export function recordsOf<T extends object = LooseRecord>(list: unknown): T[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((e): e is T => typeof e === 'object' && e !== null && !Array.isArray(e));
+}

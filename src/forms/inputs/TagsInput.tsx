@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { t } from '../../i18n';
 import { IS_IOS } from '../../platform/facts';
 import { showAlert } from '../../platform/alert';
 import { getAutocomplete } from '../../services/api';
 import { getTheme } from '../../theme';
+import { recordsOf } from '../../utils';
 import { isOn } from '../formRules';
 import type { FormInputProps } from '../formTypes';
 import { autocompleteRequest } from './autocompleteRequest';
@@ -37,7 +38,10 @@ export function TagsInput({
   dynamicGroupIndex,
   dynamicGroupName,
 }: FormInputProps) {
-  const list = Array.isArray(options) ? (options as TagOption[]) : NO_OPTIONS;
+  const list = useMemo(
+    () => (Array.isArray(options) ? recordsOf<TagOption>(options) : NO_OPTIONS),
+    [options],
+  );
   const verifying = type === 'verify_tags_input';
   const [tags, setTags] = useState<TagEntry[]>(() => tagsFromValue(tempValue, list));
   const [typed, setTyped] = useState('');
@@ -93,7 +97,7 @@ export function TagsInput({
       void getAutocomplete({ ...autocompleteRequest({ tags_input_opt }, text) }).then((reply) => {
         // Only the answer to the latest text is applied: a late answer to an earlier text is dropped.
         if (!live.current || ticket !== asked.current || reply.status !== 'success') return;
-        setSuggestions(reply.result as TagOption[]);
+        setSuggestions(recordsOf<TagOption>(reply.result));
         setListShown(true);
       });
       return;

@@ -1,4 +1,5 @@
 import { t } from '../../i18n';
+import { recordsOf } from '../../utils';
 
 /* The select's pure parts: offered entries and the initial choice. */
 
@@ -19,7 +20,7 @@ type Option = { key?: unknown; value?: unknown; disable?: unknown };
 
 /** The entries a select offers: its options without those disabled by the number 1, plus "custom" in a custom period. */
 export function selectEntries(options: unknown, name: string, customPeriod: boolean): SelectEntry[] {
-  const list: Option[] = Array.isArray(options) ? [...(options as Option[])] : [];
+  const list: Option[] = recordsOf<Option>(options);
   if (name === 'predefinedperiods' && customPeriod) list.push({ key: 'custom', value: t('Custom') });
   return list
     .filter((o) => o?.disable !== 1)
@@ -28,7 +29,7 @@ export function selectEntries(options: unknown, name: string, customPeriod: bool
 
 /** The choice a `tempValue` makes: the option with that key (strictly), else the value itself shown as it is. */
 export function initialChoice(options: unknown, tempValue: unknown): SelectChoice {
-  const list: Option[] = Array.isArray(options) ? (options as Option[]) : [];
+  const list: Option[] = recordsOf<Option>(options);
   const found = list.find((o) => o?.key === tempValue);
   const label = found
     ? String(found.value ?? '')

@@ -176,6 +176,26 @@ describe('tags input', () => {
     jest.useRealTimers();
   });
 
+  it('draws options and answers holding entries that are not records, skipping them', async () => {
+    jest.useFakeTimers();
+    render(<TagsInput name="o" options={[null, { key: 'a', value: 'Alpha' }]} tempValue="a" />);
+    expect(screen.getByText('Alpha')).toBeTruthy();
+    type('o', 'al');
+    autocomplete.mockResolvedValue({
+      status: 'success',
+      result: [null, { key: 'h1', value: 'web-01' }],
+      errors: [],
+    });
+    const callback = { req_path: [{ path: 'autocomplete/hosts' }] };
+    render(
+      <TagsInput name="h" autocomplete_enable={1} tags_input_opt={{ autocomplete_callback: callback }} />,
+    );
+    type('h', 'web');
+    await advance();
+    expect(screen.getAllByTestId(/^tags-option-h-/)).toHaveLength(1);
+    jest.useRealTimers();
+  });
+
   it('is required until it has a tag', () => {
     const h = inputHost();
     render(<TagsInput name="r" isRequired requireFormMap={h.registry} onChange={h.onChange} />);
