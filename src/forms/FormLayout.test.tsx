@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { FormFooterButtons } from './FormFooterButtons';
 import { FormLayout, InputField } from './FormLayout';
+import { FormItemRow } from './FormItemRow';
 import { QueryForm } from './QueryForm';
 
 const children = [
@@ -105,6 +107,29 @@ describe('dynamic groups and custom periods inside a formlayout', () => {
     fireEvent.changeText(screen.getByTestId('text-field-host'), 'web-01');
     expect(screen.getByTestId('custom-period')).toHaveTextContent(/Range/);
     expect(save(onSubmit)).toMatchObject({ host: 'web-01', predefinedperiods: 'last_day' });
+  });
+});
+
+describe('row wrappers', () => {
+  it.each([
+    [
+      'select',
+      [{ input_type: 'select', name: 's', options: [] }],
+      { flexDirection: 'row', alignItems: 'flex-start' },
+    ],
+    ['dynamic_group', [{ input_type: 'text', name: 'd' }], { flexDirection: 'column', alignItems: 'center' }],
+    [
+      'tags_input',
+      [{ input_type: 'verify_tags_input', name: 'v' }],
+      { flexDirection: 'column', alignItems: 'center' },
+    ],
+    ['text', [{ input_type: 'text', name: 't' }], { flexDirection: 'row', alignItems: 'center' }],
+  ])('a %s row keeps its wrapper style', (type, columns, style) => {
+    render(<FormItemRow type={type} columns={columns} label="L" />);
+    const name = String(columns[0]!.name);
+    expect(StyleSheet.flatten(screen.getByTestId(`query-form-field-${name}`).props.style)).toMatchObject(
+      style,
+    );
   });
 });
 
