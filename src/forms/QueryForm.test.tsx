@@ -279,3 +279,13 @@ describe('QueryForm either-groups', () => {
     expect(editable('t1')).toBe(false);
   });
 });
+
+describe('QueryForm frame', () => {
+  it.each([
+    [true, 'RNCSafeAreaView'],
+    [false, 'View'],
+  ])('scrollable %p is framed by a %s', (scrollable, frame) => {
+    render(<QueryForm oriData={[text('host')]} scrollable={scrollable} />);
+    expect(screen.getByTestId('query-form').type).toBe(frame);
+  });
+});

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import type { FormError, FormItem } from '../services/types';
 import { formLook } from './formLook';
 import { FormFooterButtons } from './FormFooterButtons';
@@ -283,8 +284,9 @@ export function QueryForm(props: QueryFormProps) {
       </View>
     );
   }
+  // A safe-area view holding the column: the form stays clear of notches and system bars.
   return (
-    <View style={styles.frame} testID="query-form">
+    <SafeAreaView style={styles.frame} testID="query-form">
       <View
         style={[styles.frame, { paddingBottom: formtableStatus ? 0 : keyboardPadding }]}
         testID="query-form-frame"
@@ -292,7 +294,7 @@ export function QueryForm(props: QueryFormProps) {
         <KeyboardAwareScroll>{drawnBody}</KeyboardAwareScroll>
         {hasRights ? null : footer}
       </View>
-    </View>
+    </SafeAreaView>
   );
 }
 
