@@ -185,29 +185,23 @@ describe('single dynamic group, custom period and dynamic input', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
   const pick = (value: string) => act(() => screen.UNSAFE_getByType(Picker).props.onValueChange(value));
+  // A single group: a host typed, and a kind whose choice asks for a re-layout.
+  const probe: FormItem = {
+    input_type: 'dynamic_group',
+    name: 'probe',
+    single: 1,
+    dg_ele: [
+      { input_type: 'text', name: 'host', label: 'Host', value: '' },
+      { input_type: 'checkbox', name: 'kind', options: [{ key: 'tcp' }], trigger: { a: 1 } },
+    ],
+  };
 
   it('a single group re-lays out from a chosen value, sends the form values and keeps them', async () => {
     api.mockResolvedValue({
       form: { fields: [{ input_type: 'text', name: 'port', value: '', label: 'Port' }] },
     });
     const onSubmit = jest.fn();
-    render(
-      <QueryForm
-        oriData={[
-          {
-            input_type: 'dynamic_group',
-            name: 'probe',
-            single: 1,
-            dg_ele: [
-              { input_type: 'text', name: 'host', label: 'Host', value: '' },
-              { input_type: 'checkbox', name: 'kind', options: [{ key: 'tcp' }], trigger: { a: 1 } },
-            ],
-          },
-          submit,
-        ]}
-        onSubmit={onSubmit}
-      />,
-    );
+    render(<QueryForm oriData={[probe, submit]} onSubmit={onSubmit} />);
     await advance();
     // Nothing chosen yet: no request.
     expect(api).not.toHaveBeenCalled();
@@ -274,21 +268,7 @@ describe('single dynamic group, custom period and dynamic input', () => {
   it('a single group whose re-layout fails keeps what was typed and offers Retry', async () => {
     api.mockRejectedValueOnce(new Error('Request failed with status code 500'));
     api.mockResolvedValueOnce({ form: { fields: [{ input_type: 'text', name: 'port', label: 'Port' }] } });
-    render(
-      <QueryForm
-        oriData={[
-          {
-            input_type: 'dynamic_group',
-            name: 'probe',
-            single: 1,
-            dg_ele: [
-              { input_type: 'text', name: 'host', label: 'Host', value: '' },
-              { input_type: 'checkbox', name: 'kind', options: [{ key: 'tcp' }], trigger: { a: 1 } },
-            ],
-          },
-        ]}
-      />,
-    );
+    render(<QueryForm oriData={[probe]} />);
     fireEvent.changeText(screen.getByTestId('text-field-host'), 'web-01');
     fireEvent.press(screen.getByTestId('checkbox-kind-tcp'));
     await advance();
