@@ -86,6 +86,8 @@ describe('OrientationView failures in the log', () => {
     failOrientationLock(true, 'lock is not available on this device');
     failOrientationRead(true, 'orientation cannot be read here');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The orientation each mount reads is logged too; only the warnings are checked here.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     for (let i = 0; i < 3; i++) {
       const view = render(<OrientationView />);
       await flush();

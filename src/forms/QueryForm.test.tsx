@@ -73,6 +73,8 @@ describe('QueryForm submit and validation', () => {
       () => void fireEvent.press(screen.getByTestId('tag-remove-pick-0')),
     ],
   ])('after a failed submit, emptying a required %s brings its line back', (_, extra, fill, empty) => {
+    // The checkbox tick animates: it runs on the fake clock and is played to its end inside act.
+    jest.useFakeTimers();
     render(<QueryForm oriData={[{ name: 'pick', label: 'Pick', require: 1, ...extra }, submit()]} />);
     press();
     expect(fieldText('pick')).toHaveTextContent(/Required field\./);
@@ -80,6 +82,8 @@ describe('QueryForm submit and validation', () => {
     expect(fieldText('pick')).not.toHaveTextContent(/Required field\./);
     empty();
     expect(fieldText('pick')).toHaveTextContent(/Required field\./);
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 
   it('checks a field with a pattern even when it is not required', () => {
