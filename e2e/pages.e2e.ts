@@ -118,6 +118,23 @@ describe('sample pages and popup forms', () => {
     assert.deepEqual(submitReaction(right.list[0]), { kind: 'reload' });
   });
 
+  it('reads a repeatable group sent form-encoded instance by instance', async () => {
+    const filed = (steps: Rec[]) =>
+      post('popup_submit/change_request/', {
+        title: 'Patch web-01',
+        host: 'web-01',
+        approver_password: 'admin123',
+        steps,
+      });
+    const refused = await filed([{ step: 'Drain' }, { step: '' }, { step: 'Patch' }]);
+    assert.deepEqual(
+      (refused.list[0].dataset as Rec[]).filter((line) => line.name === 'step'),
+      [{ name: 'step', errmsg: 'Describe this step.', dynamicGroupIndex: 2 }],
+    );
+    const taken = await filed([{ step: 'Drain' }, { step: 'Patch' }]);
+    assert.notEqual(taken.list[0].statuscode, -1);
+  });
+
   it('takes a logo only as a multipart upload', async () => {
     const asForm = await post('popup_submit/upload_logo/web-01/', { host_id: 'web-01', logo: 'x' });
     assert.equal(asForm.list[0].statuscode, -1);

@@ -128,6 +128,36 @@ describe('the report editors', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('saves a template unchanged twice and opens it again with the same owners', async () => {
+    const h = harness();
+    const { page, editor, errors } = await openReport(h, 'Executive template');
+    const chipTexts = async (name: string) =>
+      (await editor.getByTestId(new RegExp(`^tag-chip-${name}-`)).allTextContents()).map((t) =>
+        t.replace(/×$/, ''),
+      );
+    const reopen = async () => {
+      await new PageScreen(page).widgetLink('report_list', 'Executive template').click({ timeout: 30000 });
+      await editor.waitFor({ timeout: 30000 });
+    };
+    assert.deepEqual(await chipTexts('owner_specific'), ['Acme Corp', 'Globex']);
+    for (let round = 0; round < 2; round += 1) {
+      await editor.getByTestId('report-save').click();
+      await editor.waitFor({ state: 'detached', timeout: 20000 });
+      await reopen();
+    }
+    assert.deepEqual(await chipTexts('owner_specific'), ['Acme Corp', 'Globex']);
+    assert.deepEqual(await chipTexts('owner_hierarchy'), []);
+    const sent = await saves(h, 'tpl-exec');
+    assert.deepEqual(
+      sent.map((s) => [s.body?.owner_specific, s.body?.owner_hierarchy, s.body?.txmesh_json]),
+      [
+        ['["acme","globex"]', '[]', 'owner_specific,owner_hierarchy'],
+        ['["acme","globex"]', '[]', 'owner_specific,owner_hierarchy'],
+      ],
+    );
+    assert.deepEqual(errors, []);
+  });
+
   it('saves a dashboard report with its layout, a card without a place put in column 0 of its row', async () => {
     const h = harness();
     const { editor, errors } = await openReport(h, 'SOC dashboard');

@@ -6,7 +6,8 @@ import { HOST_SOURCE } from './shellExtras';
 
 /* The change-request page: a form widget filing maintenance windows inline, and page actions opening
    the change-request form (every text, select, button and hidden input, required fields, a pattern,
-   an either-group, host suggestions, a password) and the review form with its five buttons. */
+   an either-group, host suggestions, a password), the review form with its five buttons and the
+   evidence form holding a file. */
 
 type Rec = Record<string, unknown>;
 
@@ -165,6 +166,30 @@ registerPopupForm('change_review', {
   },
 });
 
+// Evidence for a change, with no method of its own (so "get"): a file can only arrive in a multipart body.
+registerPopupForm('change_evidence', {
+  layout: () => ({
+    attr: { title: 'Attach evidence' },
+    form: {
+      fields: [
+        { input_type: 'text', name: 'title', label: 'Title', value: '', require: 1 },
+        { input_type: 'file', name: 'evidence', label: 'Evidence', value: '' },
+        button('cancel', 'cancel', 'Cancel'),
+        button('submit', 'attach', 'Attach'),
+      ],
+    },
+    callback: submitTo('change_evidence'),
+  }),
+  submit: (values, _state, context) => {
+    if (!(context.contentType ?? '').startsWith('multipart/form-data') || !values.evidence) {
+      return formErrors('The evidence must be sent as a file.', [
+        { name: 'evidence', errmsg: 'Choose a file.' },
+      ]);
+    }
+    return confirm(`Evidence attached to ${str(values.title)}`);
+  },
+});
+
 // The inline maintenance-window form submits like any popup form.
 registerPopupForm('maintenance_window', {
   layout: () => undefined,
@@ -189,6 +214,7 @@ export function changeWidgetLayout(wname: string, query: Rec, state: ServerState
         page_action: [
           { value: 'New change', action: 'popup', callback: popupCallback('change_request') },
           { value: 'Review', action: 'popup', callback: popupCallback('change_review') },
+          { value: 'Attach evidence', action: 'popup', callback: popupCallback('change_evidence') },
         ],
       };
     case 'maintenance_window':

@@ -1,3 +1,4 @@
+import { decodeMeshLists } from '../meshLists';
 import { registerPageSource } from '../pageSources';
 import type { ServerState } from '../state';
 import { grid, layoutCallback, pageCallback, pageWidget, view, widgetAttr } from './builders';
@@ -278,7 +279,7 @@ export function saveRefusal(kind: SampleReport['kind'], values: Rec): { name: st
 export function keepSave(state: ServerState, id: string, values: Rec): void {
   const report = heldReports(state)[id];
   if (!report) return;
-  const { app_params, ...rest } = values;
+  const { app_params, ...rest } = decodeMeshLists(values);
   report.settings = { ...report.settings, ...rest };
   if (report.settings.report_app === 'dashboard') report.settings.report_app_params = app_params;
   if (typeof values.schedule_isrecurring === 'string') {

@@ -68,22 +68,22 @@ describe('planWidgetQuerySubmit', () => {
     [
       "the values override the callback's fields and fill the form target's path",
       layoutWith(),
-      { method: 'get', url: 'query_submit/web-01/' },
+      { method: 'get', url: 'query_submit/web-01/', route: 'query_submit/:host/' },
     ],
     [
       "without a form target the layout's callback names the path",
       layoutWith({ form: { fields: [hostField, submit] }, method: 'POST' }),
-      { method: 'post', url: 'widget_query/' },
+      { method: 'post', url: 'widget_query/', route: 'widget_query/' },
     ],
     [
       'a GET form holding a password goes as a POST',
       layoutWith({}, [hostField, { input_type: 'password', name: 'secret' }, submit]),
-      { method: 'post', url: 'query_submit/web-01/' },
+      { method: 'post', url: 'query_submit/web-01/', route: 'query_submit/:host/' },
     ],
     [
       'a password inside a group counts too; another method stays',
       layoutWith({ method: 'put' }, [{ type: 'inputfield', group: [{ input_type: 'password' }] }, submit]),
-      { method: 'put', url: 'query_submit/web-01/' },
+      { method: 'put', url: 'query_submit/web-01/', route: 'query_submit/:host/' },
     ],
   ])('%s', (_, layout, expected) => {
     const plan = planWidgetQuerySubmit(layout, item, { host: 'web-01', submit_button_name: 'run' }, submit);
@@ -118,6 +118,14 @@ describe('planWidgetQuerySubmit', () => {
     expect(plan.kind).toBe('request');
     if (plan.kind !== 'request') return;
     expect(plan.request.url).toBe('query_submit/web-01/');
+    expect(plan.request.data).toBeInstanceOf(FormData);
+  });
+
+  it('sends a GET form holding a file as a POST with a multipart body', () => {
+    const layout = layoutWith({ method: 'get' }, [hostField, { input_type: 'file', name: 'sample' }, submit]);
+    const plan = planWidgetQuerySubmit(layout, item, { host: 'web-01' }, submit);
+    if (plan.kind !== 'request') throw new Error(`planned ${plan.kind}`);
+    expect(plan.request.method).toBe('post');
     expect(plan.request.data).toBeInstanceOf(FormData);
   });
 

@@ -1,4 +1,4 @@
-import { buildReqPathUrl } from '../services/api';
+import { buildReqPathUrl, reqPathRoute } from '../services/api';
 import { hasFileInput, submitMethod } from '../services/popupSubmit';
 import type {
   APIRequestOptions,
@@ -74,7 +74,12 @@ export function planWidgetQuerySubmit(
   const hasFile = hasFileInput(fields);
   return {
     kind: 'request',
-    request: { method: submitMethod(method, fields), url, data: hasFile ? getFormData(body) : body },
+    request: {
+      method: submitMethod(method, fields),
+      url,
+      data: hasFile ? getFormData(body) : body,
+      route: reqPathRoute(parts),
+    },
   };
 }
 

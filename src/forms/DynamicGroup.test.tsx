@@ -103,6 +103,41 @@ describe('repeatable dynamic group', () => {
     expect(sent().rules).toEqual([{ port: '22' }, { port: '80' }, { port: '443' }]);
   });
 
+  it('removing an instance before others registers their required checks again under their new indexes', () => {
+    const { sent } = renderGroup({ dg_ele: [{ input_type: 'text', name: 'port', value: '', require: 1 }] });
+    add(0);
+    add(1);
+    remove(1);
+    type('port', 0, '443');
+    expect(sent().rules).toEqual([{ port: '443' }]);
+  });
+
+  it('instances closed together by a new field list leave no values behind', () => {
+    const { rerender } = renderGroup();
+    add(0);
+    type('port', 0, 'A');
+    add(1);
+    type('port', 1, 'B');
+    add(2);
+    type('port', 2, 'C');
+    const onSubmit = jest.fn();
+    const changed: FormItem[] = [
+      {
+        input_type: 'dynamic_group',
+        name: 'rules',
+        readonly: 0,
+        dg_ele: [{ input_type: 'text', name: 'port' }],
+      },
+      { ...submit, value: 'Send' },
+    ];
+    rerender(<QueryForm oriData={changed} onSubmit={onSubmit} />);
+    fireEvent.press(screen.getByTestId('query-form-button-save'));
+    expect(onSubmit.mock.calls[0][0].rules ?? []).toEqual([]);
+    add(0);
+    fireEvent.press(screen.getByTestId('query-form-button-save'));
+    expect(onSubmit.mock.calls[1][0].rules).toEqual([{ port: '' }]);
+  });
+
   it('re-lays out an instance from its trigger column and keeps what was entered before it', async () => {
     api.mockResolvedValue({
       form: { fields: [{ input_type: 'text', name: 'port', value: '', label: 'Port' }, { name: 'ignored' }] },
@@ -150,29 +185,23 @@ describe('single dynamic group, custom period and dynamic input', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
   const pick = (value: string) => act(() => screen.UNSAFE_getByType(Picker).props.onValueChange(value));
+  // A single group: a host typed, and a kind whose choice asks for a re-layout.
+  const probe: FormItem = {
+    input_type: 'dynamic_group',
+    name: 'probe',
+    single: 1,
+    dg_ele: [
+      { input_type: 'text', name: 'host', label: 'Host', value: '' },
+      { input_type: 'checkbox', name: 'kind', options: [{ key: 'tcp' }], trigger: { a: 1 } },
+    ],
+  };
 
   it('a single group re-lays out from a chosen value, sends the form values and keeps them', async () => {
     api.mockResolvedValue({
       form: { fields: [{ input_type: 'text', name: 'port', value: '', label: 'Port' }] },
     });
     const onSubmit = jest.fn();
-    render(
-      <QueryForm
-        oriData={[
-          {
-            input_type: 'dynamic_group',
-            name: 'probe',
-            single: 1,
-            dg_ele: [
-              { input_type: 'text', name: 'host', label: 'Host', value: '' },
-              { input_type: 'checkbox', name: 'kind', options: [{ key: 'tcp' }], trigger: { a: 1 } },
-            ],
-          },
-          submit,
-        ]}
-        onSubmit={onSubmit}
-      />,
-    );
+    render(<QueryForm oriData={[probe, submit]} onSubmit={onSubmit} />);
     await advance();
     // Nothing chosen yet: no request.
     expect(api).not.toHaveBeenCalled();
@@ -189,6 +218,71 @@ describe('single dynamic group, custom period and dynamic input', () => {
     expect(screen.getByTestId('text-field-host').props.value).toBe('web-01');
     fireEvent.press(screen.getByTestId('query-form-button-save'));
     expect(onSubmit.mock.calls[0][0]).toMatchObject({ host: 'web-01', kind: 'tcp', port: '22' });
+  });
+
+  it.each([
+    ['no tags', [], '[]'],
+    ['tags typed before the reply', ['web'], '["web"]'],
+  ])('a re-layout keeps a tags column as it was (%s)', async (_, typed, sentLabels) => {
+    let answer: (reply: unknown) => void = () => undefined;
+    api.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const onSubmit = jest.fn();
+    render(
+      <QueryForm
+        oriData={[
+          {
+            input_type: 'dynamic_group',
+            name: 'probe',
+            single: 1,
+            dg_ele: [
+              {
+                input_type: 'select',
+                name: 'kind',
+                value: 'tcp',
+                options: [{ key: 'tcp' }],
+                trigger: { a: 1 },
+              },
+              { input_type: 'tags_input', name: 'labels' },
+            ],
+          },
+          submit,
+        ]}
+        onSubmit={onSubmit}
+      />,
+    );
+    await advance();
+    for (const tag of typed) {
+      fireEvent.changeText(screen.getByTestId('tags-field-labels'), tag);
+      fireEvent(screen.getByTestId('tags-field-labels'), 'submitEditing');
+    }
+    answer({ form: { fields: [{ input_type: 'tags_input', name: 'labels' }] } });
+    await advance();
+    expect(api).toHaveBeenCalledTimes(1);
+    const chips = screen.queryAllByTestId(/^tag-chip-labels-/);
+    expect(chips).toHaveLength(typed.length);
+    for (const tag of typed) expect(screen.getByText(tag)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('query-form-button-save'));
+    expect(onSubmit.mock.calls[0][0].labels).toBe(sentLabels);
+  });
+
+  it('a single group whose re-layout fails keeps what was typed and offers Retry', async () => {
+    api.mockRejectedValueOnce(new Error('Request failed with status code 500'));
+    api.mockResolvedValueOnce({ form: { fields: [{ input_type: 'text', name: 'port', label: 'Port' }] } });
+    render(<QueryForm oriData={[probe]} />);
+    fireEvent.changeText(screen.getByTestId('text-field-host'), 'web-01');
+    fireEvent.press(screen.getByTestId('checkbox-kind-tcp'));
+    await advance();
+    const alert = currentAlerts().at(-1);
+    expect(alert).toMatchObject({
+      title: 'error_api_deafault_title',
+      message: 'Request failed with status code 500',
+    });
+    expect(screen.getByTestId('text-field-host').props.value).toBe('web-01');
+    answerAlert(alert!.id, alert!.buttons[0]);
+    await advance();
+    expect(api).toHaveBeenCalledTimes(2);
+    expect(api.mock.calls[1][0].data).toMatchObject({ host: 'web-01', kind: 'tcp' });
+    expect(screen.getByTestId('text-field-port')).toBeTruthy();
   });
 
   it('a dynamic input asks for a re-layout when it opens, with its value as text', async () => {

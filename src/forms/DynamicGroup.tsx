@@ -35,6 +35,19 @@ function session() {
   };
 }
 
+/** A re-layout that failed (a refusal, a 500, an unreadable reply): the columns stay as typed; Retry asks again. */
+function offerRetry(failure: unknown, retry: () => void): void {
+  showAlert(
+    t('error_api_deafault_title'),
+    errorMessage(failure),
+    [
+      { text: t('Retry'), onPress: retry },
+      { text: t('Cancel'), style: 'cancel' },
+    ],
+    { cancelable: false },
+  );
+}
+
 function sharedOf(
   props: BodyContainerProps,
   index: number,
@@ -101,16 +114,21 @@ function SingleGroup(props: BodyContainerProps) {
     ({ trigger, colName }) => {
       const map = fromInputMap as ValueMap;
       if (!colName || !map[colName]) return;
-      APIHelper(buildGetLayoutRequest(trigger, map, session())).then(
-        (reply) => {
-          const fields = replyFields(reply);
-          if (fields.length === 0) return;
-          setColumns((was) => applySingleRelayout(was, fields, map));
-          updateLayout();
-        },
-        // A single group keeps its columns and says nothing.
-        (failure) => logWarn('get_layout failed', errorMessage(failure)),
-      );
+      const run = () => {
+        APIHelper(buildGetLayoutRequest(trigger, map, session())).then(
+          (reply) => {
+            const fields = replyFields(reply);
+            if (fields.length === 0) return;
+            setColumns((was) => applySingleRelayout(was, fields, map));
+            updateLayout();
+          },
+          (failure) => {
+            logWarn('get_layout failed', failure instanceof Error ? failure.name : typeof failure);
+            offerRetry(failure, run);
+          },
+        );
+      };
+      run();
     },
     [fromInputMap, updateLayout],
   );
@@ -152,7 +170,7 @@ function GroupInstance(props: BodyContainerProps) {
     if (index.current === 1) host.setEditReadonly(1);
     return () => {
       closed.current = true;
-      ops.current.setCache(removeInstanceValues(name, index.current));
+      ops.current.setCache(removeInstanceValues(name, index.current, values));
     };
   }, [name, values]);
 
@@ -180,16 +198,7 @@ function GroupInstance(props: BodyContainerProps) {
             setColumns((was) => applyInstanceRelayout(was, cleared, c, fields, values, Date.now()));
             ops.current.setCache(storeInstanceValues(name, index.current, values));
           },
-          (failure) =>
-            showAlert(
-              t('error_api_deafault_title'),
-              errorMessage(failure),
-              [
-                { text: t('Retry'), onPress: run },
-                { text: t('Cancel'), style: 'cancel' },
-              ],
-              { cancelable: false },
-            ),
+          (failure) => offerRetry(failure, run),
         );
       };
       run();

@@ -105,16 +105,14 @@ export const FormItemRow = memo(function FormItemRow({
       {cellViews}
     </View>
   );
-  // The wrapper itself holds label and cells: stacked for textareas and tables, else side by side.
+  // The wrapper keeps its own style; inside it label and cells are stacked for textareas and tables,
+  // else side by side in one wrapping row.
   return (
-    <WarpWithStyleView
-      type={type}
-      columns={columns}
-      testID={first ? `query-form-field-${first}` : undefined}
-      style={stacked ? styles.stacked : [styles.line, cells.length === 0 && styles.hidden]}
-    >
-      {labelView}
-      {cellRow}
+    <WarpWithStyleView type={type} columns={columns} testID={first ? `query-form-field-${first}` : undefined}>
+      <View style={stacked ? styles.stacked : [styles.line, cells.length === 0 && styles.hidden]}>
+        {labelView}
+        {cellRow}
+      </View>
     </WarpWithStyleView>
   );
 });

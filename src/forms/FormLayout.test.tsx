@@ -1,6 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { FormFooterButtons } from './FormFooterButtons';
 import { FormLayout, InputField } from './FormLayout';
+import { FormItemRow } from './FormItemRow';
+import { QueryForm } from './QueryForm';
 
 const children = [
   { input_type: 'text', name: 'a', label: '' },
@@ -38,6 +41,95 @@ describe('layout containers', () => {
     );
     expect(screen.getByTestId('query-form-field-from')).toHaveTextContent(/From/);
     expect(screen.getByTestId('query-form-field-to')).toHaveTextContent(/To/);
+  });
+});
+
+describe('dynamic groups and custom periods inside a formlayout', () => {
+  const layout = (children: object[]) => [
+    { type: 'formlayout', group: children },
+    { input_type: 'submit', name: 'save', value: 'Save' },
+  ];
+  const save = (onSubmit: jest.Mock) => {
+    fireEvent.press(screen.getByTestId('query-form-button-save'));
+    return onSubmit.mock.calls.at(-1)?.[0] as Record<string, unknown>;
+  };
+
+  it('draws a repeatable group whose instances are added, removed and sent as a list', () => {
+    const onSubmit = jest.fn();
+    render(
+      <QueryForm
+        oriData={layout([
+          {
+            input_type: 'dynamic_group',
+            name: 'rules',
+            label: 'Rules',
+            dg_ele: [{ input_type: 'text', name: 'port', value: '', require: 1 }],
+          },
+        ])}
+        onSubmit={onSubmit}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('dynamic-group-add-rules-0'));
+    fireEvent.press(screen.getByTestId('dynamic-group-add-rules-1'));
+    fireEvent.press(screen.getByTestId('dynamic-group-remove-rules-1'));
+    fireEvent.changeText(screen.getByTestId('text-field-port'), '443');
+    expect(save(onSubmit).rules).toEqual([{ port: '443' }]);
+  });
+
+  it('draws a single group and a custom period from their own children', () => {
+    const onSubmit = jest.fn();
+    render(
+      <QueryForm
+        oriData={layout([
+          {
+            input_type: 'dynamic_group',
+            name: 'probe',
+            single: 1,
+            dg_ele: [{ input_type: 'text', name: 'host' }],
+          },
+          {
+            input_type: 'custom_period',
+            name: 'range',
+            label: 'Range',
+            sub: [
+              {
+                input_type: 'select',
+                name: 'predefinedperiods',
+                value: 'last_day',
+                options: [{ key: 'last_day', value: 'Last day' }],
+              },
+            ],
+          },
+        ])}
+        onSubmit={onSubmit}
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('text-field-host'), 'web-01');
+    expect(screen.getByTestId('custom-period')).toHaveTextContent(/Range/);
+    expect(save(onSubmit)).toMatchObject({ host: 'web-01', predefinedperiods: 'last_day' });
+  });
+});
+
+describe('row wrappers', () => {
+  it.each([
+    [
+      'select',
+      [{ input_type: 'select', name: 's', options: [] }],
+      { flexDirection: 'row', alignItems: 'flex-start' },
+    ],
+    ['dynamic_group', [{ input_type: 'text', name: 'd' }], { flexDirection: 'column', alignItems: 'center' }],
+    [
+      'tags_input',
+      [{ input_type: 'verify_tags_input', name: 'v' }],
+      { flexDirection: 'column', alignItems: 'center' },
+    ],
+    ['text', [{ input_type: 'text', name: 't' }], { flexDirection: 'row', alignItems: 'center' }],
+  ])('a %s row keeps its wrapper style', (type, columns, style) => {
+    render(<FormItemRow type={type} columns={columns} label="L" />);
+    const name = String(columns[0]!.name);
+    expect(StyleSheet.flatten(screen.getByTestId(`query-form-field-${name}`).props.style)).toMatchObject(
+      style,
+    );
   });
 });
 

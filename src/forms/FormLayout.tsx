@@ -4,6 +4,7 @@ import type { FormItem } from '../services/types';
 import { isButton } from './formRules';
 import { FormItemRow } from './FormItemRow';
 import type { FormContainerProps } from './formTypes';
+import { NestedCustomPeriod, NestedDynamicGroup } from './NestedContainers';
 
 /** Inputs of the layout containers. */
 export interface FormLayoutProps extends FormContainerProps {
@@ -12,19 +13,17 @@ export interface FormLayoutProps extends FormContainerProps {
 
 const NO_COLUMNS: FormItem[] = [];
 
-type Kind = 'inputfield' | 'formlayout' | 'row' | 'none';
+type Kind = 'inputfield' | 'formlayout' | 'row' | 'group' | 'period';
 
 /** A container child's kind: its `input_type` when set, else its `type`. */
 function childKind(child: FormItem): string {
   return child.input_type ? String(child.input_type) : String(child.type ?? '');
 }
 
-/**
- * What a container draws for a child. Dynamic groups and custom periods come with their own views later;
- * until then they draw nothing, like any unknown input.
- */
+/** What a container draws for a child: dynamic groups and custom periods are drawn wherever they stand. */
 function drawnAs(kind: string, inFormLayout: boolean): Kind {
-  if (kind === 'dynamic_group' || kind === 'custom_period') return 'none';
+  if (kind === 'dynamic_group') return 'group';
+  if (kind === 'custom_period') return 'period';
   if (kind === 'inputfield') return inFormLayout ? 'inputfield' : 'row';
   if (kind === 'formlayout') return inFormLayout ? 'row' : 'formlayout';
   return 'row';
@@ -62,7 +61,11 @@ function ContainerChildren({ props, inFormLayout }: { props: FormLayoutProps; in
           };
           const kind = drawnAs(childKind(child), inFormLayout);
           const view =
-            kind === 'none' ? null : kind === 'inputfield' ? (
+            kind === 'group' ? (
+              <NestedDynamicGroup child={child} shared={shared} />
+            ) : kind === 'period' ? (
+              <NestedCustomPeriod child={child} shared={shared} />
+            ) : kind === 'inputfield' ? (
               <InputField {...shared} />
             ) : kind === 'formlayout' ? (
               <FormLayout {...shared} />

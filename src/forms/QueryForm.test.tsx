@@ -56,6 +56,36 @@ describe('QueryForm submit and validation', () => {
     );
   });
 
+  it.each<[string, FormItem, () => void, () => void]>([
+    [
+      'checkbox group',
+      { input_type: 'checkbox', options: [{ key: 'a', value: 'A' }] },
+      () => void fireEvent.press(screen.getByTestId('checkbox-pick-a')),
+      () => void fireEvent.press(screen.getByTestId('checkbox-pick-a')),
+    ],
+    [
+      'tags input',
+      { input_type: 'tags_input' },
+      () => {
+        fireEvent.changeText(screen.getByTestId('tags-field-pick'), 'x');
+        fireEvent(screen.getByTestId('tags-field-pick'), 'submitEditing');
+      },
+      () => void fireEvent.press(screen.getByTestId('tag-remove-pick-0')),
+    ],
+  ])('after a failed submit, emptying a required %s brings its line back', (_, extra, fill, empty) => {
+    // The checkbox tick animates: it runs on the fake clock and is played to its end inside act.
+    jest.useFakeTimers();
+    render(<QueryForm oriData={[{ name: 'pick', label: 'Pick', require: 1, ...extra }, submit()]} />);
+    press();
+    expect(fieldText('pick')).toHaveTextContent(/Required field\./);
+    fill();
+    expect(fieldText('pick')).not.toHaveTextContent(/Required field\./);
+    empty();
+    expect(fieldText('pick')).toHaveTextContent(/Required field\./);
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('checks a field with a pattern even when it is not required', () => {
     const onSubmit = jest.fn();
     render(
@@ -69,6 +99,24 @@ describe('QueryForm submit and validation', () => {
     type('port', '123');
     press();
     expect(onSubmit).toHaveBeenCalledWith(expect.objectContaining({ port: '123' }), expect.anything());
+  });
+
+  it.each([
+    ['an optional field left empty passes', {}, '', true],
+    ['an optional field filled is checked', {}, 'CHG-12', false],
+    ['a required field left empty fails', { require: 1 }, '', false],
+    ['a required field filled right passes', { require: 1 }, 'CHG-1234', true],
+  ])('with a pattern, %s', (_, extra, typed, sent) => {
+    const onSubmit = jest.fn();
+    render(
+      <QueryForm
+        oriData={[text('ticket', { validate_regex: '^CHG-\\d{4}$', ...extra }), submit()]}
+        onSubmit={onSubmit}
+      />,
+    );
+    type('ticket', typed);
+    press();
+    expect(onSubmit).toHaveBeenCalledTimes(sent ? 1 : 0);
   });
 
   it('calls onCancel without validation and ignores other kinds', () => {
@@ -218,5 +266,30 @@ describe('QueryForm either-groups', () => {
     expect([editable('hostname'), editable('note')]).toEqual([false, true]);
     type('ip', '');
     expect(editable('hostname')).toBe(true);
+  });
+
+  const select: FormItem = {
+    input_type: 'select',
+    name: 's1',
+    either_group: 'g1',
+    value: 'x',
+    options: [{ key: 'x', value: 'X' }],
+  };
+  it.each([
+    ['select first', [select, text('t1', { either_group: 'g1' })]],
+    ['text first', [text('t1', { either_group: 'g1' }), select]],
+  ])('opens with the peer of a member holding a value read-only whatever the order (%s)', (_, list) => {
+    render(<QueryForm oriData={list} />);
+    expect(editable('t1')).toBe(false);
+  });
+});
+
+describe('QueryForm frame', () => {
+  it.each([
+    [true, 'RNCSafeAreaView'],
+    [false, 'View'],
+  ])('scrollable %p is framed by a %s', (scrollable, frame) => {
+    render(<QueryForm oriData={[text('host')]} scrollable={scrollable} />);
+    expect(screen.getByTestId('query-form').type).toBe(frame);
   });
 });

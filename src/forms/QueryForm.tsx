@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import type { FormError, FormItem } from '../services/types';
 import { formLook } from './formLook';
 import { FormFooterButtons } from './FormFooterButtons';
@@ -188,7 +189,9 @@ export function QueryForm(props: QueryFormProps) {
         if (me.either_group !== undefined && me.input_type !== 'dynamic_group') {
           const name = String(me.name);
           if (cache[name] !== drawnValues.current[name]) {
-            setBodyList(applyEitherGroup(me, isTruthyValue(cache[name]) ? 1 : 0, live.current.body));
+            // Inputs report in one commit: each report starts from the latest list, not the drawn one.
+            const flag = isTruthyValue(cache[name]) ? 1 : 0;
+            setBody((was) => applyEitherGroup(me, flag, was));
           }
         }
       },
@@ -209,7 +212,7 @@ export function QueryForm(props: QueryFormProps) {
         const left = next.body.filter((b) => b.name === current().name).length;
         setBodyList(applyEitherGroup(current(), left === 1 ? 0 : 1, next.body));
       },
-      setEditReadonly: (flag: number) => setBodyList(applyEitherGroup(current(), flag, live.current.body)),
+      setEditReadonly: (flag: number) => setBody((was) => applyEitherGroup(current(), flag, was)),
       updateLayout: () => setBody((was) => [...was]),
     };
     perItem.current.set(uid, ops);
@@ -282,8 +285,9 @@ export function QueryForm(props: QueryFormProps) {
       </View>
     );
   }
+  // A safe-area view holding the column: the form stays clear of notches and system bars.
   return (
-    <View style={styles.frame} testID="query-form">
+    <SafeAreaView style={styles.frame} testID="query-form">
       <View
         style={[styles.frame, { paddingBottom: formtableStatus ? 0 : keyboardPadding }]}
         testID="query-form-frame"
@@ -291,7 +295,7 @@ export function QueryForm(props: QueryFormProps) {
         <KeyboardAwareScroll>{drawnBody}</KeyboardAwareScroll>
         {hasRights ? null : footer}
       </View>
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { FormItem } from '../services/types';
 import { rowWrapperKind } from './rowLayout';
 
@@ -21,18 +21,15 @@ export function WarpWithStyleView({
   columns,
   children,
   testID,
-  style,
 }: {
   type: string;
   columns: readonly FormItem[];
   children: ReactNode;
   testID?: string;
-  /** Laid over the wrapper's own style (the row's arrangement of label and cells). */
-  style?: StyleProp<ViewStyle>;
 }) {
   const kind = rowWrapperKind(type, columns);
   return (
-    <View style={[WRAPPERS[kind] ?? WRAPPERS.input, style]} testID={testID}>
+    <View style={WRAPPERS[kind] ?? WRAPPERS.input} testID={testID}>
       {children}
     </View>
   );

@@ -36,6 +36,7 @@ describe('re-layout request and reply', () => {
     [{ form: {} }, 0],
     [null, 0],
     [{ fields: [{}] }, 0],
+    [{ form: { fields: [null, { name: 'a' }, 'x', 3, [{ name: 'b' }]] } }, 1],
   ])('reads the fields of %j', (reply, count) => {
     expect(replyFields(reply)).toHaveLength(count);
   });
@@ -114,6 +115,14 @@ describe('instance values in the cache', () => {
     expect(cache.g).toEqual([{ v: 'A' }, { v: 'N' }, { v: 'B' }, { v: 'C' }]);
     removeInstanceValues('g', 2)(cache);
     expect(cache.g).toEqual([{ v: 'A' }, { v: 'B' }, { v: 'C' }]);
+    // Closing together, last first or first first: each takes out its own object.
+    const [first, second, third] = cache.g as Record<string, unknown>[];
+    removeInstanceValues('g', 1, first)(cache);
+    removeInstanceValues('g', 3, third)(cache);
+    removeInstanceValues('g', 3, third)(cache);
+    expect(cache.g).toEqual([{ v: 'B' }]);
+    removeInstanceValues('g', 2, second)(cache);
+    expect(cache.g).toEqual([]);
   });
 
   const lines = [

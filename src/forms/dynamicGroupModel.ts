@@ -1,4 +1,5 @@
 import type { APIRequestOptions, FormItem } from '../services/types';
+import { recordsOf } from '../utils';
 import type { CacheUpdater, FormValueCache } from './formTypes';
 
 /* The dynamic group's pure rules: the re-layout request, applying its reply to a single group or to an
@@ -26,10 +27,10 @@ export function buildGetLayoutRequest(
   return { url: '/get_layout', method: 'post', params, data: { ...trigger, ...values } };
 }
 
-/** The fields of a re-layout reply (empty when absent). */
+/** The fields of a re-layout reply (empty when absent); entries that are not records are skipped. */
 export function replyFields(reply: unknown): FormItem[] {
   const form = (reply as { form?: { fields?: unknown } } | null | undefined)?.form;
-  return Array.isArray(form?.fields) ? (form.fields as FormItem[]) : [];
+  return recordsOf<FormItem>(form?.fields);
 }
 
 /**
@@ -117,11 +118,17 @@ export function insertInstanceValues(name: string, k: number, values: ValueMap):
   };
 }
 
-/** A closed instance k: its object taken out at position k - 1. */
-export function removeInstanceValues(name: string, k: number): CacheUpdater {
+/**
+ * A closed instance k: its own object taken out of the list, else the one at position k - 1. By the
+ * object, instances that close together in one commit each take out their own, whatever the order.
+ */
+export function removeInstanceValues(name: string, k: number, values?: ValueMap): CacheUpdater {
   return (cache) => {
     const list = cache[name];
-    if (Array.isArray(list) && k >= 1) list.splice(k - 1, 1);
+    if (!Array.isArray(list)) return cache;
+    const own = values ? list.indexOf(values) : -1;
+    if (own >= 0) list.splice(own, 1);
+    else if (!values && k >= 1) list.splice(k - 1, 1);
     return cache;
   };
 }

@@ -196,16 +196,19 @@ describe('dynamic-group list operations', () => {
     expect(groupIndex(next, { ...template, single: 1 })).toBe(0);
   });
 
-  it('removes an instance and the registry entries of its index only', () => {
+  it('removes an instance and the group registry entries of its index and after (they register again)', () => {
     const a = { ...template, uid: 'a' };
     const registry = [
-      entry('port', false, { dynamicGroupIndex: 1 }),
-      entry('port', false, { dynamicGroupIndex: 2 }),
+      entry('port', false, { dynamicGroupIndex: 1, dynamicGroupName: String(template.name) }),
+      entry('port', false, { dynamicGroupIndex: 2, dynamicGroupName: String(template.name) }),
+      entry('port', false, { dynamicGroupIndex: 3, dynamicGroupName: String(template.name) }),
+      entry('port', false, { dynamicGroupIndex: 3, dynamicGroupName: 'another' }),
+      entry('title', false),
     ];
-    const next = removeDynamicGroupItem([template, a, other], 1, registry, 1);
+    const next = removeDynamicGroupItem([template, a, other], 1, registry, 2);
     expect(next.body.map((i) => i.uid)).toEqual(['t', 'x']);
-    expect(next.registry).toEqual([registry[1]]);
-    expect(registry).toHaveLength(2);
+    expect(next.registry).toEqual([registry[0], registry[3], registry[4]]);
+    expect(registry).toHaveLength(5);
   });
 });
 

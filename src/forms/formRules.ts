@@ -224,16 +224,22 @@ export function addDynamicGroupItem(
   return next;
 }
 
-/** The body without position p, and the registry without the entries of instance k. */
+/**
+ * The body without position p, and the registry without the group's entries of instance k and every
+ * instance after it: those move down one index and register again under it.
+ */
 export function removeDynamicGroupItem(
   body: readonly FormItem[],
   p: number,
   registry: readonly RequireFormEntry[],
   k: number,
 ): { body: FormItem[]; registry: RequireFormEntry[] } {
+  const group = body[p]?.name;
   return {
     body: body.filter((_, i) => i !== p),
-    registry: registry.filter((e) => e.dynamicGroupIndex !== k),
+    registry: registry.filter(
+      (e) => !(indexOf(e) >= k && (e.dynamicGroupName === undefined || e.dynamicGroupName === group)),
+    ),
   };
 }
 

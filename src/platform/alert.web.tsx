@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, AlertOptions } from './alert.types';
 import { answerAlert, currentAlerts, enqueueAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
 
@@ -15,12 +15,26 @@ export function showAlert(
   enqueueAlert(title, message, buttons, options);
 }
 
-/** Draws the oldest waiting alert above everything; the backdrop does not close it. */
+const stay = () => undefined;
+
+/**
+ * Draws the oldest waiting alert above everything; the backdrop does not close it. The alert is a modal
+ * of its own, opened after any dialog or sheet already shown, so it stands above them and takes their
+ * focus trap while it is up (drawn inside the app root it would sit under their portals).
+ */
 export function AlertHost() {
   const [alerts, setAlerts] = useState<readonly QueuedAlert[]>(currentAlerts());
   useEffect(() => subscribeAlerts(setAlerts), []);
   const top = alerts[0];
   if (!top) return null;
+  return (
+    <Modal key={top.id} visible transparent animationType="none" onRequestClose={stay}>
+      <AlertBox top={top} />
+    </Modal>
+  );
+}
+
+function AlertBox({ top }: { top: QueuedAlert }) {
   return (
     <View style={styles.backdrop} accessibilityViewIsModal testID="alert-host">
       <View style={styles.box} accessibilityRole="alert">

@@ -177,8 +177,8 @@ describe('StoryPost', () => {
       visibility: 'soc_team',
       feed_id: 'soc_feed',
       story_privacy: 'popup',
-      // The client writes a list of records with repeated keys.
-      req_path: { path: 'news_story' },
+      // The client writes a list of records by position, so it reads back as the list.
+      req_path: [{ path: 'news_story' }],
       submit_button_name: 'save',
     });
     expect(lastLoading()).toBe(false);

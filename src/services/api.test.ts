@@ -69,12 +69,14 @@ describe('APIHelper', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('APIHelper'), 'get');
   });
 
-  it('never spreads a multipart form into the query of a GET', async () => {
+  it('never spreads a multipart form into the query of a GET: the request fails, nothing is sent', async () => {
     // React Native's FormData keeps its parts in an own, enumerable field.
     const form = Object.assign(new FormData(), { _parts: [['file', 'x']] });
     http.reply('GET', 'x/', { body: [{}] });
-    await APIHelper({ url: 'x/', params: { a: '1' }, data: form });
-    expect(http.requests[0]!.queryString).toBe('a=1&app_platform=app&html_encode=0&txapi_version=2021040800');
+    await expect(APIHelper({ url: 'x/', params: { a: '1' }, data: form })).rejects.toThrow(
+      'The form could not be sent: a file cannot go with a GET request.',
+    );
+    expect(http.requests).toHaveLength(0);
   });
 
   it('sends a POST with data as the form body and params as the query, bounded to 10 s', async () => {
@@ -310,7 +312,7 @@ describe('page, popup and widget layouts', () => {
     const sent = http.requests[0]!;
     expect(sent.path).toBe('/api/page');
     expect(sent.queryString).toBe(
-      'req_path%5Bpath%5D=api%2Fpage&req_path%5Bpath%5D=ignored&action=init_page&txappid=app-1&_=123&app_platform=app&html_encode=0&txapi_version=2021040800',
+      'req_path%5B0%5D%5Bpath%5D=api%2Fpage&req_path%5B1%5D%5Bpath%5D=ignored&action=init_page&txappid=app-1&_=123&app_platform=app&html_encode=0&txapi_version=2021040800',
     );
     expect(layout!.items!.map((w) => [w.attr!.widget_id, w.isPage])).toEqual([['S1_0', true]]);
   });
@@ -366,8 +368,8 @@ describe('page, popup and widget layouts', () => {
     expect(sent.path).toBe('/api/widget/w%2F1/');
     expect(sent.body).toBe('');
     expect(sent.query).toEqual({
-      'req_path[path]': 'api/widget',
-      'req_path[param]': 'wid',
+      'req_path[0][path]': 'api/widget',
+      'req_path[1][param]': 'wid',
       wid: 'w/1',
       keep: '0',
       f: 'x',

@@ -91,21 +91,34 @@ export async function APIHelper<T = ServerRecord>(options: APIRequestOptions): P
   const data = options.data ?? {};
   let req: HttpRequest;
   if (method === 'put' || method === 'post') {
-    req = { url: options.url, method, params, data, timeout: API_TIMEOUT_MS };
+    req = { url: options.url, route: options.route, method, params, data, timeout: API_TIMEOUT_MS };
   } else {
     let query: Values = params;
     if (isMultipartForm(data)) {
-      // A multipart form has no query form; its parts are not spread into the URL.
-      logWarn('APIHelper: multipart body dropped from a query-only request', method);
+      // A multipart form has no query form: sending the request without it would pass for success.
+      throw new Error('The form could not be sent: a file cannot go with a GET request.');
     } else if (isRecord(data) && !isEmptyRecord(data)) {
       logWarn('APIHelper: body of a query-only request joins the query', method);
       query = { ...params, ...data };
     }
-    req = { url: options.url, method, params: query, timeout: API_TIMEOUT_MS };
+    req = { url: options.url, route: options.route, method, params: query, timeout: API_TIMEOUT_MS };
   }
   await checkNetInfo();
   const body = await httpClient.request(req);
   return replyValue(body) as T;
+}
+
+/** The shape of a `req_path` URL for the log: literal paths as given, each `param` as ":" + its name. */
+export function reqPathRoute(parts: ReqPathPart[] | null | undefined): string {
+  if (!Array.isArray(parts)) return '';
+  let route = '';
+  for (const part of parts) {
+    if (!isRecord(part)) continue;
+    if (typeof part.path === 'string' && part.path !== '') route += `${part.path}/`;
+    else if (typeof part.param === 'string' && part.param !== '')
+      route += `:${encodePathSegment(part.param)}/`;
+  }
+  return route;
 }
 
 /** Turns `req_path` parts into a relative URL: literal paths as given, `param` values as one segment each. */

@@ -373,10 +373,25 @@ describe('logging', () => {
     await client.get('slow/', { params }).catch(() => undefined);
     await client.get('down/', { params }).catch(() => undefined);
 
+    // A path filled from entered values is logged by its route.
+    http.reply('POST', 'hosts/entered-host/notes/', { status: 500, body: [{ attr: { errmsg: 'x' } }] });
+    await client
+      .request({ url: 'hosts/entered-host/notes/', route: 'hosts/:host/notes/', method: 'post' })
+      .catch(() => undefined);
+
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.some((l) => l.includes('GET /ok/'))).toBe(true);
+    expect(lines.some((l) => l.includes('POST /hosts/:host/notes/'))).toBe(true);
     for (const line of lines) {
-      for (const secret of [TOKEN, 'Bearer', 'needle-in-query', 'body-secret', 'txapi_version', '?']) {
+      for (const secret of [
+        TOKEN,
+        'Bearer',
+        'needle-in-query',
+        'body-secret',
+        'txapi_version',
+        '?',
+        'entered-host',
+      ]) {
         expect(line).not.toContain(secret);
       }
     }

@@ -19,6 +19,8 @@ export interface HttpRequest {
   params?: Record<string, unknown>;
   data?: Record<string, unknown> | FormData | string | null;
   timeout?: number;
+  /** The path as logged when the URL holds values taken from a form (e.g. "hosts/:host_id/"). */
+  route?: string;
 }
 
 /** The configured client: `request` sends any request, `get` is its GET form. */
@@ -176,7 +178,8 @@ export function createHttpClient(options: { adapter?: AxiosAdapter } = {}): Http
     // 2. URL: the current API base, taken anew so an endpoint change applies to this request.
     const base = getAPIURL();
     const url = joinUrl(base, req.url);
-    const label = `${method} ${pathOf(url)}`;
+    // What log lines and failures name: the route when the path holds entered values.
+    const label = `${method} ${req.route ? pathOf(joinUrl(base, req.route)) : pathOf(url)}`;
 
     // 3. Common parameters.
     const params = withCommonParams(req.params ?? {}, settings);

@@ -269,16 +269,21 @@ describe('submit failures', () => {
     expect(result.current.errorMsgs).toEqual([]);
   });
 
-  it('an error record without field errors leaves an empty list', async () => {
+  it.each([
+    ['no dataset', {}],
+    ['an empty dataset', { dataset: [] }],
+  ])('an error record with %s leaves an empty list and shows its errmsg in an alert', async (_, extra) => {
     const { result } = await openedForm();
     http.reply('GET', 'api/hosts/h7/save/', {
       status: 400,
-      body: [{ statuscode: -1, attr: { errmsg: 'Invalid' } }],
+      body: [{ statuscode: -1, attr: { errmsg: 'Invalid' }, ...extra }],
     });
     act(() => void result.current.submitFormData({ hostname: 'web-01' }));
     await advance();
     expect(result.current.errorMsgs).toEqual([]);
     expect(result.current.isOpened).toBe(true);
+    expect(currentAlerts()).toHaveLength(1);
+    expect(currentAlerts()[0]).toMatchObject({ title: t('hooks_submit_error_title'), message: 'Invalid' });
   });
 
   it('any other failure raises the alert; Retry submits the same values again', async () => {

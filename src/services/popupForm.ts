@@ -4,7 +4,7 @@ import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { log } from '../utils/log';
 import { APIHelper, getPopupLayout } from './api';
-import { isApiErrorRecord } from './errors';
+import { errorMessage, isApiErrorRecord } from './errors';
 import { TXDuzaWebScoketService } from './liveWatch';
 import { toPopupFormData, type PopupFormData } from './popupFormData';
 import { submitReaction } from './popupReply';
@@ -102,7 +102,12 @@ export function usePopupForm({ txappid, authTimeStamp, fourceUpdate }: PopupForm
         setSpinner(false);
         if (isApiErrorRecord(failure)) {
           // The form stays open and shows the server's errors at their fields.
-          setErrorMsgs(fieldErrorsOf(failure));
+          const lines = fieldErrorsOf(failure);
+          setErrorMsgs(lines);
+          // A refusal without lines would read as nothing: its errmsg is shown instead.
+          if (lines.length === 0) {
+            showAlert(t('hooks_submit_error_title'), errorMessage(failure), [{ text: t('OK') }]);
+          }
           return;
         }
         // The failure text may hold the submit path, filled from entered values: log its kind only.

@@ -82,6 +82,7 @@ describe('buildSubmitRequest', () => {
     const req = buildSubmitRequest(form, { a: '1' }, session);
     expect(req).toEqual({
       url: 'api/save/',
+      route: 'api/save/',
       method: 'put',
       data: { _: '1700000000', txappid: 'app-1', req_path: [{ path: 'api/save' }], a: '1' },
     });
@@ -96,6 +97,7 @@ describe('buildSubmitRequest', () => {
     };
     const req = buildSubmitRequest(form, { host_id: 'h7', logo: file }, session);
     expect(req.url).toBe('api/hosts/h7/logo/');
+    expect(req.route).toBe('api/hosts/:host_id/logo/');
     expect(partsOf(req.data as FormData).map((p) => p[0])).toEqual([
       '_',
       'txappid',
@@ -116,6 +118,25 @@ describe('buildSubmitRequest', () => {
   ])('sends a form with a password input %s as POST, never in a query', (_label, data) => {
     const form: PopupFormData = { callback: { req_path: [{ path: 'api/pw' }] }, method: 'get', data };
     expect(buildSubmitRequest(form, { secret: 's3cr3t' }, session).method).toBe('post');
+  });
+
+  it.each([
+    [
+      'a file',
+      [
+        { input_type: 'text', name: 'title' },
+        { input_type: 'file', name: 'evidence' },
+      ],
+    ],
+    [
+      'an avatar in a group',
+      [{ type: 'inputfield', group: [{ input_type: 'avatar_picker', name: 'logo' }] }],
+    ],
+  ])('sends a GET form holding %s as a POST with a multipart body', (_label, data) => {
+    const form: PopupFormData = { callback: { req_path: [{ path: 'api/ev' }] }, method: 'get', data };
+    const req = buildSubmitRequest(form, { title: 'Breach' }, session);
+    expect(req.method).toBe('post');
+    expect(partsOf(req.data as FormData)).toContainEqual(['title', 'Breach']);
   });
 
   it('keeps GET for a form without a password input', () => {

@@ -1,5 +1,5 @@
 import { clean, getFormData } from '../utils';
-import { buildReqPathUrl } from './api';
+import { buildReqPathUrl, reqPathRoute } from './api';
 import type { PopupFormData } from './popupFormData';
 import type { APIRequestOptions, FormItem, ReqPathPart } from './types';
 
@@ -41,19 +41,23 @@ export function hasPasswordInput(items: readonly FormItem[] | undefined): boolea
 
 /**
  * The method a form is sent with: a GET form (its values would travel in the URL's query) that holds a
- * password input goes as a POST with a form body instead, so passwords never reach a URL.
+ * password input goes as a POST with a form body instead, so passwords never reach a URL; one that holds
+ * a file goes as a POST too, since its multipart body has no query form.
  */
 export function submitMethod(method: unknown, items: readonly FormItem[] | undefined): string {
   const named = String(method || 'get').toLowerCase();
-  return named === 'get' && hasPasswordInput(items) ? 'post' : named;
+  return named === 'get' && (hasPasswordInput(items) || hasFileInput(items)) ? 'post' : named;
+}
+
+/** The submit path parts: the form callback's `req_path` when it has one, else the callback's. */
+function submitParts(form: PopupFormData): ReqPathPart[] | undefined {
+  const own = form.formCallback?.req_path;
+  return (Array.isArray(own) && own.length > 0 ? own : form.callback?.req_path) as ReqPathPart[] | undefined;
 }
 
 /** The submit URL: the form callback's `req_path` when it has one, else the callback's, filled from the record. */
 export function submitUrl(form: PopupFormData, record: Loose): string {
-  const own = form.formCallback?.req_path;
-  const parts = (Array.isArray(own) && own.length > 0 ? own : form.callback?.req_path) as
-    ReqPathPart[] | undefined;
-  return buildReqPathUrl(parts, record);
+  return buildReqPathUrl(submitParts(form), record);
 }
 
 /** The request that submits the entered values (a password never goes in a URL's query). */
@@ -66,5 +70,6 @@ export function buildSubmitRequest(
   const url = submitUrl(form, record);
   const method = submitMethod(form.method, form.data);
   const data = hasFileInput(form.data) ? getFormData(record) : record;
-  return { url, method, data };
+  // The path may hold entered values: the log names its route.
+  return { url, method, data, route: reqPathRoute(submitParts(form)) };
 }

@@ -16,7 +16,13 @@ describe('serializeQuery', () => {
       { r: { a: 1, b: { c: 'd' } } },
       'r%5Ba%5D=1&r%5Bb%5D%5Bc%5D=d',
     ],
-    ['records inside a list', { l: [{ a: 1 }, { a: 2 }] }, 'l%5Ba%5D=1&l%5Ba%5D=2'],
+    ['records inside a list by position', { l: [{ a: 1 }, { a: 2 }] }, 'l%5B0%5D%5Ba%5D=1&l%5B1%5D%5Ba%5D=2'],
+    [
+      'a repeatable group: each value stays with its instance',
+      { rules: [{ kind: 'tcp', detail: 'syn' }, { kind: 'icmp' }, { kind: 'udp', detail: 'dns' }] },
+      'rules%5B0%5D%5Bkind%5D=tcp&rules%5B0%5D%5Bdetail%5D=syn&rules%5B1%5D%5Bkind%5D=icmp' +
+        '&rules%5B2%5D%5Bkind%5D=udp&rules%5B2%5D%5Bdetail%5D=dns',
+    ],
     ['absent left out, null empty, empty text kept', { a: undefined, b: null, c: '' }, 'b=&c='],
     ['empty list and empty record give nothing', { e: [], r: {}, x: 1 }, 'x=1'],
     ['flags and numbers', { t: true, f: false, n: -1.5, z: 0 }, 't=true&f=false&n=-1.5&z=0'],
@@ -24,7 +30,7 @@ describe('serializeQuery', () => {
     [
       'a callback record as the server sends it',
       { req_path: [{ path: 'api/x' }], action: 'redraw' },
-      'req_path%5Bpath%5D=api%2Fx&action=redraw',
+      'req_path%5B0%5D%5Bpath%5D=api%2Fx&action=redraw',
     ],
   ])('%s', (_name, record, expected) => {
     expect(serializeQuery(record)).toBe(expected);

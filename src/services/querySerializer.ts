@@ -1,5 +1,6 @@
 /* The one query serialisation of the app, used for request queries and form-encoded bodies alike:
-   RFC 3986 percent-encoding, lists as repeated keys, nested records as key[sub] (brackets encoded). */
+   RFC 3986 percent-encoding, lists of plain values as repeated keys, records in a list as key[i][sub],
+   nested records as key[sub] (brackets encoded). */
 
 /** Replaces unpaired surrogates, which have no UTF-8 form, with U+FFFD. */
 function wellFormed(text: string): string {
@@ -36,6 +37,10 @@ function scalarText(value: unknown): string | undefined {
   return undefined;
 }
 
+function isPlainRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
+}
+
 function emit(key: string, value: unknown, out: string[]): void {
   if (value === undefined) return;
   if (value === null) {
@@ -43,7 +48,8 @@ function emit(key: string, value: unknown, out: string[]): void {
     return;
   }
   if (Array.isArray(value)) {
-    for (const element of value) emit(key, element, out);
+    // Plain values repeat the key; a record goes by its position, so each value stays with its record.
+    value.forEach((element, i) => emit(isPlainRecord(element) ? `${key}[${i}]` : key, element, out));
     return;
   }
   if (value instanceof Date) {

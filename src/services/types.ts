@@ -164,6 +164,8 @@ export interface APIRequestOptions {
   method?: string;
   params?: Record<string, unknown>;
   data?: Record<string, unknown> | FormData;
+  /** The path as logged when `url` holds values taken from a form. */
+  route?: string;
 }
 
 /** The result of an autocomplete request; `errors` holds the one failure, if any. */

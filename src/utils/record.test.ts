@@ -76,4 +76,13 @@ describe('recordsOf', () => {
     expect(warn.mock.calls[0]![0]).toBe('[TXSIEM] test list: skipped 2 entries that are not records');
     expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-value');
   });
+
+  it('keeps the records quietly where no list is named', () => {
+    expect(recordsOf([null, { a: 1 }, 'x', 2, [{ b: 1 }], undefined, { c: 2 }])).toEqual([
+      { a: 1 },
+      { c: 2 },
+    ]);
+    expect(recordsOf({ a: 1 })).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
+  });
 });

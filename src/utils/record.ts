@@ -33,17 +33,17 @@ export function isRecord(value: unknown): value is LooseRecord {
 }
 
 /**
- * The records of a list sent by the server, in order. Entries that are not records are skipped with one
- * log line naming `where` (their count only, never their content); anything but a list gives none.
+ * The records of a list sent by the server, in order. Entries that are not records are skipped; with a
+ * `where`, one log line names it (their count only, never their content). Anything but a list gives none.
  */
-export function recordsOf<T extends object = LooseRecord>(list: unknown, where: string): T[] {
+export function recordsOf<T extends object = LooseRecord>(list: unknown, where?: string): T[] {
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) {
-    logWarn(`${where}: not a list; nothing drawn`);
+    if (where) logWarn(`${where}: not a list; nothing drawn`);
     return [];
   }
   const records = list.filter(isRecord);
-  if (records.length < list.length) {
+  if (where && records.length < list.length) {
     logWarn(`${where}: skipped ${list.length - records.length} entries that are not records`);
   }
   return records as T[];

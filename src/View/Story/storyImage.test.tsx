@@ -28,7 +28,11 @@ describe('storyImageSource', () => {
     ['HTTP://cdn.example/a.png', { kind: 'web', uri: 'HTTP://cdn.example/a.png' }],
     [
       '/api/img/b.png',
-      { kind: 'service', uri: `${API}api/img/b.png`, headers: expect.objectContaining(session) },
+      {
+        kind: 'service',
+        uri: 'https://siem.example/api/img/b.png',
+        headers: expect.objectContaining(session),
+      },
     ],
     ['img/b.png', { kind: 'service', uri: `${API}img/b.png`, headers: expect.objectContaining(session) }],
     ['javascript:alert(1)', { kind: 'none' }],
@@ -68,7 +72,7 @@ describe('story images', () => {
     );
     await advance();
     expect(screen.getByTestId('story-image-service').props).toMatchObject({
-      uri: `${API}api/img/b.png`,
+      uri: 'https://siem.example/api/img/b.png',
       headers: expect.objectContaining(session),
     });
     expect(screen.getAllByTestId('story-image')).toHaveLength(2);

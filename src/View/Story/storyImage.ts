@@ -1,4 +1,5 @@
 import { externalImageRequest } from '../../forms/inputs/externalImageModel';
+import { originOf } from '../../services/downloadRequest';
 import { logWarn } from '../../utils/log';
 
 /* Where a story image is drawn from: a web address as written, a path on the service under the API
@@ -33,6 +34,14 @@ export function storyImageSource(
     }
     return { kind: 'none' };
   }
-  const { uri, headers } = externalImageRequest(text, apiBase, credentials);
-  return { kind: 'service', uri, headers };
+  // Resolved as a link on the service's pages would be: a path from the root under the API's origin,
+  // any other path under the API base.
+  const origin = originOf(apiBase);
+  const request = externalImageRequest(
+    text.startsWith('/') && origin ? `${origin}${text}` : text,
+    apiBase,
+    credentials,
+  );
+  if (!request) return { kind: 'none' };
+  return { kind: 'service', uri: request.uri, headers: request.headers };
 }

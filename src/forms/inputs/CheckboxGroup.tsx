@@ -40,6 +40,17 @@ export function CheckboxGroup({
   const report = useRef({ onChange, changeDynamic, trigger });
   report.current = { onChange, changeDynamic, trigger };
 
+  // The entry is renewed before the value is reported: the form rechecks its lines on the report.
+  useRequireEntry(
+    requireFormMap,
+    isRequired,
+    name,
+    chosen.length > 0,
+    errMsgText,
+    dynamicGroupIndex,
+    dynamicGroupName,
+  );
+
   useEffect(() => {
     const now = report.current;
     now.onChange?.(selectionWrite(chosen, name));
@@ -50,16 +61,6 @@ export function CheckboxGroup({
       });
     }
   }, [chosen, name]);
-
-  useRequireEntry(
-    requireFormMap,
-    isRequired,
-    name,
-    chosen.length > 0,
-    errMsgText,
-    dynamicGroupIndex,
-    dynamicGroupName,
-  );
 
   const position = labelPosition === 'left' ? 'left' : 'right';
   const hasSelectAll =

@@ -3,16 +3,12 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { DecodedText } from '../../components/DecodedText';
 import { t } from '../../i18n';
 import { getAutocomplete } from '../../services/api';
+import { recordsOf } from '../../utils';
 import { formLook } from '../formLook';
 import { isOn } from '../formRules';
 import type { FormInputProps } from '../formTypes';
-import {
-  autocompleteRequest,
-  initialChoice,
-  selectEntries,
-  type SelectChoice,
-  type SelectEntry,
-} from './selectOptions';
+import { autocompleteRequest } from './autocompleteRequest';
+import { initialChoice, selectEntries, type SelectChoice, type SelectEntry } from './selectOptions';
 import { pickOnDone, SelectPicker } from './SelectPicker';
 import { useRequireEntry } from './useRequireEntry';
 
@@ -47,7 +43,8 @@ export const SelectField = memo(function SelectField(props: FormInputProps) {
 
   const [shownText, setShownText] = useState(() => initialChoice(options, tempValue).label);
   const [chosen, setChosen] = useState<SelectChoice | null>(() => initialChoice(options, tempValue));
-  const [suggestions, setSuggestions] = useState<unknown[]>(() => (Array.isArray(options) ? options : []));
+  type Suggestion = { key?: unknown; value?: unknown };
+  const [suggestions, setSuggestions] = useState<Suggestion[]>(() => recordsOf<Suggestion>(options));
   const [listOpen, setListOpen] = useState(false);
 
   const first = useRef(true);
@@ -142,7 +139,7 @@ export const SelectField = memo(function SelectField(props: FormInputProps) {
     const request = autocompleteRequest({ param: props.param, tags_input_opt: props.tags_input_opt }, typed);
     const reply = await getAutocomplete({ ...request });
     if (!live.current || ticket !== asked.current) return;
-    if (reply.status === 'success') setSuggestions(reply.result);
+    if (reply.status === 'success') setSuggestions(recordsOf<Suggestion>(reply.result));
     setListOpen(true);
     onFocus();
   };
@@ -191,7 +188,7 @@ export const SelectField = memo(function SelectField(props: FormInputProps) {
               </DecodedText>
             </View>
           ) : (
-            (suggestions as { key?: unknown; value?: unknown }[]).map((option, i) => (
+            suggestions.map((option, i) => (
               <Pressable
                 key={`${String(option.key)}-${i}`}
                 testID={`select-option-${name}-${String(option.key)}`}

@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { t } from '../../i18n';
 import { IS_IOS } from '../../platform/facts';
 import { showAlert } from '../../platform/alert';
 import { getAutocomplete } from '../../services/api';
 import { getTheme } from '../../theme';
+import { recordsOf } from '../../utils';
 import { isOn } from '../formRules';
 import type { FormInputProps } from '../formTypes';
+import { autocompleteRequest } from './autocompleteRequest';
 import { jsonListWrite } from './meshList';
 import { confirmTag, localSuggestions, tagsFromValue, type TagEntry, type TagOption } from './tagsValues';
 import { useRequireEntry } from './useRequireEntry';
@@ -15,9 +17,7 @@ const NO_OPTIONS: TagOption[] = [];
 const PICK_CLEAR_MS = 30;
 
 interface AutocompleteCallback {
-  method?: string;
   req_path?: { path?: string }[];
-  guess_input_param?: string;
 }
 
 /** A box of tag chips with a text field; suggestions come from the options or from the server. */
@@ -38,7 +38,10 @@ export function TagsInput({
   dynamicGroupIndex,
   dynamicGroupName,
 }: FormInputProps) {
-  const list = Array.isArray(options) ? (options as TagOption[]) : NO_OPTIONS;
+  const list = useMemo(
+    () => (Array.isArray(options) ? recordsOf<TagOption>(options) : NO_OPTIONS),
+    [options],
+  );
   const verifying = type === 'verify_tags_input';
   const [tags, setTags] = useState<TagEntry[]>(() => tagsFromValue(tempValue, list));
   const [typed, setTyped] = useState('');
@@ -53,13 +56,7 @@ export function TagsInput({
     setTags(tagsFromValue(tempValue, list));
   }, [tempValue, list]);
 
-  const report = useRef(onChange);
-  report.current = onChange;
-  useEffect(() => {
-    const keys = tags.map((tag) => tag.value);
-    report.current?.(jsonListWrite(keys, name), JSON.stringify(keys));
-  }, [tags, name]);
-
+  // The entry is renewed before the value is reported: the form rechecks its lines on the report.
   useRequireEntry(
     requireFormMap,
     isRequired,
@@ -68,6 +65,22 @@ export function TagsInput({
     errMsgText,
     dynamicGroupIndex,
     dynamicGroupName,
+  );
+
+  const report = useRef(onChange);
+  report.current = onChange;
+  useEffect(() => {
+    const keys = tags.map((tag) => tag.value);
+    report.current?.(jsonListWrite(keys, name), JSON.stringify(keys));
+  }, [tags, name]);
+
+  const asked = useRef(0);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
   );
 
   const callback = (tags_input_opt as { autocomplete_callback?: AutocompleteCallback } | undefined)
@@ -79,15 +92,12 @@ export function TagsInput({
       setSuggestions([]);
       return;
     }
+    const ticket = ++asked.current;
     if (autocomplete_enable === 1 && callback?.req_path?.[0]?.path) {
-      const method = callback.method ? callback.method.toLowerCase() : undefined;
-      void getAutocomplete({
-        url: callback.req_path[0].path,
-        ...(method ? { method } : {}),
-        params: { [callback.guess_input_param ?? 'q']: text },
-      }).then((reply) => {
-        if (reply.status !== 'success') return;
-        setSuggestions(reply.result as TagOption[]);
+      void getAutocomplete({ ...autocompleteRequest({ tags_input_opt }, text) }).then((reply) => {
+        // Only the answer to the latest text is applied: a late answer to an earlier text is dropped.
+        if (!live.current || ticket !== asked.current || reply.status !== 'success') return;
+        setSuggestions(recordsOf<TagOption>(reply.result));
         setListShown(true);
       });
       return;

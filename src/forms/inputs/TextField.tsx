@@ -51,7 +51,9 @@ export const TextField = memo(function TextField({
   }, [tempValue]);
 
   const pattern = typeof validateRegex === 'string' ? validateRegex : '';
-  const valid = pattern !== '' ? compilePattern(pattern, name)(text) : text !== '';
+  // An optional field left empty passes its pattern: the server made it optional. A filled one is checked.
+  const valid =
+    pattern === '' ? text !== '' : (text === '' && !isRequired) || compilePattern(pattern, name)(text);
   useRequireEntry(
     requireFormMap,
     isRequired || pattern !== '',

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { advance } from '../../../test-utils/advance';
 import { CheckboxGroup } from './CheckboxGroup';
 import { CheckboxTable } from './CheckboxTable';
@@ -9,9 +9,18 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ dispatch: jest.fn() }),
 }));
 
-// The boxes' tick animation runs on the fake clock: on the real one its frames land after a test, unwrapped.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+// The tick animation runs on the fake clock and is played to its end inside act: no update lands
+// outside of it after a test.
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  consoleError = jest.spyOn(console, 'error');
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  expect(consoleError).not.toHaveBeenCalled();
+});
 
 const ABC = [
   { key: 'a', value: 'Alpha' },

@@ -34,6 +34,8 @@ describe('starting values', () => {
     ['', undefined, '2026-01-31 00:00:00'],
     ['garbage', '07:05', '2026-01-31 07:05:00'],
     ['2025-06-02 14:15:16', '08:30:00', '2025-06-02 14:15:16'],
+    [undefined, '8h30', '2026-01-31 00:00:00'],
+    ['', 'ab:cd', '2026-01-31 00:00:00'],
   ])('date and time from value %p, default %p', (value, defaultTime, expected) => {
     expect(formatDate(initialDateAndTime(value, defaultTime, now), 'YYYY-MM-DD HH:mm:ss')).toBe(expected);
   });

@@ -53,20 +53,25 @@ export function dayAtTime(day: Date, text: unknown): Date {
   return d;
 }
 
+/** The given day at the first readable time of the texts (non-empty, parts all numbers), else at 00:00:00. */
+function dayAtFirstTime(day: Date, texts: readonly unknown[]): Date {
+  // A text whose parts are not numbers gives no time: the next choice is taken instead of "Invalid Date".
+  for (const text of texts) {
+    if (typeof text !== 'string' || text === '') continue;
+    const time = dayAtTime(day, text);
+    if (!Number.isNaN(time.getTime())) return time;
+  }
+  return dayAtTime(day, DEFAULT_TIME);
+}
+
 /** The picked date and time of a field with both: the value when it is a date, else today at the default time. */
 export function initialDateAndTime(value: unknown, defaultTime: unknown, now: Date): Date {
-  return readDate(value) ?? dayAtTime(now, typeof defaultTime === 'string' ? defaultTime : DEFAULT_TIME);
+  return readDate(value) ?? dayAtFirstTime(now, [defaultTime]);
 }
 
 /** The picked time of a time-only field: the value when it is a non-empty text, else the default time. */
 export function initialTimeOfDay(value: unknown, defaultTime: unknown, now: Date): Date {
-  // A text whose parts are not numbers gives no time: the next choice is taken instead of "Invalid Date".
-  const choices = [value, defaultTime, DEFAULT_TIME].filter((t) => typeof t === 'string' && t !== '');
-  for (const text of choices) {
-    const time = dayAtTime(now, text);
-    if (!Number.isNaN(time.getTime())) return time;
-  }
-  return dayAtTime(now, DEFAULT_TIME);
+  return dayAtFirstTime(now, [value, defaultTime]);
 }
 
 /** What the time wheels show. */

@@ -8,22 +8,25 @@ export const IMAGE_ACCEPT = 'image/avif,image/webp,image/apng,image/svg+xml,imag
 const ABSOLUTE = /^([A-Za-z][A-Za-z0-9+.-]*:)?\/\//;
 
 /**
- * The image's address and headers: a relative path under the API base, an address naming its own
- * host as it is. The session goes only to the API base's own origin.
+ * The image's address and headers: a relative path under the API base; an absolute address only on the
+ * API base's own origin. Another origin gives none: fetching it would tell that host when an operator
+ * opens the form.
  */
 export function externalImageRequest(
   path: unknown,
   apiBase: string,
   credentials: { userID?: string; userToken?: string },
-): { uri: string; headers: Record<string, string> } {
+): { uri: string; headers: Record<string, string> } | undefined {
   const text = typeof path === 'string' ? path.trim() : '';
-  const uri = ABSOLUTE.test(text)
+  const absolute = ABSOLUTE.test(text);
+  const uri = absolute
     ? text.startsWith('//')
       ? `${/^http:/i.test(apiBase) ? 'http:' : 'https:'}${text}`
       : text
     : `${apiBase}${text.replace(/^\/+/, '')}`;
-  const headers: Record<string, string> = { Accept: IMAGE_ACCEPT };
   const own = originOf(uri) !== undefined && originOf(uri) === originOf(apiBase);
+  if (absolute && !own) return undefined;
+  const headers: Record<string, string> = { Accept: IMAGE_ACCEPT };
   if (credentials.userToken && own)
     headers.Authorization = `Bearer ${credentials.userID ?? ''}:${credentials.userToken}`;
   return { uri, headers };

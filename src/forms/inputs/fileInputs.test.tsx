@@ -126,15 +126,20 @@ describe('external image', () => {
     ['/img/logo.png', creds, 'https://siem.example/api/img/logo.png', true],
     ['img/logo.png', {}, 'https://siem.example/api/img/logo.png', false],
     ['https://siem.example:443/x.png', creds, 'https://siem.example:443/x.png', true],
-    ['https://elsewhere.example/x.png', creds, 'https://elsewhere.example/x.png', false],
-    ['//elsewhere.example/x.png', creds, 'https://elsewhere.example/x.png', false],
   ])('%s', (path, credentials, uri, withSession) => {
     const request = externalImageRequest(path, 'https://siem.example/api/', credentials);
-    expect(request.uri).toBe(uri);
-    expect(request.headers).toEqual(
+    expect(request?.uri).toBe(uri);
+    expect(request?.headers).toEqual(
       withSession ? { Accept: IMAGE_ACCEPT, Authorization: 'Bearer u1:t0k' } : { Accept: IMAGE_ACCEPT },
     );
   });
+
+  it.each(['https://elsewhere.example/x.png', '//elsewhere.example/x.png', 'http://siem.example/x.png'])(
+    'fetches nothing from another origin: %s',
+    (path) => {
+      expect(externalImageRequest(path, 'https://siem.example/api/', creds)).toBeUndefined();
+    },
+  );
 
   it('reads the credentials again when the path changes and shows the image at the item size', async () => {
     jest.mocked(getStoredCredentials).mockResolvedValue(creds);

@@ -136,6 +136,12 @@ describe('SelectField as a picker', () => {
     expect(h.registry[0]?.validator).toBe(true);
   });
 
+  it('draws an option list holding entries that are not records, skipping them', () => {
+    mockOs = 'android';
+    render(<SelectField name="s" options={[null, 'x', ...options]} tempValue="c" />);
+    expect(screen.getByText('Critical')).toBeTruthy();
+  });
+
   it('passes with a value no option has, showing it as is', () => {
     const h = drawSelect('android', 'zz');
     expect(screen.getByText('zz')).toBeTruthy();
@@ -176,6 +182,13 @@ describe('SelectField with autocomplete', () => {
     fireEvent.press(screen.getByTestId('select-option-host-web-01'));
     expect(h.cache.host).toBe('web-01');
     expect(screen.queryByTestId('select-options-host')).toBeNull();
+  });
+
+  it('draws an answer holding entries that are not records, skipping them', async () => {
+    render(<SelectField name="host" param="hosts" autocomplete_enable="1" />);
+    fireEvent.changeText(box(), 'we');
+    await answer('we', [null, 7, { key: 'web-01', value: 'web-01' }]);
+    expect(screen.getAllByTestId(/^select-option-host-/)).toHaveLength(1);
   });
 
   it('puts the chosen text back when the box is left without a choice', async () => {

@@ -1,4 +1,4 @@
-import { autocompleteRequest, initialChoice, selectEntries } from './selectOptions';
+import { initialChoice, selectEntries } from './selectOptions';
 
 describe('selectEntries', () => {
   const options = [
@@ -39,26 +39,5 @@ describe('initialChoice', () => {
         tempValue,
       ),
     ).toEqual(choice);
-  });
-});
-
-describe('autocompleteRequest', () => {
-  it('sends GET autocomplete/ + param with term', () => {
-    expect(autocompleteRequest({ param: 'hosts' }, 'web')).toEqual({
-      method: 'get',
-      url: 'autocomplete/hosts',
-      params: { term: 'web' },
-    });
-  });
-
-  it("sends the text under the item's own parameter to its own callback", () => {
-    const tags_input_opt = {
-      autocomplete_callback: { method: 'POST', req_path: [{ path: 'api/tags' }], guess_input_param: 'q' },
-    };
-    expect(autocompleteRequest({ param: 'hosts', tags_input_opt }, 'web')).toEqual({
-      method: 'post',
-      url: 'api/tags',
-      params: { q: 'web' },
-    });
   });
 });

@@ -1,6 +1,7 @@
 import { t } from '../../i18n';
+import { recordsOf } from '../../utils';
 
-/* The select's pure parts: offered entries, the initial choice and the suggestion request. */
+/* The select's pure parts: offered entries and the initial choice. */
 
 /** One entry of a select: the option's key, its caption and its key as text. */
 export interface SelectEntry {
@@ -19,7 +20,7 @@ type Option = { key?: unknown; value?: unknown; disable?: unknown };
 
 /** The entries a select offers: its options without those disabled by the number 1, plus "custom" in a custom period. */
 export function selectEntries(options: unknown, name: string, customPeriod: boolean): SelectEntry[] {
-  const list: Option[] = Array.isArray(options) ? [...(options as Option[])] : [];
+  const list: Option[] = recordsOf<Option>(options);
   if (name === 'predefinedperiods' && customPeriod) list.push({ key: 'custom', value: t('Custom') });
   return list
     .filter((o) => o?.disable !== 1)
@@ -28,7 +29,7 @@ export function selectEntries(options: unknown, name: string, customPeriod: bool
 
 /** The choice a `tempValue` makes: the option with that key (strictly), else the value itself shown as it is. */
 export function initialChoice(options: unknown, tempValue: unknown): SelectChoice {
-  const list: Option[] = Array.isArray(options) ? (options as Option[]) : [];
+  const list: Option[] = recordsOf<Option>(options);
   const found = list.find((o) => o?.key === tempValue);
   const label = found
     ? String(found.value ?? '')
@@ -36,36 +37,4 @@ export function initialChoice(options: unknown, tempValue: unknown): SelectChoic
       ? ''
       : String(tempValue);
   return { label, key: tempValue };
-}
-
-/** A suggestion request: method, URL and query. */
-export interface AutocompleteRequest {
-  method: string;
-  url: string;
-  params: Record<string, string>;
-}
-
-/** Where the typed text goes: the item's own `autocomplete_callback`, else GET "autocomplete/" + `param` with `term`. */
-export function autocompleteRequest(
-  item: { param?: unknown; tags_input_opt?: unknown },
-  text: string,
-): AutocompleteRequest {
-  const opt = item.tags_input_opt as
-    | {
-        autocomplete_callback?: {
-          method?: unknown;
-          req_path?: { path?: unknown }[];
-          guess_input_param?: unknown;
-        };
-      }
-    | undefined;
-  const callback = opt?.autocomplete_callback;
-  if (callback) {
-    return {
-      method: String(callback.method ?? 'get').toLowerCase(),
-      url: String(callback.req_path?.[0]?.path ?? ''),
-      params: { [String(callback.guess_input_param ?? 'term')]: text },
-    };
-  }
-  return { method: 'get', url: `autocomplete/${String(item.param ?? '')}`, params: { term: text } };
 }

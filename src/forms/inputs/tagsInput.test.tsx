@@ -35,6 +35,21 @@ describe('tags rules', () => {
       ],
     ],
     ['', []],
+    ['[]', []],
+    [
+      '["acme","globex"]',
+      [
+        { key: 'acme', value: 'acme' },
+        { key: 'globex', value: 'globex' },
+      ],
+    ],
+    [
+      '[a,b',
+      [
+        { key: '[a', value: '[a' },
+        { key: 'b', value: 'b' },
+      ],
+    ],
     [undefined, []],
     [42, []],
   ])('value %p gives %j', (value, tags) => {
@@ -129,6 +144,55 @@ describe('tags input', () => {
     fireEvent.press(screen.getByTestId('tags-option-h-h1'));
     expect(h.cache.h).toBe('["h1","h1"]');
     expect(chips('h')).toHaveLength(2);
+    jest.useRealTimers();
+  });
+
+  it('applies only the answer to the latest text, and sends the text as term when no parameter is named', async () => {
+    jest.useFakeTimers();
+    const answers: Record<string, (value: Awaited<ReturnType<typeof getAutocomplete>>) => void> = {};
+    autocomplete.mockImplementation(
+      (request) =>
+        new Promise((resolve) => {
+          answers[String((request.params as { term?: string }).term)] = resolve;
+        }),
+    );
+    const callback = { req_path: [{ path: 'autocomplete/hosts' }] };
+    render(
+      <TagsInput name="h" autocomplete_enable={1} tags_input_opt={{ autocomplete_callback: callback }} />,
+    );
+    type('h', 'n');
+    type('h', 'ngf');
+    const answer = (key: string) => ({
+      status: 'success' as const,
+      result: [{ key, value: key }],
+      errors: [],
+    });
+    answers.ngf!(answer('ngfw-01'));
+    await advance();
+    answers.n!(answer('nas-01'));
+    await advance();
+    expect(screen.getByTestId('tags-option-h-ngfw-01')).toBeTruthy();
+    expect(screen.queryByTestId('tags-option-h-nas-01')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it('draws options and answers holding entries that are not records, skipping them', async () => {
+    jest.useFakeTimers();
+    render(<TagsInput name="o" options={[null, { key: 'a', value: 'Alpha' }]} tempValue="a" />);
+    expect(screen.getByText('Alpha')).toBeTruthy();
+    type('o', 'al');
+    autocomplete.mockResolvedValue({
+      status: 'success',
+      result: [null, { key: 'h1', value: 'web-01' }],
+      errors: [],
+    });
+    const callback = { req_path: [{ path: 'autocomplete/hosts' }] };
+    render(
+      <TagsInput name="h" autocomplete_enable={1} tags_input_opt={{ autocomplete_callback: callback }} />,
+    );
+    type('h', 'web');
+    await advance();
+    expect(screen.getAllByTestId(/^tags-option-h-/)).toHaveLength(1);
     jest.useRealTimers();
   });
 

@@ -12,10 +12,26 @@ export interface TagOption {
   value?: unknown;
 }
 
-/** The tags of a value: a non-empty text split at ",", or a list element by element; shown by option text. */
+/** The list a JSON array text holds, else null. */
+function jsonArrayOf(text: string): unknown[] | null {
+  if (!text.trimStart().startsWith('[')) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The tags of a value: a list element by element; a JSON array text (what the input itself writes, and
+ * what comes back after a re-layout or a save) as that list; another non-empty text split at ",".
+ * Shown by option text.
+ */
 export function tagsFromValue(tempValue: unknown, options: readonly TagOption[]): TagEntry[] {
   let keys: unknown[] = [];
-  if (typeof tempValue === 'string' && tempValue !== '') keys = tempValue.split(',');
+  if (typeof tempValue === 'string' && tempValue !== '')
+    keys = jsonArrayOf(tempValue) ?? tempValue.split(',');
   else if (Array.isArray(tempValue)) keys = tempValue;
   return keys.map((k) => {
     const option = options.find((o) => o.key === k);
