@@ -1,3 +1,4 @@
+import { layoutCallback } from './builders';
 import { LANGUAGES, menuTitle } from './dictionary';
 import type { SampleUser } from '../settings';
 
@@ -35,7 +36,8 @@ export function framework(user: SampleUser, locale: string, mode: 'nightmode' | 
             },
             {
               attr: { id: 'about', type: 'controlbar_link', title: title('About TXSIEM+') },
-              callback: pageCallback('about'),
+              // The about entry redraws one widget: its callback asks for a widget layout, not a page.
+              callback: layoutCallback('widget_layout', 'about'),
             },
             {
               attr: {
