@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createRef } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { advance } from '../../test-utils/advance';
 import { installFakeHttp, type FakeHttp } from '../../test-utils/fakes/httpAdapter';
 import { setEnvVersion } from '../services/config';
@@ -63,9 +63,11 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function draw() {
+async function draw(theme?: 'daymode' | 'nightmode') {
   const ref = createRef<EditableWidgetGridHandle>();
-  render(<EditableWidgetGrid ref={ref} report_app_params={entries()} commandsLayouts={layouts} />);
+  render(
+    <EditableWidgetGrid ref={ref} report_app_params={entries()} commandsLayouts={layouts} theme={theme} />,
+  );
   // The board is built once the orientation is known.
   await advance();
   return ref;
@@ -118,5 +120,15 @@ describe('grid editor', () => {
     await advance(1000);
     expect(ref.current!.getDragItems()[0]).not.toHaveProperty('filter_desc');
     expect(screen.queryByText('Filter:')).toBeNull();
+  });
+
+  it.each<['daymode' | 'nightmode', string, string]>([
+    ['nightmode', '#000', '#fff'],
+    ['daymode', '#ffffff', '#3a3a3a'],
+  ])('draws the card body in the %s colours, its text readable on it', async (theme, background, text) => {
+    await draw(theme);
+    const body = screen.getByTestId('grid-card-body-a');
+    expect(body).toHaveStyle({ backgroundColor: background });
+    expect(within(body).getByText('Report Range:')).toHaveStyle({ color: text });
   });
 });
