@@ -108,7 +108,7 @@ export function Header({ navigation, theme, hasInitFinished }: HeaderProps) {
               {title}
             </DecodedText>
           </View>
-          <View style={[styles.header_userButton, !IS_IOS && local.userButtonOther]}>
+          <View style={[styles.header_userButton, local.userButton, !IS_IOS && local.userButtonOther]}>
             <UserMenu theme={theme} />
           </View>
         </View>
@@ -122,5 +122,7 @@ const TITLE_GAP = 10;
 const local = StyleSheet.create({
   inner: { minHeight: 50 },
   title: { flex: 1, paddingLeft: TITLE_GAP },
+  // The user menu keeps its whole button; the selector is what gives way.
+  userButton: { flexShrink: 0 },
   userButtonOther: { marginRight: 0, maxWidth: 80 },
 });

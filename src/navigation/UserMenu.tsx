@@ -17,7 +17,6 @@ import { TXDuzaWebScoketService } from '../services/liveWatch';
 import type { ControlbarLink, ThemeMode } from '../services/types';
 import { useStore } from '../store/appStore';
 import { getTheme } from '../theme';
-import { headerIconColour } from './headerModel';
 import { pushDetails } from './shellNavigation';
 import {
   avatarUrlOf,
@@ -145,12 +144,7 @@ export function UserMenu({ theme }: { theme: ThemeMode }) {
               testID="user-avatar"
             />
           </View>
-          <FontAwesome
-            name="caret-down"
-            size={30}
-            color={headerIconColour(theme) ?? '#fff'}
-            style={local.caret}
-          />
+          <FontAwesome name="caret-down" size={30} color="#fff" style={local.caret} />
         </View>
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={close}>

@@ -14,7 +14,7 @@ export function pageTitle(names: readonly string[] | undefined): string {
   return names && names.length > 0 ? String(names[names.length - 1] ?? '') : '';
 }
 
-/** The header's icons by day: the title's day colour, as the white icons vanish on the pale bar. */
+/** The drawer toggle by day: the title's day colour, as its white images vanish on the pale bar. */
 export const DAY_HEADER_ICON = '#1d4783';
 
 /** The colour the header's white icons are drawn in; none (as drawn) at night. */
