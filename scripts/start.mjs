@@ -34,7 +34,8 @@ if (built.status !== 0) {
 }
 console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
 
-const server = spawn('npx', ['tsx', 'server/main.ts'], {
+// One node process (no npx in between), so a signal to this script reaches the server itself.
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, TXSIEM_PRINT_SIGNIN: '1' },
 });
