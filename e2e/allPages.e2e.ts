@@ -74,6 +74,24 @@ async function openLeaf(drawer: DrawerPage, path: string[]): Promise<void> {
   for (let i = 1; i < path.length; i++) await drawer.choose(path[i - 1], path[i], i === path.length - 1);
 }
 
+/** Waits until the page of this layout has settled on the device: its title, no spinner, the widgets
+    the device shows drawn and none still loading. */
+async function settled(page: Page, layout: PageLayout, device: Device): Promise<void> {
+  const title = String(layout.attr?.page_title ?? '');
+  const widgets = (layout.items ?? [])
+    .filter((w) => w.attr?.[device.shows] === 'show')
+    .map((w) => String(w.attr?.wname ?? ''));
+  await eventually(
+    'the page to settle',
+    () => readPage(page),
+    (r) => hasSettled(r, title, widgets),
+    {
+      timeout: SETTLE_MS,
+      interval: 250,
+    },
+  );
+}
+
 /**
  * Opens one leaf and waits until its page has settled (its spinner gone, its widgets drawn and none
  * loading) and then draws whole. Gives what is wrong with it, one line per fault.
@@ -81,21 +99,8 @@ async function openLeaf(drawer: DrawerPage, path: string[]): Promise<void> {
 async function checkPage(page: Page, drawer: DrawerPage, path: string[], device: Device): Promise<string[]> {
   const reply = page.waitForResponse(isPath('/page_layout'), { timeout: SETTLE_MS });
   await openLeaf(drawer, path);
-  const layout = await firstOf<PageLayout>(await reply);
-  const title = String(layout.attr?.page_title ?? '');
-  const widgets = (layout.items ?? [])
-    .filter((w) => w.attr?.[device.shows] === 'show')
-    .map((w) => String(w.attr?.wname ?? ''));
   try {
-    await eventually(
-      'the page to settle',
-      () => readPage(page),
-      (r) => hasSettled(r, title, widgets),
-      {
-        timeout: SETTLE_MS,
-        interval: 250,
-      },
-    );
+    await settled(page, await firstOf<PageLayout>(await reply), device);
   } catch {
     const { title: shown, spinner, frames } = await readPage(page);
     return [`did not settle: ${JSON.stringify({ title: shown, spinner, frames })}`];
@@ -291,20 +296,7 @@ describe('every sample page as every sample user', () => {
           { timeout: SETTLE_MS },
         );
         await openLeaf(drawer, path);
-        const layout = await firstOf<PageLayout>(await reply);
-        const title = String(layout.attr?.page_title ?? '');
-        const widgets = (layout.items ?? [])
-          .filter((w) => w.attr?.[device.shows] === 'show')
-          .map((w) => String(w.attr?.wname ?? ''));
-        await eventually(
-          'the page to settle',
-          () => readPage(page),
-          (r) => hasSettled(r, title, widgets),
-          {
-            timeout: SETTLE_MS,
-            interval: 250,
-          },
-        );
+        await settled(page, await firstOf<PageLayout>(await reply), device);
         faults.push(...(await exerciseWidgets(h, page, path.join(' > '), work)));
       }
       assert.deepEqual(faults, []);
