@@ -21,10 +21,7 @@ const PNG = Buffer.from(
 async function openInputs(h: Harness): Promise<{ page: Page; screen: PageScreen; errors: string[] }> {
   const { page, errors } = await signInAs(h);
   const drawer = new DrawerPage(page);
-  await drawer.open();
-  await drawer.rail('Network').click();
-  await drawer.panel('Network').waitFor();
-  await drawer.choose('Network', 'Form Inputs', true);
+  await drawer.openRail('Form Inputs');
   await new ShellPage(page).waitForPageTitle('Form Inputs');
   const screen = new PageScreen(page);
   await screen.waitForWidgets(['input_forms']);

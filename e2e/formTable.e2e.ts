@@ -18,10 +18,7 @@ async function openProfiles(
 ): Promise<{ page: Page; table: FormTablePage; screen: PageScreen; errors: string[] }> {
   const { page, errors } = await signInAs(h);
   const drawer = new DrawerPage(page);
-  await drawer.open();
-  await drawer.rail('Assets').click();
-  await drawer.panel('Assets').waitFor();
-  await drawer.choose('Assets', 'Notification Profiles', true);
+  await drawer.openRail('Notification Profiles');
   await new ShellPage(page).waitForPageTitle('Notification Profiles');
   const table = new FormTablePage(page);
   await table.instance('oncall').waitFor();

@@ -19,10 +19,7 @@ type Body = Record<string, unknown>;
 async function openReport(h: Harness) {
   const { page, errors } = await signInAs(h);
   const drawer = new DrawerPage(page);
-  await drawer.open();
-  await drawer.rail('Assets').click();
-  await drawer.panel('Assets').waitFor();
-  await drawer.choose('Assets', 'Dashboard Report', true);
+  await drawer.openRail('Dashboard Report');
   await new ShellPage(page).waitForPageTitle('Dashboard Report');
   const grid = new GridEditorPage(page);
   await grid.root.waitFor();

@@ -21,10 +21,7 @@ type Rec = Record<string, unknown>;
 async function openReport(h: Harness, title: string): Promise<OpenedPage & { editor: Locator }> {
   const opened = await signInAs(h, { query: 'tablet=1', viewport: TABLET });
   const drawer = new DrawerPage(opened.page);
-  await drawer.open();
-  await drawer.rail('Assets').click();
-  await drawer.panel('Assets').waitFor();
-  await drawer.choose('Assets', 'Report Editors', true);
+  await drawer.openRail('Report Editors');
   await new ShellPage(opened.page).waitForPageTitle('Report Editors');
   const screen = new PageScreen(opened.page);
   await screen.widgetLink('report_list', title).click({ timeout: 30000 });

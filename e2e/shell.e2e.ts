@@ -112,6 +112,25 @@ describe('the signed-in shell', () => {
     await context.close();
   });
 
+  it('leaves a detail page that failed to load through its back bar, named after the page it opened over', async () => {
+    const { page, context, errors } = await signInAs(harness());
+    const shell = new ShellPage(page);
+    const screen = new PageScreen(page);
+    await screen.waitForWidgets(['quick_links']);
+    await screen.widgetLink('quick_links', 'Maintenance window').click();
+    await shell.alert('Unable to Load Page').waitFor();
+    await shell.alertButton('Cancel').click();
+    await shell.alert('Unable to Load Page').waitFor({ state: 'detached' });
+    await screen.details.waitFor();
+    assert.equal(await screen.backButton.textContent(), 'Security Overview');
+    await screenshot(page, 'shell-details-failed');
+    await screen.backButton.click();
+    await screen.details.waitFor({ state: 'detached' });
+    await screen.waitForWidgets(['quick_links']);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('lays a page out as a grid on a tablet', async () => {
     const { page, context, errors } = await signInAs(harness(), { query: 'tablet=1', viewport: TABLET });
     const shell = new ShellPage(page);

@@ -14,11 +14,12 @@ import { DrawerPage } from './pages/drawer';
 import { PageScreen } from './pages/page';
 import { ShellPage } from './pages/shellPage';
 import { signInAs } from './pages/signinPage';
+import { StoryPostScreen } from './pages/storyPages';
 
 /* The story and small views against the sample server: the live news feed scrolled both ways with
    every paging command and read position reaching the server in order, the unread banner and the
    scroll-to-bottom reload; story links opened and copied; a selected part of a story copied through
-   the "Copy" item; the map drawing of the sample points; a paragraph download and a link button. */
+   the "Copy" item; a posted story served back by the feed; the map drawing of the sample points; a paragraph download and a link button. */
 
 type Rec = Record<string, unknown>;
 const GROUP = 'Stories & Maps';
@@ -158,6 +159,41 @@ describe('story and small views', () => {
     assert.equal(state.read, 63);
     assert.equal(await page.getByTestId('unread-banner').count(), 0);
     await screenshot(page, 'story-feed-recent');
+    assert.deepEqual(errors, []);
+  });
+
+  it('serves a story posted from the feed back through the live push, as a new story', async () => {
+    const h = harness();
+    const { page, errors } = await openStoryPage(h, 'News Feed');
+    const subject = 'Badge readers offline in hall B';
+    await page.getByText('Write your story...', { exact: true }).click();
+    const story = new StoryPostScreen(page);
+    await story.waitForEditor();
+    await story.subject.fill(subject);
+    await story.editorText.click();
+    await story.editorText.pressSequentially('Facilities are on it.');
+    await story.postButton.click();
+    await new ShellPage(page).waitForPageTitle('News Feed');
+
+    // The push raises the feed's total by the one story; the feed then reaches it at its end.
+    await eventually(
+      'the posted story in the feed total',
+      async () => ((await (await fetch(`${h.baseURL}__test/newsfeed`)).json()) as { total: number }).total,
+      (total) => total === 61,
+    );
+    const posted = page.getByTestId(`story-row-${stamp(61)}`);
+    await eventually(
+      'the posted story at the end of the feed',
+      async () => {
+        await scrollFeed(page, 'end');
+        return (await posted.count()) > 0;
+      },
+      // Each scroll asks for the next page; give it time to arrive before the next one.
+      { interval: 1000, timeout: 30000 },
+    );
+    const text = (await posted.textContent()) ?? '';
+    assert.match(text, new RegExp(subject));
+    assert.match(text, /Alex Admin/);
     assert.deepEqual(errors, []);
   });
 

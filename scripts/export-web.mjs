@@ -1,6 +1,14 @@
 // Exports the web build for the local run and the browser tests. The build values below make the
 // serving origin the plain-http development endpoint; a release build sets none of them.
+//
+// Options: `--incremental` keeps the bundler's cache (npm start builds again in seconds); without it
+// the cache is cleared, so the test command never runs a build made from stale modules. `--quiet`
+// holds the export's own lines (one per asset) back and prints them only when the export fails.
 import { spawnSync } from 'node:child_process';
+
+const args = new Set(process.argv.slice(2));
+const incremental = args.has('--incremental');
+const quiet = args.has('--quiet');
 
 const env = {
   ...process.env,
@@ -16,8 +24,16 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
   CI: process.env.CI ?? '1',
 };
-const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-  stdio: 'inherit',
+const command = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+if (!incremental) command.push('--clear');
+
+const r = spawnSync('npx', command, {
+  stdio: quiet ? ['inherit', 'pipe', 'pipe'] : 'inherit',
   env,
+  maxBuffer: 64 * 1024 * 1024,
 });
+if (quiet && r.status !== 0) {
+  process.stdout.write(r.stdout ?? '');
+  process.stderr.write(r.stderr ?? '');
+}
 process.exit(r.status ?? 1);

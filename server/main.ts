@@ -5,11 +5,24 @@ import { readSettings } from './settings';
 async function main(): Promise<void> {
   const settings = readSettings();
   const app = await buildServer({ users: settings.users, distDir: settings.distDir });
-  await app.listen({ host: settings.host, port: settings.port });
-  console.log(`TXSIEM+ sample server: http://${settings.host}:${settings.port}/`);
+  try {
+    await app.listen({ host: settings.host, port: settings.port });
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw e;
+    console.error(
+      `Port ${settings.port} on ${settings.host} is in use: set TXSIEM_PORT to a free port, e.g. TXSIEM_PORT=8081`,
+    );
+    process.exit(1);
+  }
+  const address = `http://${settings.host}:${settings.port}/`;
   // The sample accounts are documented settings (README), printed so a newcomer can sign in.
   if (process.env.TXSIEM_PRINT_SIGNIN === '1') {
-    for (const u of settings.users) console.log(`  sign in as "${u.userid}" / "${u.password}"`);
+    console.log('');
+    console.log(`TXSIEM+ is running: open ${address}`);
+    console.log(`Sign in as ${settings.users.map((u) => `${u.userid} / ${u.password}`).join(', or ')}.`);
+    console.log('What you save lasts until the server stops. Stop it with Ctrl+C.');
+  } else {
+    console.log(`TXSIEM+ sample server: ${address}`);
   }
 }
 

@@ -57,7 +57,8 @@ export class DrawerPage {
       `the drawer to ${open ? 'open' : 'close'}`,
       async () => {
         const box = await this.menu.boundingBox();
-        return box !== null && (open ? box.x >= -1 : box.x + box.width <= 1);
+        // A closed drawer is out of view, or hidden altogether once it has slid out.
+        return open ? box !== null && box.x >= -1 : box === null || box.x + box.width <= 1;
       },
       { timeout },
     );

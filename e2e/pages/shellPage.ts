@@ -38,6 +38,7 @@ export class ShellPage {
       return;
     }
     await this.page.getByTestId('header-user-menu').click();
-    await this.page.getByText('Log Out', { exact: true }).click();
+    // By its entry, not its caption: the caption follows the user's language.
+    await this.page.getByTestId('user-menu-option-logout').click();
   }
 }

@@ -87,6 +87,10 @@ const en: Record<string, string> = {
   Notify: 'Notify',
   Owner_specific: 'Owners',
   Owner_hierarchy: 'Owner hierarchy',
+  Type: 'Type',
+  Report: 'Report',
+  Export: 'Export',
+  'Required field.': 'Required field.',
 };
 
 const zhTw: Record<string, string> = {
@@ -155,6 +159,30 @@ const zhTw: Record<string, string> = {
   Edit_input_placeholder: '撰寫消息...',
   Edit_new_feed_empty: '目前沒有消息',
   WebEditorPlaceholder: '開始撰寫...',
+  Reset_Button: '重設',
+  DUP: '複製一份',
+  Edit_Button: '編輯',
+  Delete_Button: '刪除',
+  Cancel_Button: '取消',
+  Discard: '捨棄',
+  Title: '標題',
+  Language: '語言',
+  Format: '格式',
+  Enabled: '啟用',
+  Report_filename: '檔案名稱',
+  Ownership_title: '擁有權',
+  Company: '公司',
+  Schedule: '排程',
+  Delivery: '傳送',
+  When: '時間',
+  Recipient: '收件人',
+  Notify: '通知',
+  Owner_specific: '擁有者',
+  Owner_hierarchy: '擁有者階層',
+  Type: '類型',
+  Report: '報表',
+  Export: '匯出',
+  'Required field.': '必填欄位。',
 };
 
 const dictionaries: Record<string, Record<string, string>> = { en, 'zh-tw': zhTw };
@@ -162,6 +190,23 @@ const dictionaries: Record<string, Record<string, string>> = { en, 'zh-tw': zhTw
 /** The dictionary of a language; English for a language the server has no dictionary for. */
 export function dictionaryFor(locale: string): Record<string, string> {
   return dictionaries[locale.toLowerCase()] ?? en;
+}
+
+// The user-menu captions the framework names, in the languages other than English.
+const MENU_TITLES: Record<string, Record<string, string>> = {
+  'zh-tw': {
+    Language: '語言',
+    'My Account': '我的帳戶',
+    'About TXSIEM+': '關於 TXSIEM+',
+    'User Guide': '使用手冊',
+    'Terms of Service': '服務條款',
+    'Log Out': '登出',
+  },
+};
+
+/** A user-menu caption in a language; the English caption where the language has none. */
+export function menuTitle(title: string, locale: string): string {
+  return MENU_TITLES[locale.toLowerCase()]?.[title] ?? title;
 }
 
 /** The languages the user can choose, as the language entry of the user menu lists them. */

@@ -1,4 +1,5 @@
-import { LANGUAGES } from './dictionary';
+import { layoutCallback } from './builders';
+import { LANGUAGES, menuTitle } from './dictionary';
 import type { SampleUser } from '../settings';
 
 /* The user's framework (get_items, item_src "framework"): the user-menu entries, personal settings,
@@ -8,6 +9,7 @@ const pageCallback = (pageId: string) => ({ req_path: [{ path: 'page_layout' }],
 
 /** The framework reply for a user in their current language and theme. */
 export function framework(user: SampleUser, locale: string, mode: 'nightmode' | 'daymode', host: string) {
+  const title = (english: string) => menuTitle(english, locale);
   return [
     {
       attr: { id: 'framework', title: 'TXSIEM+', product: 'Security Event Service', userid: user.userid },
@@ -22,25 +24,26 @@ export function framework(user: SampleUser, locale: string, mode: 'nightmode' | 
               attr: {
                 id: 'language',
                 type: 'controlbar_link',
-                title: locale === 'zh-tw' ? '語言' : 'Language',
+                title: title('Language'),
               },
               menu: LANGUAGES.map((l) => ({
                 attr: { id: l.id, title: l.title, selected: l.id === locale ? 1 : 0 },
               })),
             },
             {
-              attr: { id: 'myaccount', type: 'link', title: 'My Account' },
+              attr: { id: 'myaccount', type: 'link', title: title('My Account') },
               callback: pageCallback('my_account'),
             },
             {
-              attr: { id: 'about', type: 'controlbar_link', title: 'About TXSIEM+' },
-              callback: pageCallback('about'),
+              attr: { id: 'about', type: 'controlbar_link', title: title('About TXSIEM+') },
+              // The about entry redraws one widget: its callback asks for a widget layout, not a page.
+              callback: layoutCallback('widget_layout', 'about'),
             },
             {
               attr: {
                 id: 'help_guide',
                 type: 'controlbar_link',
-                title: 'User Guide',
+                title: title('User Guide'),
                 url: `http://${host}/guides/user-guide.pdf`,
               },
             },
@@ -48,11 +51,11 @@ export function framework(user: SampleUser, locale: string, mode: 'nightmode' | 
               attr: {
                 id: 'terms_guide',
                 type: 'controlbar_link',
-                title: 'Terms of Service',
+                title: title('Terms of Service'),
                 url: `http://${host}/guides/terms.pdf`,
               },
             },
-            { attr: { id: 'logout', type: 'controlbar_link', title: 'Log Out' } },
+            { attr: { id: 'logout', type: 'controlbar_link', title: title('Log Out') } },
           ],
         },
         {

@@ -41,6 +41,7 @@ export function menuTree(): MenuNode[] {
     leaf('Threat Intelligence', 'Incidents', 'threat_intelligence', 'Support/ThreatIntelligence'),
     leaf('Widget Gallery', 'Dashboard', 'widget_gallery', 'Support/WidgetGallery'),
     leaf('Widget Actions', 'Dashboard', 'widget_actions', 'Support/WidgetActions'),
+    leaf('Form Inputs', 'Admin', 'form_inputs', 'Support/FormInputs'),
     leaf('Charts', 'Reports', 'chart_gallery', 'Support/Charts'),
     leaf('Event Tables', 'Reports', 'event_tables', 'Support/EventTables'),
     leaf('Live Event Table', 'Incidents', 'live_event_table', 'Support/EventTables/Live'),
@@ -52,17 +53,10 @@ export function menuTree(): MenuNode[] {
         'network_intrusion_detection',
         'Support/Network/IntrusionDetection',
       ),
-      // In a branch: the rail has no room for another top-level entry on a tablet.
-      leaf('Form Inputs', 'Admin', 'form_inputs', 'Support/Network/FormInputs'),
     ]),
     branch('Assets', 'Assets', [
       leaf('Servers', 'Assets', 'assets_servers', 'Support/Assets/Servers'),
       leaf('Endpoints', 'Assets', 'assets_endpoints', 'Support/Assets/Endpoints'),
-      // Editors of the assets' reporting; a tablet's rail has no room for another top-level entry.
-      leaf('Notification Profiles', 'Admin', 'notify_profiles', 'Support/NotificationProfiles'),
-      leaf('Dashboard Report', 'Reports', 'dashboard_report', 'Support/DashboardReport'),
-      // Inside a branch: the rail holds no more top-level entries than a tablet shows above the footer.
-      leaf('Report Editors', 'Reports', 'report_editors', 'Support/ReportEditors'),
     ]),
     branch('Stories & Maps', 'Search', [
       leaf('News Feed', 'Home', 'news_feed', 'Support/Stories/NewsFeed'),
@@ -73,6 +67,10 @@ export function menuTree(): MenuNode[] {
     ]),
     leaf('Compliance', 'Admin', 'compliance', 'Support/Compliance'),
     leaf('Reports', 'Reports', 'reports', 'Support/Reports'),
+    // The reporting editors stand beside the reports; the rail scrolls when it is longer than the window.
+    leaf('Report Editors', 'Reports', 'report_editors', 'Support/ReportEditors'),
+    leaf('Dashboard Report', 'Reports', 'dashboard_report', 'Support/DashboardReport'),
+    leaf('Notification Profiles', 'Admin', 'notify_profiles', 'Support/NotificationProfiles'),
     leaf('Change Requests', 'Admin', 'change_requests', 'Support/ChangeRequests'),
   ];
 }

@@ -60,6 +60,16 @@ const ENDPOINTS: { id: string; user: string; os: string; status: SampleStatus }[
   { id: 'ws-0031', user: 'kiosk', os: 'Linux', status: 'critical' },
 ];
 
+const SENSORS: { id: string; site: string; status: SampleStatus }[] = [
+  { id: 'ids-dmz-1', site: 'DMZ, Frankfurt', status: 'ok' },
+  { id: 'ids-dmz-2', site: 'DMZ, Frankfurt', status: 'ok' },
+  { id: 'ids-core-1', site: 'Core network, Frankfurt', status: 'ok' },
+  { id: 'ids-branch-1', site: 'Branch office, Lyon', status: 'ok' },
+  { id: 'ids-branch-2', site: 'Branch office, Porto', status: 'ok' },
+  { id: 'ids-cloud-1', site: 'Cloud VPC, eu-west', status: 'ok' },
+  { id: 'ids-lab-1', site: 'Test lab', status: 'critical' },
+];
+
 const CONTROLS: Record<string, { title: string; passed: number; total: number }> = {
   'ac-2': { title: 'Account management', passed: 18, total: 20 },
   'au-6': { title: 'Audit review', passed: 9, total: 12 },
@@ -118,7 +128,9 @@ const PAGES: Record<string, (query: Rec, state: ServerState) => Rec | undefined>
     attr: { page_title: 'Intrusion Detection' },
     items: [
       widget('ids_alerts', [0, 0, 3, 3]),
-      widget('ids_sensors', [3, 0, 1, 3]),
+      widget('ids_sensors', [3, 0, 1, 1]),
+      // The sites need a tablet's width; a phone says where to find them.
+      widget('ids_sensor_sites', [3, 1, 1, 2], {}, 'tablet'),
       widget('ids_phone_tip', [0, 0, 4, 1], {}, 'phone'),
     ],
   }),
@@ -344,8 +356,22 @@ function widgetBody(wname: string, query: Rec, state: ServerState): WidgetBody |
           ]),
         ],
       };
+    case 'ids_sensor_sites':
+      return {
+        title: 'Sensor sites',
+        dataset: [
+          table(
+            [column('sensor', 'Sensor'), column('site', 'Site'), statusColumn('state', 'State')],
+            SENSORS.map((x) => ({
+              sensor: textCell(x.id),
+              site: textCell(x.site),
+              state: statusCell(x.status),
+            })),
+          ),
+        ],
+      };
     case 'ids_phone_tip':
-      return { title: 'Tip', dataset: [paragraph([{ value: 'Turn to a tablet for the sensor map.' }])] };
+      return { title: 'Tip', dataset: [paragraph([{ value: 'Turn to a tablet for each sensor site.' }])] };
     case 'srv_overview':
       return {
         title: 'Server fleet',

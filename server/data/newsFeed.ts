@@ -7,7 +7,8 @@ import { newsFeedView } from './stories';
 /* The operators' live news feed: generated stories one minute apart, oldest first. The first message
    of a topic holds a page around the user's read position with the count of stories after it; the
    pushes bring new stories with the new count; `pagingdata` answers the before, after and recent
-   requests (an empty page past either end); PUT newsfeed_timestamp moves the read position. */
+   requests (an empty page past either end); PUT newsfeed_timestamp moves the read position. A story
+   an operator posts joins the feed as its next new story. */
 
 type Rec = Record<string, unknown>;
 
@@ -28,6 +29,7 @@ const STEP_MS = 60_000;
 const READ_KEY = 'newsfeed:read';
 const TOTAL_KEY = 'newsfeed:total';
 const QUEUED_KEY = 'newsfeed:queued';
+const POSTED_KEY = 'newsfeed:posted';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -143,6 +145,44 @@ export function storyIndex(stamp: string): number | undefined {
   return Number.isInteger(n) ? n : undefined;
 }
 
+/** A story an operator posted, as the feed shows it. */
+export interface FeedPost {
+  subject: string;
+  content: string;
+  source_display: string;
+}
+
+function postsOf(state: ServerState): Map<number, FeedPost> {
+  let map = state.bag.get(POSTED_KEY) as Map<number, FeedPost> | undefined;
+  if (!map) {
+    map = new Map();
+    state.bag.set(POSTED_KEY, map);
+  }
+  return map;
+}
+
+/** Files a posted story as the feed's next new story: the next push brings it, and every page after
+    that serves it in its place. Gives its story number. */
+export function feedPostedStory(state: ServerState, post: FeedPost): number {
+  const n = storyTotal(state) + numberOr(state.bag.get(QUEUED_KEY), 0) + 1;
+  postsOf(state).set(n, post);
+  queueStories(state, 1);
+  return n;
+}
+
+function postedStory(n: number, readUpTo: number, post: FeedPost): Rec {
+  return {
+    newsfeed_timestamp: storyStamp(n),
+    read: n <= readUpTo ? 1 : 0,
+    source_avatar: '',
+    source_post: post.source_display,
+    updated: storyStamp(n).slice(11, 16),
+    links: [],
+    story_subject_markdown: post.subject,
+    story_content_markdown: post.content,
+  };
+}
+
 /** Queues stories for the next push (a test hook). */
 export function queueStories(state: ServerState, count: number): void {
   state.bag.set(QUEUED_KEY, numberOr(state.bag.get(QUEUED_KEY), 0) + count);
@@ -159,7 +199,11 @@ export function newsFeedLive(
   const range = (from: number, to: number) => {
     const read = readPosition(state, user.userid);
     const stories: Rec[] = [];
-    for (let n = Math.max(from, 1); n <= to; n += 1) stories.push(newsStory(n, read, guide));
+    const posts = postsOf(state);
+    for (let n = Math.max(from, 1); n <= to; n += 1) {
+      const post = posts.get(n);
+      stories.push(post ? postedStory(n, read, post) : newsStory(n, read, guide));
+    }
     return stories;
   };
   const message = (stories: Rec[], withCount: boolean): LiveMessage => {

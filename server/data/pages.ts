@@ -265,6 +265,16 @@ export function widgetLayout(wname: string, query: Rec, state: ServerState): Rec
           ]),
         ],
       };
+    case 'about':
+      return {
+        ...base('About TXSIEM+', { page_title: 'About TXSIEM+' }),
+        dataset: [
+          view('paragraph', [
+            { title: 'TXSIEM+', value: 'The phone client of the security event service.' },
+            { title: 'Server', value: 'Sample server: what is saved lasts until it restarts.' },
+          ]),
+        ],
+      };
     case 'page_note':
       return {
         ...base(MENU_PAGES[String(query.page_id ?? '')] ?? 'Page'),

@@ -14,6 +14,7 @@ import {
   type SampleStatus,
   type Shown,
 } from './builders';
+import { formErrors, registerPopupForm } from './popupForms';
 import { newsFeedView } from './stories';
 
 /* The "Widget Gallery" dashboard: one widget for each way a widget gets its data (live push, trigger
@@ -37,7 +38,11 @@ export function galleryPage(): Rec {
   return {
     attr: { page_title: 'Widget Gallery' },
     items: [
-      widget('live_alerts', grid(0, 0, 2, 1), { appearance: 'appearance_table', severity: '' }),
+      widget('live_alerts', grid(0, 0, 2, 1), {
+        appearance: 'appearance_table',
+        severity: '',
+        ...EXPORT_CALLBACK,
+      }),
       widget('threat_level', grid(2, 0)),
       widget('event_mix', grid(3, 0)),
       widget('firewall_status', grid(0, 1)),
@@ -48,7 +53,7 @@ export function galleryPage(): Rec {
       // The floating panel needs a phone's height: a tablet tile shows the feed in its place.
       widget('response_panel', grid(1, 2), {}, 'phone'),
       widget('status_banner', grid(2, 2)),
-      widget('host_inventory', grid(3, 2), { appearance: 'appearance_table' }),
+      widget('host_inventory', grid(3, 2), { appearance: 'appearance_table', ...EXPORT_CALLBACK }),
       widget('security_news', grid(1, 2)),
     ],
   };
@@ -107,6 +112,35 @@ const EXPORTS = [
   { key: 'CSV', value: 'CSV file' },
 ];
 
+/** Where the gallery's tables ask for an export: GET gallery_export/?txexport=pdf|csv. */
+export const GALLERY_EXPORT_PATH = 'gallery_export';
+const EXPORT_CALLBACK = { layout_req_path: GALLERY_EXPORT_PATH, req_method: 'get' };
+
+const ISOLATE_FORM_ID = 'isolate_host';
+const ISOLATE_CALLBACK = {
+  req_path: [{ path: 'popup_submit' }, { param: 'form_id' }],
+  form_id: ISOLATE_FORM_ID,
+};
+
+// The response panel's inline form: a host of the table above is isolated, anything else is refused.
+registerPopupForm(ISOLATE_FORM_ID, {
+  layout: () => undefined,
+  submit: (values) => {
+    const host = typeof values.host === 'string' ? values.host.trim().toLowerCase() : '';
+    const known = HOSTS.find(([name]) => name === host || name.split('.')[0] === host);
+    if (!known)
+      return formErrors('No host was isolated.', [
+        { name: 'host', errmsg: 'Enter a host of the table, such as db-01.' },
+      ]);
+    return [
+      {
+        attr: { statuscode: 1 },
+        dataset: [{ attr: { view_id: 'confirm' }, dataset: [{ value: `${known[0]} isolated` }] }],
+      },
+    ];
+  },
+});
+
 /** What a gallery layout request names: the widget's id and the token the app made for this load. */
 export interface GalleryQuery {
   widget_id?: unknown;
@@ -118,7 +152,7 @@ export interface GalleryQuery {
 /** How a gallery widget answers its layout request. */
 export type GalleryLayout =
   | { kind: 'layout'; layout: Rec; live?: 'alerts' | 'threat' }
-  | { kind: 'error'; status: number; errmsg: string };
+  | { kind: 'error'; status: number; errmsg: string; title: string };
 
 /** The layout of a gallery widget for the signed-in user, or undefined for a name the gallery does not have. */
 export function galleryWidget(
@@ -165,7 +199,13 @@ export function galleryWidget(
         { callback: triggerCallback('gallery_data', wname), filters: { window: '24h' }, dataset: [] },
       );
     case 'firewall_status':
-      return { kind: 'error', status: 503, errmsg: 'The firewall manager did not answer. Try again later.' };
+      // The failure names its widget, so the frame keeps a title above the message.
+      return {
+        kind: 'error',
+        status: 503,
+        errmsg: 'The firewall manager did not answer. Try again later.',
+        title: 'Firewall status',
+      };
     case 'quarantine':
       return layout(
         'Quarantined files',
@@ -252,10 +292,11 @@ export function galleryWidget(
             view(
               'form',
               [
-                { input_type: 'text', name: 'host', label: 'Host', value: '' },
+                { input_type: 'text', name: 'host', label: 'Host', value: '', require: 1 },
                 { input_type: 'submit', name: 'isolate', label: 'Isolate host', value: 'Isolate host' },
               ],
               { floating: 'floatingbottom' },
+              { callback: ISOLATE_CALLBACK, method: 'post' },
             ),
           ],
         },

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../authorize';
+import { feedPostedStory } from '../data/newsFeed';
 import { acceptStory, privacyForm, storyGuidePage } from '../data/stories';
 import { apiError } from '../reply';
 
@@ -32,6 +33,7 @@ export async function storiesRoutes(app: FastifyInstance): Promise<void> {
     }
     const { story, errors } = acceptStory(fieldsOf(req), app.state, user);
     if (!story) return reply.code(422).send(apiError('The story was not posted.', errors));
+    feedPostedStory(app.state, story);
     return [{ attr: { statuscode: 1, story_id: story.id } }];
   });
 

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../authorize';
+import { actionsExportId } from '../data/widgetActions';
 import {
+  GALLERY_EXPORT_PATH,
   GALLERY_PAGE_ID,
   galleryPage,
   galleryTrigger,
@@ -30,7 +32,8 @@ export async function widgetsRoutes(app: FastifyInstance): Promise<void> {
     const query = queryOf(req);
     const answer = galleryWidget(req.params.wname, query, user);
     if (!answer) return reply.code(404).send(apiError(`Unknown widget: ${req.params.wname}`));
-    if (answer.kind === 'error') return reply.code(answer.status).send(apiError(answer.errmsg));
+    if (answer.kind === 'error')
+      return reply.code(answer.status).send(apiError(answer.errmsg, undefined, { title: answer.title }));
     const token = typeof query.widget_token === 'string' ? query.widget_token : '';
     if (answer.live && token) {
       // The alerts table's first page has the size the layout request asks for.
@@ -40,6 +43,14 @@ export async function widgetsRoutes(app: FastifyInstance): Promise<void> {
       );
     }
     return [answer.layout];
+  });
+
+  app.get(`/${GALLERY_EXPORT_PATH}`, async (req, reply) => {
+    if (!requireUser(req, reply, app.state)) return reply;
+    const format = queryOf(req).txexport;
+    const id = actionsExportId(format);
+    if (!id) return reply.code(400).send(apiError(`No export in the format ${String(format ?? '')}.`));
+    return [{ id }];
   });
 
   app.get('/gallery_data', async (req, reply) => {

@@ -58,11 +58,12 @@ function withTapToFocus(
   };
 }
 
-function Line({ label, value }: { label: string; value?: string }) {
+function Line({ label, value, day }: { label: string; value?: string; day: boolean }) {
+  const text = [styles.bodyText, day && styles.dayText];
   return (
     <View style={styles.line}>
-      <Text style={styles.bodyText}>{label}</Text>
-      <Text style={[styles.bodyText, styles.value]}>{value ?? ''}</Text>
+      <Text style={text}>{label}</Text>
+      <Text style={[text, styles.value]}>{value ?? ''}</Text>
     </View>
   );
 }
@@ -85,6 +86,8 @@ function EditableWidgetView({
   );
   const fields = useMemo(() => filterForm(commandsLayout, item.filters), [commandsLayout, item.filters]);
   const columns = Math.max(1, parseInt(String(item.attr?.width ?? 1), 10) || 1);
+  // The card follows the theme mode: by day a black body would stand alone on the white page.
+  const day = theme === 'daymode';
 
   const submitFilter = (values: Record<string, unknown>) => {
     setFilterOpen(false);
@@ -124,10 +127,14 @@ function EditableWidgetView({
           <Image source={DELETE_IMAGE} style={styles.deleteIcon} />
         </Pressable>
       </View>
-      <View style={styles.body} testID={`grid-card-body-${item.uid}`} {...resizeHandlers}>
-        <Line label="Report Range:" value={item.report_range} />
-        <Line label=" Appearance:" value={item.appearance_nice} />
-        {item.filter_desc ? <Line label="Filter:" value={item.filter_desc} /> : null}
+      <View
+        style={[styles.body, day && styles.dayBody]}
+        testID={`grid-card-body-${item.uid}`}
+        {...resizeHandlers}
+      >
+        <Line label="Report Range:" value={item.report_range} day={day} />
+        <Line label=" Appearance:" value={item.appearance_nice} day={day} />
+        {item.filter_desc ? <Line label="Filter:" value={item.filter_desc} day={day} /> : null}
       </View>
       <ModalDialog
         isOpened={filterOpen}
@@ -179,5 +186,8 @@ const styles = StyleSheet.create({
   } as object,
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   bodyText: { color: '#fff', fontSize: 12, textAlign: 'center' },
+  // The day colours of a widget card and its text.
+  dayBody: { backgroundColor: '#ffffff' },
+  dayText: { color: '#3a3a3a' },
   value: { marginLeft: 5 },
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createRef } from 'react';
 import { Dimensions } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { advance } from '../../test-utils/advance';
 import { emitOrientationChange } from '../../test-utils/fakes/orientation';
 import { touchGesture } from '../../test-utils/responderTouches';
@@ -67,9 +67,11 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function draw() {
+async function draw(theme?: 'daymode' | 'nightmode') {
   const ref = createRef<EditableWidgetGridHandle>();
-  render(<EditableWidgetGrid ref={ref} report_app_params={entries()} commandsLayouts={layouts} />);
+  render(
+    <EditableWidgetGrid ref={ref} report_app_params={entries()} commandsLayouts={layouts} theme={theme} />,
+  );
   // The board is built once the orientation is known.
   await advance();
   return ref;
@@ -131,6 +133,16 @@ describe('grid editor', () => {
     await advance(1000);
     expect(ref.current!.getDragItems()[0]).not.toHaveProperty('filter_desc');
     expect(screen.queryByText('Filter:')).toBeNull();
+  });
+
+  it.each<['daymode' | 'nightmode', string, string]>([
+    ['nightmode', '#000', '#fff'],
+    ['daymode', '#ffffff', '#3a3a3a'],
+  ])('draws the card body in the %s colours, its text readable on it', async (theme, background, text) => {
+    await draw(theme);
+    const body = screen.getByTestId('grid-card-body-a');
+    expect(body).toHaveStyle({ backgroundColor: background });
+    expect(within(body).getByText('Report Range:')).toHaveStyle({ color: text });
   });
 
   it('merges a late filter reply into the card as it stands, keeping a title typed and a drop made meanwhile', async () => {

@@ -1,3 +1,4 @@
+import { addDictionary, changeLanguage } from '../i18n';
 import type { FormItem } from '../services/types';
 import {
   addDynamicGroupItem,
@@ -113,6 +114,19 @@ describe('validateRequireForm', () => {
         [f.name, f.errmsg, f.dynamicGroupIndex].filter((p) => p !== undefined).join(':'),
       ),
     ).toEqual(expected);
+  });
+});
+
+describe('the required-field message in the user language', () => {
+  afterEach(() => changeLanguage('en'));
+
+  it('shows the dictionary text of "Required field." and keeps a field own message as sent', async () => {
+    addDictionary('zh-tw', { 'Required field.': '必填欄位。' });
+    await changeLanguage('zh-tw');
+    expect(validateRequireForm([entry('A', false), entry('B', false, { inVaildMsg: 'Enter B' })])).toEqual([
+      { name: 'A', errmsg: '必填欄位。' },
+      { name: 'B', errmsg: 'Enter B' },
+    ]);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { FormError, FormItem } from '../services/types';
+import { t } from '../i18n';
 import { _uuid } from '../utils';
 import type { FormErrorMap, FormSubmitValues, FormValueCache, RequireFormEntry } from './formTypes';
 
@@ -98,7 +99,7 @@ export function validateRequireForm(registry: readonly RequireFormEntry[]): Form
   const failures: FormError[] = [];
   for (const entry of registry) {
     if (!entry.validator) {
-      const line: FormError = { errmsg: entry.inVaildMsg || REQUIRED_FIELD, name: entry.name };
+      const line: FormError = { errmsg: entry.inVaildMsg || t(REQUIRED_FIELD), name: entry.name };
       if (indexOf(entry) > 0) line.dynamicGroupIndex = entry.dynamicGroupIndex;
       failures.push(line);
       continue;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthContext } from './authContext';
 import { TXDuzaWebScoketService } from '../services/liveWatch';
@@ -6,6 +7,7 @@ import { PageStackService } from '../services/pageStack';
 import type { ControlbarLink } from '../services/types';
 import { downloadFileAndPreviewByUrl } from '../services/fileDownload';
 import { Header } from './Header';
+import { titleRoom } from './headerModel';
 import { pushDetails, toggleShellDrawer } from './shellNavigation';
 
 jest.mock('../services/liveWatch', () => require('../../test-utils/fakes/fakeLiveWatch'));
@@ -48,7 +50,7 @@ const LINKS: ControlbarLink[] = [
 
 const signOut = jest.fn(async () => undefined);
 
-function renderHeader(props: { hasInitFinished?: boolean } = {}) {
+function renderHeader(props: { hasInitFinished?: boolean; theme?: 'daymode' | 'nightmode' } = {}) {
   return render(
     <SafeAreaProvider
       initialMetrics={{
@@ -98,6 +100,31 @@ describe('the header', () => {
     expect(toggleImage()).toBe('TX_MainButton.png');
     fireEvent.press(screen.getByTestId('header-drawer-toggle'));
     expect(toggleShellDrawer).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<['daymode' | 'nightmode', string | undefined]>([
+    ['daymode', '#1d4783'],
+    ['nightmode', undefined],
+  ])(
+    'tints the white toggle images in %s so they show on its bar, never the loading image',
+    (theme, tint) => {
+      renderHeader({ theme });
+      const tintOf = () =>
+        StyleSheet.flatten(screen.getByTestId('header-toggle-image').props.style).tintColor;
+      expect(tintOf()).toBe(tint);
+      act(() => {
+        TXDuzaWebScoketService.setScreenLoading(true);
+        jest.advanceTimersByTime(300);
+      });
+      expect(tintOf()).toBeUndefined();
+    },
+  );
+
+  it('keeps the title room for its first word beside the selector', () => {
+    PageStackService.pushPageStack('Security Overview', 'r1');
+    renderHeader();
+    const box = screen.getByTestId('header-title-box');
+    expect(StyleSheet.flatten(box.props.style).minWidth).toBe(titleRoom('Security Overview', 18) + 10);
   });
 
   it('titles itself with the last active page, and clears the title when no page is active', () => {

@@ -7,7 +7,7 @@ import { TXDuzaWebScoketService } from '../services/liveWatch';
 import { PageStackService } from '../services/pageStack';
 import type { ThemeMode } from '../services/types';
 import { getTheme } from '../theme';
-import { pageTitle, toggleImageName, type ToggleImageName } from './headerModel';
+import { headerIconColour, pageTitle, titleRoom, toggleImageName, type ToggleImageName } from './headerModel';
 import { SelectedItemSelector, type SelectedItemSelectorHandle } from './SelectedItemSelector';
 import { toggleShellDrawer } from './shellNavigation';
 import { UserMenu } from './UserMenu';
@@ -74,6 +74,10 @@ export function Header({ navigation, theme, hasInitFinished }: HeaderProps) {
   }, []);
 
   const toggleImage = toggleImageName(screenLoading, menuOpen);
+  // The loading animation keeps its own colours; the white button images take the day colour.
+  const iconColour = headerIconColour(theme);
+  const tint = iconColour && toggleImage !== 'TX_Preloader-1.gif' ? { tintColor: iconColour } : undefined;
+  const titleSize = Number(StyleSheet.flatten(styles.header_title)?.fontSize ?? 18);
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.headerBg} testID="shell-header">
@@ -88,19 +92,23 @@ export function Header({ navigation, theme, hasInitFinished }: HeaderProps) {
             >
               <Image
                 source={TOGGLE_IMAGES[toggleImage]}
-                style={styles.header_iconBtn}
+                style={[styles.header_iconBtn, tint]}
                 testID="header-toggle-image"
                 accessibilityLabel={toggleImage}
               />
             </Pressable>
           </View>
           <SelectedItemSelector ref={selector} />
-          <View style={local.title}>
+          {/* The selector beside it gives way first: the title keeps room for its first word. */}
+          <View
+            style={[local.title, { minWidth: titleRoom(title, titleSize) + TITLE_GAP }]}
+            testID="header-title-box"
+          >
             <DecodedText numberOfLines={1} style={styles.header_title} testID="header-title">
               {title}
             </DecodedText>
           </View>
-          <View style={[styles.header_userButton, !IS_IOS && local.userButtonOther]}>
+          <View style={[styles.header_userButton, local.userButton, !IS_IOS && local.userButtonOther]}>
             <UserMenu theme={theme} />
           </View>
         </View>
@@ -109,8 +117,12 @@ export function Header({ navigation, theme, hasInitFinished }: HeaderProps) {
   );
 }
 
+const TITLE_GAP = 10;
+
 const local = StyleSheet.create({
   inner: { minHeight: 50 },
-  title: { flex: 1, paddingLeft: 10 },
+  title: { flex: 1, paddingLeft: TITLE_GAP },
+  // The user menu keeps its whole button; the selector is what gives way.
+  userButton: { flexShrink: 0 },
   userButtonOther: { marginRight: 0, maxWidth: 80 },
 });

@@ -120,7 +120,12 @@ export function SelectedItemSelector({
             <StatusIconImage value={view.statusValue} style={styles.statusIcon} testID="selector-status" />
           </View>
         ) : null}
-        <Pressable onPress={() => openPopover(true)} testID="selector-text" accessibilityRole="button">
+        <Pressable
+          onPress={() => openPopover(true)}
+          style={styles.shrinks}
+          testID="selector-text"
+          accessibilityRole="button"
+        >
           <Text
             numberOfLines={1}
             style={[styles.text, styles.shownText, { maxWidth: Math.max(80, width - 220) }]}
@@ -298,7 +303,8 @@ function OptionList({
 const WHITE = '#fff';
 
 const styles = StyleSheet.create({
-  outer: { paddingLeft: 10, alignSelf: 'center' },
+  // The selector gives way to the page title on a narrow header: its text shortens first.
+  outer: { paddingLeft: 10, alignSelf: 'center', flexShrink: 1, minWidth: 0 },
   closed: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -309,6 +315,7 @@ const styles = StyleSheet.create({
     paddingLeft: 5,
     paddingRight: 5,
   },
+  shrinks: { flexShrink: 1, minWidth: 0 },
   statusBox: { width: 10, alignItems: 'center', justifyContent: 'center' },
   statusIcon: { width: 10, height: 10 },
   text: { fontSize: 18, color: WHITE },

@@ -1,6 +1,7 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback, useEffect, useState } from 'react';
-import { Dimensions, StatusBar, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { closedDrawerStyle } from '../platform/drawerFocus';
 import { TXDuzaWebScoketService } from '../services/liveWatch';
 import { useStore } from '../store/appStore';
 import { DeferredContent, deferredFill } from '../components/Deferred';
@@ -15,8 +16,6 @@ type DrawerNavigation = DrawerContentComponentProps['navigation'];
 export function SideMenu({ navigation }: { navigation: DrawerNavigation }) {
   const { getters } = useStore();
   const open = useDrawerStatus() === 'open';
-  // As high as the window was when the drawer first showed; rotation does not change it.
-  const [height] = useState(() => Dimensions.get('window').height);
 
   useEffect(() => {
     TXDuzaWebScoketService.setMenuOpen(open);
@@ -31,7 +30,8 @@ export function SideMenu({ navigation }: { navigation: DrawerNavigation }) {
   );
 
   return (
-    <View style={[drawerLayout.frame, { height }]} testID="side-menu">
+    // As high as the space between header and footer, so the rail's last entries can be scrolled to.
+    <View style={[drawerLayout.frame, layout.fill, closedDrawerStyle(open)]} testID="side-menu">
       <StatusBar hidden />
       <DeferredContent style={deferredFill}>
         <MenuPanelStack menu={getters.menu} locale={getters.locale} getScreenLayout={getScreenLayout} />
@@ -39,3 +39,5 @@ export function SideMenu({ navigation }: { navigation: DrawerNavigation }) {
     </View>
   );
 }
+
+const layout = StyleSheet.create({ fill: { height: '100%' } });

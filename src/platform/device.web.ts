@@ -2,19 +2,22 @@ import Constants from 'expo-constants';
 import { readBuildValues } from './buildValues';
 import type { DeviceFacts } from './device.types';
 
-function tabletOverride(query: string): boolean {
-  const m = /[?&]tablet=([^&]*)/.exec(query);
+/** A window whose shorter side has at least this many points is a tablet's. */
+export const TABLET_SHORTER_SIDE = 600;
+
+/** Tablet or phone as the browser looks when asked: `?tablet=` forces either, then the build value,
+    then the window's shorter side. */
+export function tabletAtStart(): boolean {
+  const q = globalThis.location?.search ?? '';
+  const m = /[?&]tablet=([^&]*)/.exec(q);
   if (m) return m[1] === '1' || m[1] === 'true';
-  return readBuildValues().TABLET === '1';
+  if (readBuildValues().TABLET === '1') return true;
+  const { innerWidth: w, innerHeight: h } = globalThis as { innerWidth?: number; innerHeight?: number };
+  return typeof w === 'number' && typeof h === 'number' && Math.min(w, h) >= TABLET_SHORTER_SIDE;
 }
 
-// Read by every table row: worked out once per address, not with a pattern match per call.
-let known: { query: string; tablet: boolean } | undefined;
-function isTablet(): boolean {
-  const query = globalThis.location?.search ?? '';
-  if (known?.query !== query) known = { query, tablet: tabletOverride(query) };
-  return known.tablet;
-}
+// Asked once: the layouts follow the kind of device the app started on, as on a phone or tablet.
+let tabletKind: boolean | undefined;
 
 const ID_KEY = 'txsiem.deviceId';
 function browserId(): string {
@@ -27,9 +30,9 @@ function browserId(): string {
   return id;
 }
 
-/** Device facts in a browser: tablet layout only when a build value or `?tablet=1` asks for it. */
+/** Device facts in a browser: a tablet when the window was tablet-sized at start-up (or asked for). */
 export const device: DeviceFacts = {
-  isTablet,
+  isTablet: () => (tabletKind ??= tabletAtStart()),
   deviceName: () => 'Web Browser',
   deviceId: browserId,
   brand: () => 'web',

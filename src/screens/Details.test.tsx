@@ -73,6 +73,20 @@ describe('Details', () => {
     expect(routeNames()).toEqual(['DynamicPath']);
   });
 
+  it('names the page it was opened over while its own load has failed and filed no title', () => {
+    PageStackService.pushPageStack('Security Overview', 'content-router');
+    try {
+      renderDetails({ action: 'jump_page', callback: CALLBACK });
+      // The engine gives up: no list, no title of its own, and so no name behind.
+      act(() => pageEngine.show({ prevPageName: '', isLoading: false, data: [] }));
+      expect(screen.getByTestId('back-bar-button')).toHaveTextContent('Security Overview');
+      fireEvent.press(screen.getByTestId('back-bar-button'));
+      expect(routeNames()).toEqual(['DynamicPath']);
+    } finally {
+      PageStackService.popPageStack('content-router');
+    }
+  });
+
   it('pushes a further Details screen for a widget’s page action, and hands widgets the page stack', () => {
     renderDetails({ action: 'jump_page', callback: CALLBACK });
     act(() => pageEngine.show({ data: [widget('events'), widget('assets')], isLoading: false }));

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { i18n } from '../i18n';
@@ -30,6 +30,10 @@ export function Details({ route, navigation, reporting, reportingData, lastBreak
   const { i18n: engine } = useTranslation(undefined, { i18n });
   const { data, pageLayout, isLoading, prevPageName, routerID, setpageParam, updateInitRef } =
     useScreenLoading();
+  // The page this screen opened over: its back bar names it even when this page files no title of
+  // its own (a failed or untitled load), so there is always a way back.
+  const [beneath] = useState(() => PageStackService.getPageStack().at(-1) ?? '');
+  const backName = prevPageName !== '' ? prevPageName : beneath;
   const listRef = useRef<FlatList<WidgetItem>>(null);
   const params = route.params;
 
@@ -59,7 +63,7 @@ export function Details({ route, navigation, reporting, reportingData, lastBreak
   return (
     <View style={[styles.content_bg, layout.page]} testID="details-page">
       <ShortcutBar shortcut_bars={shortcutBarsOf(pageLayout)} swapScreen={swapScreen} />
-      <BackBar prevPageName={prevPageName} onBack={goBack} />
+      <BackBar prevPageName={backName} onBack={goBack} />
       <View style={layout.area}>
         {isLoading ? <PageSpinner theme={theme} /> : null}
         <WidgetList ref={listRef} data={data} inputs={inputs} variant="details" language={engine.language} />
