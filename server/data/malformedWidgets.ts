@@ -1,5 +1,5 @@
 import { column, grid, layoutCallback, pageWidget, textCell, view, widgetAttr } from './builders';
-import { galleryWidgetCallback } from './widgetGallery';
+import { EXPORT_CALLBACK, galleryWidgetCallback } from './widgetGallery';
 
 /* A page of widgets whose data is malformed (nulls, texts and numbers where records belong) between
    two healthy live widgets of the gallery: the healthy ones keep drawing and updating, each
@@ -43,7 +43,11 @@ export function malformedPage(withThrowing: boolean): Rec {
     items: [
       healthy('threat_level', grid(0, 0)),
       ...names.map((wname, i) => malformed(wname, grid((i + 1) % 4, Math.floor((i + 1) / 4)))),
-      healthy('live_alerts', grid(0, 3, 4, 1), { appearance: 'appearance_table', severity: '' }),
+      healthy('live_alerts', grid(0, 3, 4, 1), {
+        appearance: 'appearance_table',
+        severity: '',
+        ...EXPORT_CALLBACK,
+      }),
     ],
   };
 }

@@ -114,7 +114,8 @@ const EXPORTS = [
 
 /** Where the gallery's tables ask for an export: GET gallery_export/?txexport=pdf|csv. */
 export const GALLERY_EXPORT_PATH = 'gallery_export';
-const EXPORT_CALLBACK = { layout_req_path: GALLERY_EXPORT_PATH, req_method: 'get' };
+/** What a gallery table's callback adds so that its exports reach the server. */
+export const EXPORT_CALLBACK = { layout_req_path: GALLERY_EXPORT_PATH, req_method: 'get' };
 
 const ISOLATE_FORM_ID = 'isolate_host';
 const ISOLATE_CALLBACK = {
