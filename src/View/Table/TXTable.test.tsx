@@ -380,6 +380,36 @@ describe('inside a scrolling list', () => {
   });
 });
 
+describe('column widths', () => {
+  const fixed: TableColumnSpec = { ...nameColumn, sort: 'false', display_length: 10 };
+  const widthOf = () =>
+    StyleSheet.flatten(screen.getAllByTestId('table-cell')[0]!.props.style as ViewStyle).minWidth;
+  const reportWidth = (width: number) =>
+    act(() => fireEvent(screen.getByTestId('table-width'), 'layout', { nativeEvent: { layout: { width } } }));
+
+  it('draws fixed columns at their widths before the table is measured; its width redraws no row', async () => {
+    await renderGroupTable({ columns: [fixed], dataset: rows(1, 3), updateTime: 1 });
+    // Ten characters of 9 and the box's allowance of 5.
+    expect(widthOf()).toBe(95);
+    const cell = screen.getAllByTestId('table-cell')[0]!.props.style as unknown;
+    reportWidth(400);
+    expect(screen.getAllByTestId('table-cell')[0]!.props.style).toBe(cell);
+  });
+
+  it('shares the measured width out to columns without a width of their own', async () => {
+    await renderGroupTable({
+      columns: [fixed, { ...nameColumn, id: 'note' }],
+      dataset: rows(1, 3),
+      updateTime: 1,
+    });
+    const flexible = () =>
+      StyleSheet.flatten(screen.getAllByTestId('table-cell')[1]!.props.style as ViewStyle).flexBasis;
+    expect(flexible()).toBeUndefined();
+    reportWidth(400);
+    expect(flexible()).toBe(400 - 95 - 5);
+  });
+});
+
 describe('sideways scrolling', () => {
   it.each([
     [false, { horizontal_scroll_mobile: 'hide', horizontal_scroll_tablet: 'show' }, false],
