@@ -258,6 +258,18 @@ describe('paging', () => {
 describe('inside a scrolling list', () => {
   // Rows are 27 high until measured; the list shows 10 of them at a time.
   const VISIBLE = 270;
+  const windowHeight = () =>
+    StyleSheet.flatten(screen.getByTestId('rows-window').props.style as ViewStyle).height as number;
+  const drawnIndexes = () =>
+    screen
+      .queryAllByTestId(/^table-row-\d+$/)
+      .map((row) => Number(String(row.props.testID).slice('table-row-'.length)));
+  // Where row `index` stands in the list: the top of the slot it is drawn in.
+  const placeOf = (index: number) => {
+    let node = screen.getByTestId(`table-row-${index}`).parent;
+    while (node && node.props.testID !== 'rows-slot') node = node.parent;
+    return StyleSheet.flatten(node?.props.style as ViewStyle).top as number;
+  };
   const scrollTo = (y: number) =>
     fireEvent.scroll(screen.getByTestId('outer-list'), {
       nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { height: VISIBLE, width: 400 } },
@@ -285,34 +297,38 @@ describe('inside a scrolling list', () => {
     expect(screen.queryByTestId('table-row-489')).toBeNull();
     expect(screen.queryByTestId('table-row-521')).toBeNull();
     expect(screen.queryByTestId('table-row-0')).toBeNull();
-    // The rows out of sight still take their room: the list keeps its full length.
-    const spacers = screen.getByTestId('rows-window').props.children as { props: { style?: unknown } }[];
-    const room = (n: number) => StyleSheet.flatten(spacers[n]!.props.style as ViewStyle).height as number;
-    expect(room(0) + room(2)).toBe(27 * (1000 - screen.queryAllByTestId(/^table-row-\d+$/).length));
+    // The rows out of sight still take their room: the list keeps its full length, and each row
+    // drawn stands at its own place in it.
+    expect(windowHeight()).toBe(27 * 1000);
+    const drawn = drawnIndexes();
+    expect(drawn).toEqual(Array.from({ length: 31 }, (_, i) => 490 + i));
+    expect(drawn.map(placeOf)).toEqual(drawn.map((i) => 27 * i));
   });
 
   it('places rows by their measured height, moved by a changed height only once two reports agree', async () => {
     await renderInList({ dataset: rows(1, 1000), updateTime: 1 });
-    const window = () => screen.getByTestId('rows-window');
-    const parts = () => window().props.children as { props: { style?: unknown } }[];
-    const bottomRoom = () => StyleSheet.flatten(parts()[2]!.props.style as ViewStyle).height as number;
-    const drawn = () => screen.queryAllByTestId(/^table-row-\d+$/).length;
+    // One drawn row is measured for all of them.
+    const measured = () => screen.getAllByTestId('rows-slot').filter((slot) => slot.props.onLayout);
+    expect(measured()).toHaveLength(1);
     const report = (rowHeight: number) =>
       act(() => {
-        fireEvent(screen.getByTestId('rows-block'), 'layout', {
-          nativeEvent: { layout: { height: rowHeight * drawn(), width: 400 } },
-        });
+        fireEvent(measured()[0]!, 'layout', { nativeEvent: { layout: { height: rowHeight, width: 400 } } });
       });
+    const placedBy = (rowHeight: number) => {
+      expect(windowHeight()).toBe(rowHeight * 1000);
+      const drawn = drawnIndexes();
+      expect(drawn.map(placeOf)).toEqual(drawn.map((i) => rowHeight * i));
+    };
     report(30);
-    expect(bottomRoom()).toBe(30 * (1000 - drawn()));
+    placedBy(30);
     report(24);
-    expect(bottomRoom()).toBe(30 * (1000 - drawn()));
+    placedBy(30);
     report(30.4);
-    expect(bottomRoom()).toBe(30 * (1000 - drawn()));
+    placedBy(30);
     report(24);
-    expect(bottomRoom()).toBe(30 * (1000 - drawn()));
+    placedBy(30);
     report(24);
-    expect(bottomRoom()).toBe(24 * (1000 - drawn()));
+    placedBy(24);
   });
 
   it('asks for the next page only when its end comes within a screen of sight', async () => {
@@ -361,6 +377,36 @@ describe('inside a scrolling list', () => {
     act(() => scrollTo(27 * 62));
     expect(pagingdata).toHaveBeenCalledTimes(2);
     expect(pagingdata).toHaveBeenLastCalledWith({ scroll_req_offset: 62, scroll_req_size: 60 });
+  });
+});
+
+describe('column widths', () => {
+  const fixed: TableColumnSpec = { ...nameColumn, sort: 'false', display_length: 10 };
+  const widthOf = () =>
+    StyleSheet.flatten(screen.getAllByTestId('table-cell')[0]!.props.style as ViewStyle).minWidth;
+  const reportWidth = (width: number) =>
+    act(() => fireEvent(screen.getByTestId('table-width'), 'layout', { nativeEvent: { layout: { width } } }));
+
+  it('draws fixed columns at their widths before the table is measured; its width redraws no row', async () => {
+    await renderGroupTable({ columns: [fixed], dataset: rows(1, 3), updateTime: 1 });
+    // Ten characters of 9 and the box's allowance of 5.
+    expect(widthOf()).toBe(95);
+    const cell = screen.getAllByTestId('table-cell')[0]!.props.style as unknown;
+    reportWidth(400);
+    expect(screen.getAllByTestId('table-cell')[0]!.props.style).toBe(cell);
+  });
+
+  it('shares the measured width out to columns without a width of their own', async () => {
+    await renderGroupTable({
+      columns: [fixed, { ...nameColumn, id: 'note' }],
+      dataset: rows(1, 3),
+      updateTime: 1,
+    });
+    const flexible = () =>
+      StyleSheet.flatten(screen.getAllByTestId('table-cell')[1]!.props.style as ViewStyle).flexBasis;
+    expect(flexible()).toBeUndefined();
+    reportWidth(400);
+    expect(flexible()).toBe(400 - 95 - 5);
   });
 });
 

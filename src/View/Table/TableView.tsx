@@ -51,6 +51,7 @@ import {
   getTotalDisplayLength,
   displayColumnsNow,
   groupColumns,
+  isFixedColumn,
   isPresent,
 } from './TableUtils';
 import {
@@ -326,13 +327,17 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
 
   const groups = useMemo(() => groupColumns(displayColumns), [displayColumns]);
   const total = useMemo(() => getTotalDisplayLength(displayColumns), [displayColumns]);
+  // Columns all of fixed widths share no free width: their styles are known before the table's width
+  // is, so the header and first rows draw with them, and the width's report redraws no row.
+  const allFixed = useMemo(() => displayColumns.every(isFixedColumn), [displayColumns]);
+  const layoutWidth = allFixed ? 0 : viewWidth;
   const groupColumnStyle = useMemo(
-    () => (viewWidth === undefined ? NO_STYLES : getGroupColumnStyle(groups, total, viewWidth)),
-    [groups, total, viewWidth],
+    () => (layoutWidth === undefined ? NO_STYLES : getGroupColumnStyle(groups, total, layoutWidth)),
+    [groups, total, layoutWidth],
   );
   const columnStyle = useMemo(
-    () => (viewWidth === undefined ? NO_STYLES : getColumnStyle(groups, total, viewWidth)),
-    [groups, total, viewWidth],
+    () => (layoutWidth === undefined ? NO_STYLES : getColumnStyle(groups, total, layoutWidth)),
+    [groups, total, layoutWidth],
   );
   const detailTarget = useMemo(() => rowDetailTarget(columns), [columns]);
   const oneLineRows = useMemo(

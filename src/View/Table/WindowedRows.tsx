@@ -3,13 +3,12 @@ import {
   startTransition,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ReactElement,
 } from 'react';
-import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useScrollViewport, type ScrollViewport, type ViewportChange } from '../scrollViewport';
 import {
   assignSlots,
@@ -23,8 +22,9 @@ import {
 } from './rowWindow';
 
 /* The rows of a table laid out at their full height inside the widget's scrolling list, of which only
-   the rows in or near sight are drawn: the rest are stood for by space of their height. Outside a
-   scrolling list every row is drawn, a batch a frame. */
+   the rows in or near sight are drawn: rows of one height each in a slot placed at its row's place,
+   rows of their own heights between spaces that stand for the rows not drawn. Outside a scrolling
+   list every row is drawn, a batch a frame. */
 
 /** Inputs of the row list. */
 export interface WindowedRowsProps<T> {
@@ -165,14 +165,12 @@ function Windowed<T>({
   // New rows, heights or offsets: draw what is now in sight.
   useEffect(update, [update, offsets]);
 
-  // How many rows the last committed drawing holds: a layout report may come after a later drawing
-  // than the one it measured the block of, so the count is read at the report, not kept with it.
-  const drawnCount = useRef(0);
+  // Uniform rows take their height from one drawn row, the one in the lowest slot: that slot keeps
+  // its node while rows scroll through it, so its size is reported once per layout, not at every step.
   const candidate = useRef<number | undefined>(undefined);
-  const onBlockLayout = useCallback(
+  const onRowLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      const drawn = drawnCount.current;
-      const height = drawn > 0 ? event.nativeEvent.layout.height / drawn : 0;
+      const height = event.nativeEvent.layout.height;
       if (height <= 0) return;
       const held = takenRef.current;
       let next: { key: unknown; height: number } | undefined;
@@ -182,8 +180,8 @@ function Windowed<T>({
       } else if (Math.abs(held.height - height) <= HEIGHT_TOLERANCE) {
         candidate.current = undefined;
       } else {
-        // Within a layout a changed height counts once two reports agree on it: a report racing a
-        // new drawing divides the block by the wrong count, and would move every row for a frame.
+        // Within a layout a changed height counts once two reports agree on it: a row caught half
+        // drawn (a font still loading) would move every row for a frame.
         const agreed = candidate.current !== undefined && Math.abs(candidate.current - height) <= 0.5;
         candidate.current = height;
         if (agreed) next = { key: layoutKey, height };
@@ -204,11 +202,9 @@ function Windowed<T>({
 
   const start = Math.min(range.start, rows.length);
   const end = Math.min(range.end, rows.length);
-  useLayoutEffect(() => {
-    drawnCount.current = end - start;
-  });
-  // Uniform rows are drawn in recycled slots: a row that scrolls into sight takes the drawing of one
-  // that left, so a step changes a row's texts instead of making its boxes anew.
+  // Uniform rows are drawn in recycled slots, each placed at its row's index times the row height:
+  // a row that scrolls into sight takes the slot of one that left, so a step changes a row's texts
+  // and its slot's top, and lays out nothing else (no spacer above moves the rows below it).
   const slots = useRef(new Map<string, number>());
   const slotOf = useMemo(() => {
     if (!uniform) return undefined;
@@ -217,13 +213,22 @@ function Windowed<T>({
     slots.current = assignSlots(slots.current, keys);
     return slots.current;
   }, [uniform, start, end, rows, keyOf]);
+  const measuredSlot = slotOf ? lowestSlot(slotOf) : -1;
   const drawn: ReactElement[] = [];
   for (let i = start; i < end; i++) {
     const row = rows[i]!;
     const key = keyOf(row, i);
+    const slot = slotOf?.get(key);
     drawn.push(
-      slotOf ? (
-        <Slot key={`slot-${slotOf.get(key) ?? key}`} row={row} index={i} renderRow={renderRow} />
+      slot !== undefined ? (
+        <PlacedSlot
+          key={`slot-${slot}`}
+          row={row}
+          index={i}
+          top={offsets.offsetOf(i)}
+          renderRow={renderRow}
+          onLayout={slot === measuredSlot ? onRowLayout : undefined}
+        />
       ) : (
         <MeasuredSlot
           key={key}
@@ -236,15 +241,32 @@ function Windowed<T>({
       ),
     );
   }
-  return (
-    <View ref={container} onLayout={placed ? undefined : measureTop} testID="rows-window">
-      <View style={{ height: offsets.offsetOf(start) }} />
-      <View testID="rows-block" onLayout={uniform ? onBlockLayout : undefined}>
+  const onWindowLayout = placed ? undefined : measureTop;
+  if (uniform) {
+    return (
+      <View
+        ref={container}
+        onLayout={onWindowLayout}
+        style={{ height: offsets.offsetOf(rows.length) }}
+        testID="rows-window"
+      >
         {drawn}
       </View>
+    );
+  }
+  return (
+    <View ref={container} onLayout={onWindowLayout} testID="rows-window">
+      <View style={{ height: offsets.offsetOf(start) }} />
+      <View testID="rows-block">{drawn}</View>
       <View style={{ height: offsets.offsetOf(rows.length) - offsets.offsetOf(end) }} />
     </View>
   );
+}
+
+function lowestSlot(slots: ReadonlyMap<string, number>): number {
+  let lowest = -1;
+  for (const slot of slots.values()) if (lowest < 0 || slot < lowest) lowest = slot;
+  return lowest;
 }
 
 function averageOf(heights: Map<string, number>, fallback: number): number {
@@ -264,6 +286,26 @@ interface SlotProps<T> {
 const Slot = memo(function Slot<T>({ row, index, renderRow }: SlotProps<T>) {
   return renderRow(row, index);
 }) as <T>(props: SlotProps<T> & { key?: string }) => ReactElement;
+
+const placedStyles = StyleSheet.create({ slot: { position: 'absolute', left: 0, right: 0 } });
+
+// A recycled slot: its row drawn at its place in the list.
+const PlacedSlot = memo(function PlacedSlot<T>({
+  row,
+  index,
+  top,
+  renderRow,
+  onLayout,
+}: SlotProps<T> & { top: number; onLayout?: (event: LayoutChangeEvent) => void }) {
+  const style = useMemo(() => [placedStyles.slot, { top }], [top]);
+  return (
+    <View style={style} onLayout={onLayout} testID="rows-slot">
+      <Slot row={row} index={index} renderRow={renderRow} />
+    </View>
+  );
+}) as <T>(
+  props: SlotProps<T> & { key?: string; top: number; onLayout?: (event: LayoutChangeEvent) => void },
+) => ReactElement;
 
 const MeasuredSlot = memo(function MeasuredSlot<T>({
   rowKey,
