@@ -2,7 +2,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ViewProps } from '../viewTypes';
-import { caretCells } from './barModels';
+import { caretCells } from './alertConditionModel';
 import { fittingFontSize } from './kit/labels';
 
 // Room kept on each side of a cell's text.

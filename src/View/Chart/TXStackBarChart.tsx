@@ -3,7 +3,7 @@ import { device } from '../../platform/device';
 import { StyleSheet, View } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 import type { ViewProps } from '../viewTypes';
-import { columnRects, columnRows } from './barModels';
+import { columnRects, columnRows } from './stackBarModel';
 import { hourMinute, toTime } from './chartTime';
 
 /* Stacked columns over time, one column per category, with slanted "HH:mm" labels under them. The

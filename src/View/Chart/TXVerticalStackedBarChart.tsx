@@ -14,7 +14,7 @@ import {
   segmentWidth,
   type BarSelection,
   type PlacedSegment,
-} from './barModels';
+} from './verticalStackedBarModel';
 import type { ChartXAxis, ChartYAxis } from './chartTypes';
 import { CartesianChart, plotScales, type Padding, type PlotScales } from './kit/CartesianChart';
 import { PressOverlay } from './kit/PressOverlay';

@@ -1,15 +1,14 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Circle, G, Path } from 'react-native-svg';
 import { DecodedText } from '../../components/DecodedText';
 import { OrientationView } from '../../components/OrientationView';
 import { device } from '../../platform/device';
 import type { ViewItem } from '../../services/types';
-import { useArrivalCursor } from '../viewArrivals';
+import { takeArrivals } from '../viewArrivals';
 import type { ViewProps } from '../viewTypes';
-import { AreaChartModel, type ActivePoint, type ShownArea } from './AreaChartModel';
+import type { ActivePoint, ShownArea } from './AreaChartModel';
 import type { ChartXAxis, ChartYAxis } from './chartTypes';
-import { seriesList } from './chartTypes';
 import { fullTime, timeTickText } from './chartTime';
 import { CartesianChart, plotScales, type Padding } from './kit/CartesianChart';
 import { makeCursorStore, type CursorStore } from './kit/cursorStore';
@@ -22,10 +21,11 @@ import {
   timeSeriesYTicks,
   type TimeSeriesKind,
 } from './timeSeriesDraw';
+import { initialTimeSeries, readModel, timeSeriesReducer } from './timeSeriesState';
 import { useChartLayout } from './useChartLayout';
 import { getYAxesSetting } from './yAxesSetting';
 
-/* The twin time-series views: stacked areas or lines over an accumulating model, a legend that hides
+/* The twin time-series views: stacked areas or lines over the points held in one reducer, a legend that hides
    and shows series, and a touch cursor whose values show in a strip under the chart. */
 
 const LEGEND_WIDTH = 130;
@@ -40,8 +40,6 @@ const LEAST_HEIGHT = 150;
 export function chartHeightFor(boxHeight: number, fixedTile: boolean): number {
   return fixedTile && boxHeight > 0 ? Math.max(LEAST_HEIGHT, boxHeight) : CHART_HEIGHT;
 }
-
-const visibleOf = (model: AreaChartModel): ShownArea[] => model.getAreas().filter((a) => !a.isExclud);
 
 interface SeriesLayerProps {
   kind: TimeSeriesKind;
@@ -162,41 +160,30 @@ type TimeSeriesProps = ViewProps & { xAxis?: ChartXAxis; yAxis?: ChartYAxis };
 /** The shared body of `TXAreaStackChart` and `TXLineChart`. */
 export function TimeSeriesChart({ kind, ...props }: TimeSeriesProps & { kind: TimeSeriesKind }) {
   const { dataset, xAxis, yAxis, theme } = props;
-  const modelRef = useRef<AreaChartModel | null>(null);
-  if (!modelRef.current) modelRef.current = new AreaChartModel('minute');
-  const model = modelRef.current;
-  const [visible, setVisible] = useState<ShownArea[]>([]);
+  const [state, dispatch] = useReducer(timeSeriesReducer, undefined, initialTimeSeries);
   // The cursor's points live in a store of their own, so a move redraws only what shows them.
   const activeRef = useRef<CursorStore<ActivePoint[]> | null>(null);
   if (!activeRef.current) activeRef.current = makeCursorStore<ActivePoint[]>([]);
   const active = activeRef.current;
-  const [labelsVersion, setLabelsVersion] = useState(0);
   const { layout, onLayout, onOrientation } = useChartLayout();
   const tablet = device.isTablet();
   const color = theme === 'daymode' ? '#000000' : '#ffffff';
 
-  // The data steps run once the view has rendered, before the frame is painted: an arrival is drawn in
-  // the same frame rather than one frame later.
-  // Several arrivals may reach the widget before it draws again: each one's points and categories
-  // are taken, in order, so none is lost (series first, then labels, as for a single arrival).
-  const takeArrivals = useArrivalCursor();
+  // Arrivals not yet taken go into the state during this render, so an arrival is drawn in the frame
+  // it came in. Several may reach the widget before it draws again: each is taken, in order, once.
+  // Without arrivals (inside a container) each new series list is an arrival of its own.
   const { item, viewArrivals } = props;
-  useLayoutEffect(() => {
-    // Without arrivals (inside a container) each new series list is an arrival of its own.
-    const own = { key: dataset, item: { ...item, dataset, xAxis } as ViewItem };
-    const { items } = takeArrivals(viewArrivals, own);
-    if (items.length === 0) return;
-    for (const arrival of items) {
-      // The colours are fixed when a series is first seen: the theme at that moment counts.
-      model.concatAreas(seriesList(arrival.dataset), theme ?? 'nightmode');
-      const axis = arrival.xAxis as ChartXAxis | undefined;
-      model.setChartIntervalYype(axis?.interval_type);
-      model.setChartLabels(axis);
-    }
-    setVisible(visibleOf(model));
-    setLabelsVersion((v) => v + 1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [item, dataset, xAxis, viewArrivals, model, takeArrivals]);
+  const fresh = takeArrivals(state.cursor, viewArrivals, {
+    key: dataset,
+    item: { ...item, dataset, xAxis } as ViewItem,
+  });
+  if (fresh.take.items.length > 0) {
+    dispatch({ type: 'arrive', items: fresh.take.items, cursor: fresh.cursor, theme: theme ?? 'nightmode' });
+  }
+
+  const model = useMemo(() => readModel(state.data), [state.data]);
+  const areas = useMemo(() => model.getAreas(), [model]);
+  const visible = useMemo(() => areas.filter((a) => !a.isExclud), [areas]);
 
   const chartWidth = layout ? (layout.width - LEGEND_WIDTH < 0 ? 50 : layout.width - LEGEND_WIDTH) : 0;
   const chartHeight = chartHeightFor(layout?.height ?? 0, tablet);
@@ -214,9 +201,7 @@ export function TimeSeriesChart({ kind, ...props }: TimeSeriesProps & { kind: Ti
     const drawn = drawnSeries(kind, visible, domain, plotWidth);
     const xTicks = model.getTicks(xAxis?.interval_type).map((t) => t.value);
     return { domain, yTicks, yDomain, drawn, xTicks };
-    // labelsVersion marks a change of the model's labels.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [kind, visible, yAxis, plotWidth, labelsVersion, model, xAxis]);
+  }, [kind, visible, yAxis, plotWidth, model, xAxis]);
 
   const settings = useMemo(() => getYAxesSetting(yAxis), [yAxis]);
   const scales = useMemo(
@@ -225,22 +210,17 @@ export function TimeSeriesChart({ kind, ...props }: TimeSeriesProps & { kind: Ti
   );
 
   const onCursor = (x: number) => {
-    const points = cursorPoints(kind, frame.drawn, visible, x);
-    model.setActivePoint(points);
-    active.set(points);
+    active.set(cursorPoints(kind, frame.drawn, visible, x));
   };
 
   const onLegend = (id: string) => {
-    model.toggleArea(id);
-    model.setActivePoint([]);
-    setVisible(visibleOf(model));
+    dispatch({ type: 'toggle', id });
     active.set([]);
   };
 
   const fontSize = kind === 'line' ? 14 : 15;
   const xFont = kind === 'line' ? (tablet ? 15 : 10) : 12;
   const textStyle = { color, fontSize };
-  const areas = model.getAreas();
   const legendHeight = layout && layout.height > 0 ? layout.height : 120;
 
   return (

@@ -1,13 +1,4 @@
-import {
-  barChartSize,
-  barSegments,
-  barYTicks,
-  caretCells,
-  columnRects,
-  columnRows,
-  placeSegments,
-  pressSegment,
-} from './barModels';
+import { barChartSize, barSegments, barYTicks, placeSegments, pressSegment } from './verticalStackedBarModel';
 
 const s = (title: string, ys: number[], color = '#336699') => ({
   attr: { title, color },
@@ -63,43 +54,5 @@ describe('vertical stacked bar', () => {
     [-1, 300, 150, 300],
   ])('a box %i × %i draws %i × %i', (w, h, width, height) => {
     expect(barChartSize(w, h)).toEqual({ width, height });
-  });
-});
-
-describe('column stack', () => {
-  it('makes one row per position with a value per series, and stacks the columns', () => {
-    const data = columnRows([
-      { label: 'Scans', backgroundColor: '#111111', data: [2, 4, 6] },
-      { label: 'Brute', backgroundColor: '#222222', data: [2, 0, 2] },
-    ])!;
-    expect(data.rows).toEqual([
-      { Scans: 2, Brute: 2 },
-      { Scans: 4, Brute: 0 },
-      { Scans: 6, Brute: 2 },
-    ]);
-    const { rects, bandwidth } = columnRects(data, 300, 160);
-    expect(rects).toHaveLength(6);
-    // The tallest column (8) fills the height; its second segment sits on its first.
-    expect(rects[4]).toMatchObject({ y: 160 - 120, height: 120, fill: '#111111' });
-    expect(rects[5]).toMatchObject({ y: 0, height: 40, fill: '#222222' });
-    // Three bands with 5 % of a step between them and no outer spacing: step 300 / 2.95.
-    const step = 300 / 2.95;
-    expect(bandwidth).toBeCloseTo(step * 0.95, 5);
-    expect(rects[2]!.x).toBeCloseTo(step, 5);
-  });
-
-  it.each([[[]], [[{ label: 'x' }]], [undefined]])('draws nothing without reshaped data: %j', (dataset) => {
-    expect(columnRows(dataset)).toBeUndefined();
-  });
-});
-
-describe('alert-condition caret', () => {
-  it.each([
-    [['A', 'B', 'C'], 'B', [false, true, false]],
-    [[1, 2, 3], '2', [false, false, false]],
-    [[1, 2, 3], 2, [false, true, false]],
-    [['A'], undefined, [false]],
-  ])('%j with %j', (cells, value, carets) => {
-    expect(caretCells(cells, value)).toEqual(carets);
   });
 });
