@@ -48,6 +48,53 @@ function layerRules() {
   });
 }
 
+// Inside the widgets and views: the shared pieces (viewport, links) at the bottom, the views above them,
+// the dispatch that lays out and picks views above those, and the widget host on top. The dispatch's
+// registry draws the views and the views draw nested items through it: that circle is the one allowed.
+const VIEW_LAYERS = [
+  ['Viewport', 'Links'],
+  ['Table', 'Chart', 'Feed', 'Story', 'List', 'Map', 'Paragraph'],
+  ['Dispatch'],
+  ['Widget'],
+];
+
+/** Inside src/View: each step may import only the steps below it (the views may use the dispatch's
+    contract: what a view receives and how its arrivals are read). */
+function viewLayerRules() {
+  return VIEW_LAYERS.slice(0, -1).map((layer, step) => {
+    const above = VIEW_LAYERS.slice(step + 1).flat();
+    const allowed = step === 1 ? ['viewTypes', 'viewArrivals', 'pagingRequest'] : [];
+    // This rule takes the place of src/View's own layer rule for these files, so it names the layers above src/View too.
+    const aboveView = LAYERS.slice(LAYERS.findIndex((l) => l.includes('View')) + 1).flat();
+    return {
+      files: layer.map((folder) => `src/View/${folder}/**`),
+      ignores: ['**/*.test.ts', '**/*.test.tsx'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: [
+                  ...aboveView.flatMap((folder) => [`**/${folder}`, `**/${folder}/**`]),
+                  ...above.flatMap((folder) => [
+                    `**/View/${folder}`,
+                    `**/View/${folder}/**`,
+                    `../${folder}/**`,
+                  ]),
+                  ...allowed.map((name) => `!../Dispatch/${name}`),
+                ],
+                caseSensitive: true,
+                message: `${layer.join(', ')} may import only what stands below it in src/View.`,
+              },
+            ],
+          },
+        ],
+      },
+    };
+  });
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -86,6 +133,7 @@ export default tseslint.config(
   },
   // Each layer imports only the layers below it: a shared piece lives with its lowest user.
   ...layerRules(),
+  ...viewLayerRules(),
   {
     // jest.mock factories need require().
     files: ['test-utils/**', '**/*.test.ts', '**/*.test.tsx'],

@@ -133,7 +133,7 @@ export async function waitForFirstUpdates(page: Page, widgets: number): Promise<
 /** Turns the load pages on and opens the app's dashboard; resolves once every widget has drawn. */
 /** The dashboard's views that the app has registered (a view still stood in for does not count). */
 export function registeredDashboardViews(): DashboardView[] {
-  const registry = readFileSync(new URL('../src/View/ViewRegistry.ts', import.meta.url), 'utf8');
+  const registry = readFileSync(new URL('../src/View/Dispatch/ViewRegistry.ts', import.meta.url), 'utf8');
   return DASHBOARD_VIEWS.filter((view) => new RegExp(`^\\s*tx_${view}: (?!standIn)`, 'm').test(registry));
 }
 

@@ -1,5 +1,5 @@
-import { ViewRegistry, type ViewKey } from '../src/View/ViewRegistry';
-import { makeViewStandIn } from '../src/View/ViewStandIn';
+import { ViewRegistry, type ViewKey } from '../src/View/Dispatch/ViewRegistry';
+import { makeViewStandIn } from '../src/View/Dispatch/ViewStandIn';
 
 /**
  * For the tests of one file: the view under `key` is a stand-in that shows its name and item count,

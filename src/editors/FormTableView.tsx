@@ -1,5 +1,5 @@
 import type { ServerCallback } from '../services/types';
-import type { ViewProps } from '../View/viewTypes';
+import type { ViewProps } from '../View/Dispatch/viewTypes';
 import type { FormTableForm, FormTableHook, FormTableInstance } from './formTableTypes';
 import { TXFormTable } from './TXFormTable';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TXDuzaWebScoketService } from '../services/liveWatch';
 import { usePopupForm } from '../services/popupForm';
 import type { FormItem, ServerCallback } from '../services/types';
-import type { ViewProps } from '../View/viewTypes';
+import type { ViewProps } from '../View/Dispatch/viewTypes';
 import { QueryForm } from './QueryForm';
 
 const NO_FIELDS: FormItem[] = [];

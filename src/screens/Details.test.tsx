@@ -13,7 +13,7 @@ import { Details } from './Details';
 
 jest.mock('../store/appStore', () => require('../../test-utils/fakes/appStore'));
 jest.mock('../services/pageActions', () => require('../../test-utils/fakes/pageEngine'));
-jest.mock('../View/WidgetWarp', () => require('../../test-utils/fakes/widgetWarp'));
+jest.mock('../View/Widget/WidgetWarp', () => require('../../test-utils/fakes/widgetWarp'));
 jest.mock('../services/api', () => ({
   ...jest.requireActual('../services/api'),
   getPopupLayout: jest.fn(),

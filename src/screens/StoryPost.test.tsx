@@ -15,7 +15,7 @@ import { PageStackService } from '../services/pageStack';
 import { connect } from '../store/appStore';
 import { PrivacySetting } from './PrivacySetting';
 import { StoryPost } from './StoryPost';
-import type { StoryPostParams } from '../View/storyRoute';
+import type { StoryPostParams } from '../View/Feed/storyRoute';
 
 jest.mock('../platform/webView', () => require('../../test-utils/fakes/webView'));
 

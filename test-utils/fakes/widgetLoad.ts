@@ -1,5 +1,5 @@
 import type { LiveWidgetMessage, WidgetLayout } from '../../src/services/types';
-import type { WidgetLoadDeps, WidgetLoadSink } from '../../src/View/widgetLoad';
+import type { WidgetLoadDeps, WidgetLoadSink } from '../../src/View/Widget/widgetLoad';
 
 /* Stand-ins for the outside parts of a widget load: requests answered by hand, a topic table that
    delivers by id and token as the live-watch service does, and a sink that records what the load wrote.

@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
-import type { WidgetWarpProps } from '../../src/View/WidgetWarp';
+import type { WidgetWarpProps } from '../../src/View/Widget/WidgetWarp';
 
 /* The widget container, recording what each widget last received:
-   jest.mock('../View/WidgetWarp', () => require('../../test-utils/fakes/widgetWarp'));
+   jest.mock('../View/Widget/WidgetWarp', () => require('../../test-utils/fakes/widgetWarp'));
    widgetInputs.get('events')?.injectQuery */
 
 export const widgetInputs = new Map<string, WidgetWarpProps>();

@@ -5,7 +5,7 @@ import { DecodedText } from '../../components/DecodedText';
 import { device } from '../../platform/device';
 import type { PageAction } from '../../services/types';
 import { getTheme } from '../../theme';
-import type { ViewProps } from '../viewTypes';
+import type { ViewProps } from '../Dispatch/viewTypes';
 import {
   donutRings,
   donutSliceAt,

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type LayoutRectangle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { DecodedText } from '../../components/DecodedText';
-import type { ViewProps } from '../viewTypes';
+import type { ViewProps } from '../Dispatch/viewTypes';
 import { gaugeSelection, gaugeSize, gaugeSlices } from './gaugeModel';
 import { pieSlices } from './kit/pie';
 import { MeasureAble } from './MeasureAble';

@@ -1,7 +1,7 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ViewProps } from '../viewTypes';
+import type { ViewProps } from '../Dispatch/viewTypes';
 import { caretCells } from './alertConditionModel';
 import { fittingFontSize } from './kit/labels';
 

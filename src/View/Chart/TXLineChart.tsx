@@ -1,4 +1,4 @@
-import type { ViewProps } from '../viewTypes';
+import type { ViewProps } from '../Dispatch/viewTypes';
 import { TimeSeriesChart } from './TimeSeriesChart';
 
 /** The line chart: one unstacked line per series. */

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { device } from '../../platform/device';
 import { StyleSheet, View } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
-import type { ViewProps } from '../viewTypes';
+import type { ViewProps } from '../Dispatch/viewTypes';
 import { columnRects, columnRows } from './stackBarModel';
 import { hourMinute, toTime } from './chartTime';
 

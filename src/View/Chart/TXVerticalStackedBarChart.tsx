@@ -4,7 +4,7 @@ import { G, Rect } from 'react-native-svg';
 import { DecodedText } from '../../components/DecodedText';
 import { OrientationView } from '../../components/OrientationView';
 import { device } from '../../platform/device';
-import type { ViewProps } from '../viewTypes';
+import type { ViewProps } from '../Dispatch/viewTypes';
 import {
   barChartSize,
   barSegments,

@@ -1,5 +1,5 @@
 import type { ThemeMode, ViewItem } from '../../services/types';
-import type { ArrivalCursor } from '../viewArrivals';
+import type { ArrivalCursor } from '../Dispatch/viewArrivals';
 import { AreaChartModel, type AreaChartData } from './AreaChartModel';
 import type { ChartXAxis } from './chartTypes';
 import { seriesList } from './chartTypes';

@@ -1,5 +1,5 @@
 import { debounce } from '../../services/debounce';
-import type { FeedPagingArgs } from '../pagingRequest';
+import type { FeedPagingArgs } from '../Dispatch/pagingRequest';
 import {
   feedRequest,
   getMode,

@@ -6,7 +6,7 @@ import { startLiveSession, type LiveSession } from '../../../test-utils/fakes/li
 import { getWigetLayoutList } from '../../services/api';
 import { setEnvVersion } from '../../services/config';
 import type { WidgetItem } from '../../services/types';
-import { WidgetLoader } from '../WidgetLoader';
+import { WidgetLoader } from '../Widget/WidgetLoader';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@react-navigation/native', () => ({

@@ -18,10 +18,10 @@ import { debounce } from '../../services/debounce';
 import { getTheme } from '../../theme';
 import { isCloseToBottom } from '../../utils';
 import { logWarn } from '../../utils/log';
-import type { FeedPagingArgs } from '../pagingRequest';
+import type { FeedPagingArgs } from '../Dispatch/pagingRequest';
 import { FeedStoryItem } from '../Story/FeedStoryItem';
-import { useArrivalCursor } from '../viewArrivals';
-import type { ViewProps } from '../viewTypes';
+import { useArrivalCursor } from '../Dispatch/viewArrivals';
+import type { ViewProps } from '../Dispatch/viewTypes';
 import {
   createFeedController,
   joinArrivals,

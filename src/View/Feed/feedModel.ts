@@ -1,5 +1,5 @@
 import { dayjs } from '../../utils/date';
-import type { FeedPagingArgs } from '../pagingRequest';
+import type { FeedPagingArgs } from '../Dispatch/pagingRequest';
 
 /* The story feed's rules as plain functions: which mode new data put the feed in, the paging
    commands, how a paging reply joins the shown stories, where the unread banner stands and what it

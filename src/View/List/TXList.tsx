@@ -9,13 +9,13 @@ import { TXDuzaWebScoketService } from '../../services/liveWatch';
 import type { ConnectionStatus, PageAction } from '../../services/types';
 import { getTheme, type ThemeStyles } from '../../theme';
 import { encodeQueryObject } from '../../utils';
-import { LinkActionSheet, type LinkActionSheetHandle } from '../LinkActionSheet';
-import type { LinkActionContext } from '../linkActionTypes';
-import { SelectableTextView } from '../SelectableTextView';
+import { LinkActionSheet, type LinkActionSheetHandle } from '../Links/LinkActionSheet';
+import type { LinkActionContext } from '../Links/linkActionTypes';
+import { SelectableTextView } from '../Links/SelectableTextView';
 import { getEventData } from '../Table/cellModel';
 import { FLAG_IMAGES } from '../Table/tableImages';
 import type { RowTarget, TableColumnSpec, TableRowData } from '../Table/tableTypes';
-import type { ViewProps } from '../viewTypes';
+import type { ViewProps } from '../Dispatch/viewTypes';
 import { listCellKind, listRowStyles, providedValue, type ListCell } from './listModel';
 import { recordsOf } from '../../utils/record';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DecodedText } from '../../components/DecodedText';
 import { allowMap } from '../../platform/locationPermission';
 import { MapSurface } from '../../platform/mapView';
-import type { ViewProps } from '../viewTypes';
+import type { ViewProps } from '../Dispatch/viewTypes';
 import { getMapStyle, layoutMapPoints, regionFor, type MapCallout } from './mapModel';
 import { statusIcon } from './StatusIcons';
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { isStatusIconName, statusIcon } from '../Map/StatusIcons';
-import type { ViewProps } from '../viewTypes';
+import type { ViewProps } from '../Dispatch/viewTypes';
 import { statusImageName } from './paragraphModel';
 
 /** The image view (`tx_image`): each entry's status image by name, or the loading animation. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DecodedText } from '../../components/DecodedText';
 import { ROUTES } from '../../navigation/routeNames';
 import { getTheme } from '../../theme';
-import type { ViewProps } from '../viewTypes';
+import type { ViewProps } from '../Dispatch/viewTypes';
 import { linkButtonParams, linkButtonRows, linkButtonsTitle, type LinkButtonEntry } from './paragraphModel';
 import { recordsOf } from '../../utils/record';
 

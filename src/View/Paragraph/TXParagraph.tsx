@@ -6,7 +6,7 @@ import { DecodedText } from '../../components/DecodedText';
 import { showAlert } from '../../platform/alert';
 import { fileDownload } from './paragraphDownload';
 import { getTheme } from '../../theme';
-import type { ViewProps } from '../viewTypes';
+import type { ViewProps } from '../Dispatch/viewTypes';
 import { lineAlignment, multipleLineRows, paragraphTexts, parseParagraphLink } from './paragraphModel';
 import { recordsOf } from '../../utils/record';
 

@@ -5,7 +5,7 @@ import type { ThemeMode } from '../../services/types';
 import { getTheme } from '../../theme';
 import { getFeedData, type FeedTextType } from '../../utils';
 import type { NewsStory } from '../Feed/feedModel';
-import { SelectableTextView } from '../SelectableTextView';
+import { SelectableTextView } from '../Links/SelectableTextView';
 import { FeedStoryCard } from './FeedStoryCard';
 import { StoryLinkButton } from './StoryLinkButton';
 import { StoryMarkdown } from './StoryMarkdown';

@@ -4,7 +4,7 @@ import type { ThemeMode } from '../../services/types';
 import { getTheme } from '../../theme';
 import { getFeedData } from '../../utils';
 import type { NewsStory } from '../Feed/feedModel';
-import type { ViewProps } from '../viewTypes';
+import type { ViewProps } from '../Dispatch/viewTypes';
 import { StoryCardBody } from './StoryBody';
 import { recordsOf } from '../../utils/record';
 

@@ -1,4 +1,4 @@
-import { isOpenableLink } from '../linkSheetActions';
+import { isOpenableLink } from '../Links/linkSheetActions';
 
 /* Where a story's links lead. Only web addresses open, in the app's web page or the browser; a mail
    address goes to the system's opener; any other scheme is refused with the open-link alert. */

@@ -1,4 +1,4 @@
-import type { ViewProps } from '../viewTypes';
+import type { ViewProps } from '../Dispatch/viewTypes';
 import { TableView, type TableVariant } from './TableView';
 
 const VARIANT: TableVariant = {

@@ -13,7 +13,7 @@ import { DecodedText } from '../../components/DecodedText';
 import { CheckboxItem } from '../../forms/CheckboxItem';
 import type { PageAction, ThemeMode } from '../../services/types';
 import type { ThemeStyles } from '../../theme';
-import type { LinkActionContext } from '../linkActionTypes';
+import type { LinkActionContext } from '../Links/linkActionTypes';
 import { barPartRow, rowDetailEvent, targetCaption, targetPressEvent } from './cellModel';
 import { asCellRecord, cellTextWithLimit, multiLineColor, multiLineTexts, textCellColor } from './cellText';
 import { cellTextStyle } from './cellStyles';

@@ -3,7 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type View
 import { device } from '../../platform/device';
 import type { PageAction, ThemeMode } from '../../services/types';
 import { getTheme } from '../../theme';
-import type { LinkActionContext } from '../linkActionTypes';
+import type { LinkActionContext } from '../Links/linkActionTypes';
 import { isShortColumn } from './cellModel';
 import { TableColumn } from './TableColumn';
 import { groupColumns } from './TableUtils';

@@ -25,9 +25,9 @@ import { downloadFileAndPreviewByType } from '../../services/fileDownload';
 import type { PageAction, ThemeMode } from '../../services/types';
 import { getTheme } from '../../theme';
 import { logWarn } from '../../utils/log';
-import { LinkActionSheet, type LinkActionSheetHandle } from '../LinkActionSheet';
-import type { LinkActionContext } from '../linkActionTypes';
-import type { ViewProps } from '../viewTypes';
+import { LinkActionSheet, type LinkActionSheetHandle } from '../Links/LinkActionSheet';
+import type { LinkActionContext } from '../Links/linkActionTypes';
+import type { ViewProps } from '../Dispatch/viewTypes';
 import { DeferredContent, DeferredRow } from '../../components/Deferred';
 import type { SortDirection } from './headerModel';
 import {

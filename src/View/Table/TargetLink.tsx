@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 import { DecodedText } from '../../components/DecodedText';
 import { t } from '../../i18n';
-import type { LinkActionContext } from '../linkActionTypes';
+import type { LinkActionContext } from '../Links/linkActionTypes';
 import { barWidth, getEventData, isFlagOn, rowSelectButtons, tableDeepLink } from './cellModel';
 import type { BarPart, RowTarget, TableColumnSpec, TableRowData } from './tableTypes';
 

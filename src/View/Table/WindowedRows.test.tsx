@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ViewportScrollView } from '../scrollViewport';
+import { ViewportScrollView } from '../Viewport/scrollViewport';
 import { WindowedRows } from './WindowedRows';
 
 // Rows 20 high in a list that shows 10 of them; a screen more is drawn on either side.

@@ -9,7 +9,7 @@ import {
   type ReactElement,
 } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { useScrollViewport, type ScrollViewport, type ViewportChange } from '../scrollViewport';
+import { useScrollViewport, type ScrollViewport, type ViewportChange } from '../Viewport/scrollViewport';
 import {
   assignSlots,
   measuredOffsets,

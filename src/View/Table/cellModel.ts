@@ -1,7 +1,7 @@
 import { getAPIURL } from '../../services/config';
 import type { PageAction, ServerCallback } from '../../services/types';
 import { deepClone, encodeQueryObject } from '../../utils';
-import type { LinkSheetButtons } from '../linkActionTypes';
+import type { LinkSheetButtons } from '../Links/linkActionTypes';
 import { asCellRecord, cutText, decodeShortReferences } from './cellText';
 import { isPresent } from './TableUtils';
 import type { BarPart, RowTarget, TableColumnSpec, TableRowData } from './tableTypes';

@@ -1,5 +1,5 @@
 import type { ViewItem } from '../../services/types';
-import { takeArrivals, type ArrivalCursor, type OwnUpdate, type ViewArrival } from '../viewArrivals';
+import { takeArrivals, type ArrivalCursor, type OwnUpdate, type ViewArrival } from '../Dispatch/viewArrivals';
 import type { HeldSort } from './mergeUpdates';
 import { mergeUpdates } from './mergeUpdates';
 import { isPagingMode, keepUnchangedRows, nextHighlights, type TableItemAttr } from './tableMerge';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { t } from '../../i18n';
 import { getTheme } from '../../theme';
-import { LinkActionSheet, type LinkActionSheetHandle } from '../../View/LinkActionSheet';
-import type { LinkActionContext } from '../../View/linkActionTypes';
+import { LinkActionSheet, type LinkActionSheetHandle } from '../../View/Links/LinkActionSheet';
+import type { LinkActionContext } from '../../View/Links/linkActionTypes';
 import { TableHeader } from '../../View/Table/TableHeader';
 import { TableRow } from '../../View/Table/TableRow';
 import {

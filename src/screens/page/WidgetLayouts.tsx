@@ -1,8 +1,8 @@
 import { forwardRef, useCallback, type Ref } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ServerRecord, WidgetItem } from '../../services/types';
-import { ScrollViewportContext, useViewportSource } from '../../View/scrollViewport';
-import { WidgetWarp, type WidgetWarpProps } from '../../View/WidgetWarp';
+import { ScrollViewportContext, useViewportSource } from '../../View/Viewport/scrollViewport';
+import { WidgetWarp, type WidgetWarpProps } from '../../View/Widget/WidgetWarp';
 import type { InjectedQueryMap } from './pushStackRouting';
 import { gridBox, gridKey } from './tabletGrid';
 

@@ -7,7 +7,7 @@ import {
   storyProblem,
   storyTargetPath,
 } from './storyRules';
-import type { StoryDatasetEntry } from '../../View/storyRoute';
+import type { StoryDatasetEntry } from '../../View/Feed/storyRoute';
 
 const feedCallback = { req_path: [{ path: 'news_story' }], feed_id: 'soc_feed', visibility: 'from-callback' };
 const privacyEntry: StoryDatasetEntry = {

@@ -1,5 +1,5 @@
 import type { APIRequestOptions, FormItem, ServerCallback, ServerRecord } from '../../services/types';
-import type { StoryDatasetEntry, StoryFeedProps, StoryPostParams } from '../../View/storyRoute';
+import type { StoryDatasetEntry, StoryFeedProps, StoryPostParams } from '../../View/Feed/storyRoute';
 
 /* The rules of the news-story screen and its privacy screen: what a post must hold, which fields it
    sends, whose name it shows, and how the privacy form is asked for. */
