@@ -1,4 +1,5 @@
 import type { InstallKind } from '../platform/prodChecker.types';
+import { isRecord } from '../utils/record';
 
 /* The login form's plain rules: which fields the server's reply holds, in which order they show,
    what the version picker offers, and how typed texts become the values handed to sign-in. */
@@ -22,10 +23,6 @@ export type LoginValues = Record<string, string>;
 export interface VersionOption {
   label: string;
   value: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The `fields` of the reply's `form`; none when the reply carries no list of fields. */

@@ -1,5 +1,6 @@
 import type { ConnectionStatus } from '../services/types';
 import { dayjs } from '../utils';
+import { isRecord } from '../utils/record';
 
 /* Pure rules of the footer: what the general information says (time zone, encryption, users),
    the connection badge, and the clock in the server's zone. */
@@ -33,10 +34,6 @@ export const BADGE_COLOURS: Record<Exclude<BadgeState, 'spinner'>, string> = {
 };
 
 const UTC = 'UTC';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

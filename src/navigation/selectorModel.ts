@@ -1,5 +1,6 @@
 import type { ServerCallback } from '../services/types';
 import type { SelectedItemMap } from '../utils';
+import { isRecord } from '../utils/record';
 
 /* Pure rules of the selected-item selector: reading the page's form, matching options to the shown
    text, the reload that a choice makes, and the stored choice. */
@@ -43,10 +44,6 @@ export const LIST_LOADING_HEIGHT = 40;
 export const LIST_MAX_HEIGHT = 300;
 const ROW_HEIGHT = 25;
 const LIST_CHROME = 40;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** True for a form; none, an empty value or an empty record mean the page has no form. */
 export function isSelectedItemForm(value: unknown): value is SelectedItemForm {

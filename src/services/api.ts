@@ -18,6 +18,7 @@ import type {
   WidgetItem,
   WidgetLayout,
 } from './types';
+import { isRecord } from '../utils/record';
 
 /* The request operations the rest of the app calls, and the server's page model: page, popup and
    widget layouts, the widget list shaped for this device, trigger data and autocomplete. */
@@ -26,10 +27,6 @@ const API_TIMEOUT_MS = 10000;
 const TABLE_APPEARANCES = ['appearance_table', 'appearance_tableCollapse'];
 
 type Values = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isEmptyRecord(value: unknown): boolean {
   return isRecord(value) && Object.keys(value).length === 0;

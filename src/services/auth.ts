@@ -14,6 +14,7 @@ import { TXDuzaWebScoketService } from './liveWatch';
 import { PageStackService } from './pageStack';
 import { ServiceRegistry } from './serviceRegistry';
 import { signInBody, signInUrl, tokenOfReply, type LoginValues } from './signInRequest';
+import { isRecord } from '../utils/record';
 
 /* Beginning, checking and ending a session. The token lives only in the secure store (through
    credentials.ts); nothing here writes it, the password or the Authorization header to a log. */
@@ -23,10 +24,6 @@ export type { LoginValues } from './signInRequest';
 const SIGN_IN_TIMEOUT_MS = 500000;
 const SIGN_OUT_TIMEOUT_MS = 10000;
 const FORM_TYPE = 'application/x-www-form-urlencoded';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** What a failed sign-in gives: the server's error element (its message readable), or a plain failure. */
 function signInFailure(e: unknown, url: string): unknown {

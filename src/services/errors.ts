@@ -1,3 +1,5 @@
+import { isRecord } from '../utils/record';
+
 /* Server-reported errors: one element of a server reply, passed on as the failure of a request and
    marked so that callers can tell it from a transport failure. */
 
@@ -8,10 +10,6 @@ export interface ApiErrorRecord {
   dataset?: unknown;
   isCustomError: true;
   [key: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** True for a failure that carries a server error element. */

@@ -7,6 +7,7 @@ import { reportSessionEnded } from './sessionEnd';
 import { serializeQuery } from './querySerializer';
 import { log, logWarn } from '../utils/log';
 import { isErrorStatus } from '../utils/status';
+import { isRecord } from '../utils/record';
 
 /* The one configured HTTP client. Every request runs the same pipeline, in this order:
    body → URL → common parameters → headers → send → reply shaping → error record.
@@ -85,10 +86,6 @@ export function isMultipartForm(data: unknown): data is FormData {
   return (
     typeof data === 'object' && data !== null && typeof (data as { append?: unknown }).append === 'function'
   );
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** POST and PUT bodies are form-encoded (a multipart form passes unchanged); others stay as given. */

@@ -1,4 +1,5 @@
 import type { LiveWatchCommand } from './types';
+import { isRecord } from '../utils/record';
 
 /* The JSON spoken on the live-watch socket: the commands the app sends and the kinds of message it receives. */
 
@@ -69,10 +70,6 @@ export type IncomingMessage =
   | { kind: 'ping' }
   | { kind: 'data'; value: unknown }
   | { kind: 'invalid' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Classifies one text frame of the server. */
 export function classifyIncoming(data: unknown): IncomingMessage {

@@ -1,4 +1,5 @@
 import type { FormItem, ServerCallback } from './types';
+import { asRecord } from '../utils/record';
 
 /** The form a popup-form service holds for its host. */
 export interface PopupFormData {
@@ -9,12 +10,6 @@ export interface PopupFormData {
   callback?: ServerCallback;
   method?: string;
   filters?: Record<string, unknown>;
-}
-
-type Loose = Record<string, unknown>;
-
-function asRecord(value: unknown): Loose | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : undefined;
 }
 
 /** The `PopupFormData` of a popup layout reply. */

@@ -1,16 +1,11 @@
 import type { ServerCallback } from './types';
+import { asRecord } from '../utils/record';
 
 /** What a host does with the reply to a popup-form submit. */
 export type SubmitReaction =
   | { kind: 'replace'; params: { action: unknown; callback: ServerCallback | undefined } }
   | { kind: 'reload' }
   | { kind: 'reloadWith'; reply: unknown };
-
-type Loose = Record<string, unknown>;
-
-function asRecord(value: unknown): Loose | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : undefined;
-}
 
 /**
  * Reads a submit reply: an "action" trigger opens the page its first dataset element names, a "confirm"

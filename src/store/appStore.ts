@@ -21,6 +21,7 @@ import {
   type FrameworkItem,
   type Personalize,
 } from './sessionData';
+import { isRecord } from '../utils/record';
 
 /* The app's one store: the session's identity, language and theme, framework, menu and general
    information, loaded by `initFlow` once the session has started. Every request goes through APIHelper. */
@@ -71,10 +72,6 @@ interface Navigator {
 }
 
 const CONNECTION_FAILURE = 'TXSIEM+ Connection Failure';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isNavigator(value: unknown): value is Navigator {
   return isRecord(value) && typeof value.navigate === 'function';

@@ -1,4 +1,5 @@
 import type { ControlbarLink, MenuItem, ServerCallback, ServerRecord, ThemeMode } from '../services/types';
+import { isRecord } from '../utils/record';
 
 /* Pure shaping of what the store loads at the start of a session: framework items, user-menu
    entries, the menu tree, the theme and the request paths that carry a user id or a language. */
@@ -15,10 +16,6 @@ export interface FrameworkItem {
 export interface Personalize {
   css_mode?: string;
   [key: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function itemsOf(list: unknown): FrameworkItem[] {

@@ -1,5 +1,5 @@
 import { setLogEnabled } from './log';
-import { clean, cleanDelete, deepClone, recordsOf } from './record';
+import { asRecord, clean, cleanDelete, deepClone, isRecord, recordsOf } from './record';
 
 describe('clean', () => {
   it('drops "", null and absent values but keeps 0 and false', () => {
@@ -84,5 +84,21 @@ describe('recordsOf', () => {
     ]);
     expect(recordsOf({ a: 1 })).toEqual([]);
     expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('isRecord and asRecord', () => {
+  it.each<[unknown, boolean]>([
+    [{ a: 1 }, true],
+    [{}, true],
+    [[], false],
+    [[{ a: 1 }], false],
+    [null, false],
+    [undefined, false],
+    ['text', false],
+    [0, false],
+  ])('%p is a record: %p', (value, expected) => {
+    expect(isRecord(value)).toBe(expected);
+    expect(asRecord(value)).toBe(expected ? value : undefined);
   });
 });

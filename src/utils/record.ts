@@ -48,3 +48,8 @@ export function recordsOf<T extends object = LooseRecord>(list: unknown, where?:
   }
   return records as T[];
 }
+
+/** The value when it is a record; none otherwise (a list included). */
+export function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return isRecord(value) ? value : undefined;
+}

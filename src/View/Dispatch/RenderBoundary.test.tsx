@@ -1,11 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { advance } from '../../../test-utils/advance';
-import { installFakeHttp, type FakeHttp } from '../../../test-utils/fakes/httpAdapter';
-import { startLiveSession, type LiveSession } from '../../../test-utils/fakes/liveSession';
+import { liveWidgetSession } from '../../../test-utils/liveWidgetSession';
 import { getWigetLayoutList } from '../../services/api';
-import { setEnvVersion } from '../../services/config';
 import type { WidgetItem } from '../../services/types';
 import { setLogEnabled } from '../../utils/log';
 import { DRAW_FAILED_TEXT, RenderBoundary } from './RenderBoundary';
@@ -42,7 +39,7 @@ function pageWidget(wname: string, index: number): WidgetItem {
 
 const push = (index: number, token: string, fail: 0 | 1, names: string[]) =>
   act(() =>
-    live.socket.receive([
+    session.live.socket.receive([
       {
         attr: { widget_id: `scr_${index}`, widget_token: token },
         dataset: [{ attr: { view: 'image', fail }, dataset: names.map((name) => ({ name })) }],
@@ -50,18 +47,13 @@ const push = (index: number, token: string, fail: 0 | 1, names: string[]) =>
     ]),
   );
 
-let http: FakeHttp;
-let live: LiveSession;
+const session = liveWidgetSession();
 const realImage = ViewRegistry.tx_image;
 const warn = jest.spyOn(console, 'warn');
 const error = jest.spyOn(console, 'error');
 const info = jest.spyOn(console, 'log');
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  await setEnvVersion('siem.example');
-  http = installFakeHttp();
-  live = await startLiveSession();
   ViewRegistry.tx_image = FragileView;
   warn.mockReset().mockImplementation(() => undefined);
   // React reports every error a boundary caught; the test reads the app's own line instead.
@@ -73,10 +65,6 @@ beforeEach(async () => {
 afterEach(async () => {
   setLogEnabled(false);
   ViewRegistry.tx_image = realImage;
-  live.stop();
-  http.uninstall();
-  await AsyncStorage.clear();
-  jest.useRealTimers();
 });
 
 async function twoWidgets() {
@@ -84,7 +72,7 @@ async function twoWidgets() {
     ['alerts', 'tok-a'],
     ['broken', 'tok-b'],
   ]) {
-    http.reply(
+    session.http.reply(
       'GET',
       `widget_layout/${wname}/`,
       { body: [{ attr: { title: wname, liveupdate: 1, widget_token: token } }] },
@@ -133,8 +121,8 @@ describe('a view that throws while drawing', () => {
     await twoWidgets();
     fireEvent.press(screen.getByTestId('render-failed-retry'));
     await advance(500);
-    expect(http.requestsTo('widget_layout/broken/')).toHaveLength(2);
-    expect(http.requestsTo('widget_layout/alerts/')).toHaveLength(1);
+    expect(session.http.requestsTo('widget_layout/broken/')).toHaveLength(2);
+    expect(session.http.requestsTo('widget_layout/alerts/')).toHaveLength(1);
     push(1, 'tok-b', 0, ['db-01']);
     await advance(50);
     expect(screen.queryByTestId('render-failed')).toBeNull();

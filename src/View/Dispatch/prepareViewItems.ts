@@ -1,4 +1,5 @@
 import type { ViewItem } from '../../services/types';
+import { isRecord } from '../../utils/record';
 
 /* What the view loader does to a widget's data before drawing it: container markers folded into
    container items, and the data of two chart views reshaped into the form their views draw. */
@@ -7,10 +8,6 @@ type Loose = Record<string, unknown>;
 
 const START = 'container_start';
 const END = 'container_end';
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The view name of an item ("" when it has none). */
 export function viewOf(item: unknown): string {

@@ -13,9 +13,11 @@ import {
   type NewsStory,
 } from './feedModel';
 
-/* The story feed's logic: one object of named operations over what the view holds now. The view
-   builds a new one whenever what it holds changes and discards the old one, whose waiting requests
-   are then dropped. */
+/* The story feed's logic. What a data arrival does is a pure step over what the view holds (the
+   values it changes, then its scrolls and read-position request), so the view folds arrivals while
+   it draws. Requests go through one object of named operations over what the view holds now: the
+   view builds a new one whenever that changes and discards the old one, whose waiting requests are
+   then dropped. */
 
 /** What the view holds when the controller is built. */
 export interface FeedSnapshot {
@@ -66,26 +68,147 @@ export interface FeedController {
   discard(): void;
 }
 
+/** What the feed view holds and draws. */
+export interface FeedHeld {
+  loading: boolean;
+  overlay: boolean;
+  shown: NewsStory[];
+  unreadCount?: number;
+  marker?: string;
+  mode?: FeedMode;
+  button: boolean;
+}
+
+/** The held values a step changes; a key that is absent is left as it is. */
+export type FeedSet = Partial<FeedHeld>;
+
+/** An effect outside what the view holds: a scroll or the read-position request. */
+export type FeedOutside =
+  | { run: 'top' }
+  | { run: 'end' }
+  | { run: 'index'; index: number; ms: number }
+  | { run: 'last'; ms: number }
+  | { run: 'read'; stamp: string };
+
+/** What handling one data arrival does: the held values it changes, then its outside effects in order. */
+export interface FeedStep {
+  set: FeedSet;
+  outside: FeedOutside[];
+}
+
 const REQUEST_WAIT_MS = 100;
 const RECENT_WAIT_MS = 200;
 const INIT_SCROLL_MS = 300;
 const UPDATE_SCROLL_MS = 500;
 
+/** Every shown story read, the marker on the last, which the server is told. */
+function allRead(stories: NewsStory[], step: FeedStep): void {
+  step.set.unreadCount = 0;
+  if (stories.length === 0) return;
+  step.set.shown = markedRead(stories);
+  const stamp = stories[stories.length - 1]?.newsfeed_timestamp;
+  if (stamp) {
+    step.set.marker = stamp;
+    step.outside.push({ run: 'read', stamp });
+  }
+}
+
+const arrivalSteps: Record<FeedMode, (snap: FeedSnapshot, step: FeedStep) => void> = {
+  init: (snap, { set, outside }) => {
+    const count = readUnread(snap.recordUnread) ?? 0;
+    const stories = snap.dataset.map(copyStory);
+    const place = initialPlace(stories, count);
+    Object.assign(set, { unreadCount: count, shown: stories, mode: place.mode, marker: place.marker });
+    if (place.showButton !== undefined) set.button = place.showButton;
+    if (place.restAtTop) outside.push({ run: 'top' });
+    if (place.scrollToIndex !== undefined)
+      outside.push({ run: 'index', index: place.scrollToIndex, ms: INIT_SCROLL_MS });
+    set.loading = false;
+  },
+  update: (snap, { set, outside }) => {
+    const count = readUnread(snap.recordUnread) ?? 0;
+    set.button = count > 0;
+    if (count > 0) set.unreadCount = count;
+    set.mode = 'update';
+    if ((snap.unreadCount ?? 0) === 0) {
+      set.marker = snap.shown[snap.shown.length - 1]?.newsfeed_timestamp;
+      outside.push({ run: 'last', ms: UPDATE_SCROLL_MS });
+    }
+  },
+  paging: (snap, { set }) => {
+    set.mode = 'paging';
+    set.shown = mergePaging(snap.shown, snap.dataset);
+    set.loading = false;
+  },
+  recent: (snap, step) => {
+    step.set.overlay = false;
+    allRead(snap.dataset.map(copyStory), step);
+    Object.assign(step.set, { loading: false, mode: 'end', button: false });
+    if (snap.dataset.length > 0) step.outside.push({ run: 'end' });
+  },
+  end: (snap, step) => {
+    step.set.mode = 'end';
+    allRead(snap.shown, step);
+    step.set.loading = false;
+  },
+};
+
+/** What the snapshot's data does to the feed; nothing is changed in place. */
+export function feedStep(snap: FeedSnapshot): FeedStep {
+  const step: FeedStep = { set: {}, outside: [] };
+  arrivalSteps[getMode(snap.recordUnread, snap.shown, snap.dataset)](snap, step);
+  return step;
+}
+
+/** The snapshot after a step's held values. */
+export function afterStep(snap: FeedSnapshot, set: FeedSet): FeedSnapshot {
+  const next = { ...snap };
+  if (set.loading !== undefined) next.loading = set.loading;
+  if (set.shown !== undefined) next.shown = set.shown;
+  if (set.unreadCount !== undefined) next.unreadCount = set.unreadCount;
+  if ('marker' in set) next.marker = set.marker;
+  if (set.mode !== undefined) next.mode = set.mode;
+  return next;
+}
+
+/** Runs outside effects through the view's effects, in order. */
+export function runOutside(outside: readonly FeedOutside[], fx: FeedEffects): void {
+  for (const effect of outside) {
+    switch (effect.run) {
+      case 'top':
+        fx.scrollToTop();
+        break;
+      case 'end':
+        fx.scrollToEnd();
+        break;
+      case 'index':
+        fx.scrollToIndexLater(effect.index, effect.ms);
+        break;
+      case 'last':
+        fx.scrollToLastLater(effect.ms);
+        break;
+      case 'read':
+        void fx.updateTimestamp(effect.stamp);
+        break;
+    }
+  }
+}
+
+/** Hands a step to the view's effects: each changed value to its setter, then the outside effects. */
+function runStep({ set, outside }: FeedStep, fx: FeedEffects): void {
+  if (set.overlay !== undefined) fx.setOverlay(set.overlay);
+  if (set.unreadCount !== undefined) fx.setUnreadCount(set.unreadCount);
+  if (set.shown !== undefined) fx.setShown(set.shown);
+  if (set.mode !== undefined) fx.setMode(set.mode);
+  if ('marker' in set) fx.setMarker(set.marker);
+  if (set.button !== undefined) fx.setButton(set.button);
+  if (set.loading !== undefined) fx.setLoading(set.loading);
+  runOutside(outside, fx);
+}
+
 /** Builds the controller over one snapshot. */
 export function createFeedController(snap: FeedSnapshot, fx: FeedEffects): FeedController {
   let live = true;
-  const unread = readUnread(snap.recordUnread);
-
-  const markAllRead = (stories: NewsStory[]) => {
-    fx.setUnreadCount(0);
-    if (stories.length === 0) return;
-    fx.setShown(markedRead(stories));
-    const stamp = stories[stories.length - 1]?.newsfeed_timestamp;
-    if (stamp) {
-      fx.setMarker(stamp);
-      fx.updateTimestamp(stamp);
-    }
-  };
 
   const sendRecent = debounce(() => {
     if (!live || snap.loading) return;
@@ -118,55 +241,6 @@ export function createFeedController(snap: FeedSnapshot, fx: FeedEffects): FeedC
   };
   const request = debounce(run, REQUEST_WAIT_MS);
 
-  const handlers: Record<FeedMode, () => void> = {
-    init: () => {
-      fx.setMode('init');
-      const count = unread ?? 0;
-      fx.setUnreadCount(count);
-      const stories = snap.dataset.map(copyStory);
-      fx.setShown(stories);
-      const place = initialPlace(stories, count);
-      fx.setMode(place.mode);
-      fx.setMarker(place.marker);
-      if (place.showButton !== undefined) fx.setButton(place.showButton);
-      if (place.restAtTop) fx.scrollToTop();
-      if (place.scrollToIndex !== undefined) fx.scrollToIndexLater(place.scrollToIndex, INIT_SCROLL_MS);
-      fx.setLoading(false);
-    },
-    update: () => {
-      const count = unread ?? 0;
-      if (count > 0) {
-        fx.setButton(true);
-        fx.setUnreadCount(count);
-      } else {
-        fx.setButton(false);
-      }
-      fx.setMode('update');
-      if ((snap.unreadCount ?? 0) === 0) {
-        fx.setMarker(snap.shown[snap.shown.length - 1]?.newsfeed_timestamp);
-        fx.scrollToLastLater(UPDATE_SCROLL_MS);
-      }
-    },
-    paging: () => {
-      fx.setMode('paging');
-      fx.setShown(mergePaging(snap.shown, snap.dataset));
-      fx.setLoading(false);
-    },
-    recent: () => {
-      fx.setOverlay(false);
-      markAllRead(snap.dataset.map(copyStory));
-      fx.setLoading(false);
-      fx.setMode('end');
-      fx.setButton(false);
-      if (snap.dataset.length > 0) fx.scrollToEnd();
-    },
-    end: () => {
-      fx.setMode('end');
-      markAllRead(snap.shown);
-      fx.setLoading(false);
-    },
-  };
-
   const mode = () => getMode(snap.recordUnread, snap.shown, snap.dataset);
 
   return {
@@ -174,7 +248,7 @@ export function createFeedController(snap: FeedSnapshot, fx: FeedEffects): FeedC
     loadPrev: () => live && request('prev'),
     loadMore: () => live && request('more'),
     onUpdate: () => {
-      if (live) handlers[mode()]();
+      if (live) runStep(feedStep(snap), fx);
     },
     getMode: mode,
     updateTimestamp: (stamp) => {
@@ -196,9 +270,14 @@ export interface FeedArrival {
   recordUnread: unknown;
 }
 
+/** The snapshot with an arrival's data in place of its own. */
+function withArrival(snap: FeedSnapshot, arrival: FeedArrival): FeedSnapshot {
+  return { ...snap, dataset: arrival.dataset, recordUnread: arrival.recordUnread };
+}
+
 /**
- * Handles several data arrivals of one drawing in order, each by a controller over what the one
- * before left, so none is lost; the effects still reach `fx`. Gives the snapshot after the last.
+ * Handles several data arrivals of one drawing in order, each on what the one before left, so none
+ * is lost; the effects still reach `fx`. Gives the snapshot after the last.
  */
 export function joinArrivals(
   snap: FeedSnapshot,
@@ -207,36 +286,10 @@ export function joinArrivals(
 ): FeedSnapshot {
   let state = snap;
   for (const arrival of arrivals) {
-    // The handler reads the state it was built on; what it changes goes to the next one.
-    const before: FeedSnapshot = { ...state, dataset: arrival.dataset, recordUnread: arrival.recordUnread };
-    const after: FeedSnapshot = { ...before };
-    const tracked: FeedEffects = {
-      ...fx,
-      setLoading: (on) => {
-        after.loading = on;
-        fx.setLoading(on);
-      },
-      setShown: (stories) => {
-        after.shown = stories;
-        fx.setShown(stories);
-      },
-      setUnreadCount: (count) => {
-        after.unreadCount = count;
-        fx.setUnreadCount(count);
-      },
-      setMarker: (marker) => {
-        after.marker = marker;
-        fx.setMarker(marker);
-      },
-      setMode: (mode) => {
-        after.mode = mode;
-        fx.setMode(mode);
-      },
-    };
-    const controller = createFeedController(before, tracked);
-    controller.onUpdate();
-    controller.discard();
-    state = after;
+    const before = withArrival(state, arrival);
+    const step = feedStep(before);
+    runStep(step, fx);
+    state = afterStep(before, step.set);
   }
   return state;
 }

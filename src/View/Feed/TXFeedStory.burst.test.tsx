@@ -1,10 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { advance } from '../../../test-utils/advance';
-import { installFakeHttp, type FakeHttp } from '../../../test-utils/fakes/httpAdapter';
-import { startLiveSession, type LiveSession } from '../../../test-utils/fakes/liveSession';
+import { liveWidgetSession } from '../../../test-utils/liveWidgetSession';
 import { getWigetLayoutList } from '../../services/api';
-import { setEnvVersion } from '../../services/config';
 import type { WidgetItem } from '../../services/types';
 import { WidgetLoader } from '../Widget/WidgetLoader';
 
@@ -63,24 +60,12 @@ const bannerRow = () =>
     .filter((row) => row.findAll((node) => node.props.testID === 'unread-banner').length > 0)
     .map((row) => String(row.props.testID).replace('story-row-', ''));
 
-let http: FakeHttp;
-let live: LiveSession;
+const session = liveWidgetSession();
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  await setEnvVersion('siem.example');
-  http = installFakeHttp();
-  live = await startLiveSession();
-  http.reply('GET', 'widget_layout/news/', {
+  session.http.reply('GET', 'widget_layout/news/', {
     body: [{ attr: { title: 'News', liveupdate: 1, widget_token: 'tok-news' } }],
   });
-});
-
-afterEach(async () => {
-  live.stop();
-  http.uninstall();
-  await AsyncStorage.clear();
-  jest.useRealTimers();
 });
 
 describe('feed arrivals that come together', () => {
@@ -94,12 +79,12 @@ describe('feed arrivals that come together', () => {
   ])('%s: both join the feed, in order', async (_case, burst, marked) => {
     render(<WidgetLoader item={liveWidget()} openPopupForm={jest.fn()} routerID="r1" />);
     await advance(500);
-    act(() => live.socket.receive(message([1, 2], 0)));
+    act(() => session.live.socket.receive(message([1, 2], 0)));
     await advance(100);
     expect(shownRows()).toEqual([stamp(1), stamp(2)]);
 
     act(() => {
-      for (const m of burst) live.socket.receive(m);
+      for (const m of burst) session.live.socket.receive(m);
     });
     await advance(600);
     // The reply's stories are appended; the update's wait for the user, its count shows.

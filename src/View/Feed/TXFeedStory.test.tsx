@@ -189,3 +189,27 @@ describe('TXFeedStory', () => {
     });
   });
 });
+
+describe('the newest-stories button once the finger is off the list', () => {
+  const button = () => screen.queryByTestId('story-feed-scroll-bottom') !== null;
+  it.each([
+    ['left away from the end', 700, true],
+    ['left at the end', 1500, false],
+  ])('%s (at %p): shown %p once the touch settles, and again after a live update', async (_, y, shown) => {
+    const view = render(feed([story(1), story(2)], 0, 1, jest.fn()));
+    await advance();
+    expect(button()).toBe(false);
+    const list = screen.getByTestId('story-feed-list');
+    fireEvent(list, 'touchStart');
+    scrollTo(y);
+    fireEvent(list, 'touchEnd');
+    await advance(100);
+    expect(button()).toBe(false);
+    await advance(100);
+    expect(button()).toBe(shown);
+    // The update asks for the button; where the list stands has the last word.
+    view.rerender(feed([story(1), story(2), story(3, 0)], 1, 2, jest.fn()));
+    await advance();
+    expect(button()).toBe(shown);
+  });
+});

@@ -20,17 +20,21 @@ import { isCloseToBottom } from '../../utils';
 import { logWarn } from '../../utils/log';
 import type { FeedPagingArgs } from '../Dispatch/pagingRequest';
 import { FeedStoryItem } from '../Story/FeedStoryItem';
-import { useArrivalCursor } from '../Dispatch/viewArrivals';
+import { takeArrivals, type ArrivalCursor } from '../Dispatch/viewArrivals';
 import type { ViewProps } from '../Dispatch/viewTypes';
 import {
   createFeedController,
-  joinArrivals,
+  feedStep,
+  runOutside,
   type FeedArrival,
   type FeedController,
   type FeedEffects,
+  type FeedHeld,
+  type FeedOutside,
+  type FeedSet,
   type FeedSnapshot,
 } from './FeedController';
-import { bannerPlace, scrollRequest, type FeedMode, type NewsStory } from './feedModel';
+import { bannerPlace, scrollRequest, type NewsStory } from './feedModel';
 
 const REQUIRES = [
   'TXNewsFeedStoryContentStyl',
@@ -74,6 +78,59 @@ function feedArrival(arrived: ViewItem): FeedArrival {
 
 const keyOf = (story: NewsStory, index: number) => story.newsfeed_timestamp ?? `story-${index}`;
 
+/** All the view keeps: what it draws, where it stands in the arrivals, and the outside effects of the last ones. */
+interface FeedView {
+  held: FeedHeld;
+  cursor?: ArrivalCursor;
+  /** A new list for each handling of arrivals; run once, after the drawing that holds it. */
+  outside: FeedOutside[];
+  /** A finger is on the list. */
+  touching: boolean;
+  /** Whether the last scroll left the list near its end; unknown before the first. */
+  nearBottom?: boolean;
+}
+
+const OPENING: FeedView = {
+  held: { loading: true, overlay: false, shown: [], button: false },
+  outside: [],
+  touching: false,
+};
+
+/** Once the finger is off the list, the button follows the scroll position. */
+function buttonFollowsScroll(view: FeedView, held: FeedHeld): FeedHeld {
+  return view.touching || view.nearBottom === undefined ? held : { ...held, button: !view.nearBottom };
+}
+
+/** The snapshot the controller and the arrival steps read. */
+function snapshotOf(
+  held: FeedHeld,
+  data: Pick<FeedSnapshot, 'recordUnread' | 'dataset' | 'updateTime'>,
+): FeedSnapshot {
+  const { loading, shown, mode, marker, unreadCount } = held;
+  return { loading, shown, mode, marker, unreadCount, ...data };
+}
+
+/** The view after handling these arrivals in order, each on what the one before left. */
+function joined(
+  view: FeedView,
+  cursor: ArrivalCursor,
+  arrivals: FeedArrival[],
+  updateTime?: number,
+): FeedView {
+  let held = view.held;
+  const outside: FeedOutside[] = [];
+  for (const arrival of arrivals) {
+    const snap = snapshotOf(held, { updateTime, ...arrival });
+    const step = feedStep(snap);
+    held = { ...held, ...step.set };
+    outside.push(...step.outside);
+  }
+  if (held.unreadCount !== view.held.unreadCount) held = buttonFollowsScroll(view, held);
+  return { ...view, held, cursor, outside: arrivals.length > 0 ? outside : view.outside };
+}
+
+const sameCursor = (a: ArrivalCursor | undefined, b: ArrivalCursor) => a?.seq === b.seq && a?.key === b.key;
+
 /** The news feed of a widget: its stories oldest first, unread banner, paging both ways and the read position. */
 export function TXFeedStory({
   dataset,
@@ -90,14 +147,21 @@ export function TXFeedStory({
   const stories = useMemo(() => (Array.isArray(dataset) ? (dataset as NewsStory[]) : []), [dataset]);
   const recordUnread = (item?.attr as Record<string, unknown> | undefined)?.record_unread;
 
-  const [fixedDataset, setFixedDataset] = useState<NewsStory[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [overlay, setOverlay] = useState(false);
-  const [unreadCount, setUnreadCount] = useState<number | undefined>(undefined);
-  const [marker, setMarker] = useState<string | undefined>(undefined);
-  const [feedsMode, setFeedsMode] = useState<FeedMode | undefined>(undefined);
-  const [showButton, setShowButton] = useState(false);
-  const [touching, setTouching] = useState(false);
+  const [view, setView] = useState<FeedView>(OPENING);
+  const {
+    loading,
+    overlay,
+    shown: fixedDataset,
+    unreadCount,
+    marker,
+    mode: feedsMode,
+    button: showButton,
+  } = view.held;
+  // Requests and arrivals change what is held the same way.
+  const change = useCallback((set: FeedSet) => setView((v) => ({ ...v, held: { ...v.held, ...set } })), []);
+  const setLoading = useCallback((on: boolean) => change({ loading: on }), [change]);
+  const setOverlay = useCallback((on: boolean) => change({ overlay: on }), [change]);
+  const setShowButton = useCallback((on: boolean) => change({ button: on }), [change]);
   const list = useRef<FlatList<NewsStory>>(null);
   const lastScroll = useRef<Measured | undefined>(undefined);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -134,22 +198,22 @@ export function TXFeedStory({
     if (!loading) return undefined;
     const timer = setTimeout(() => setLoading(false), LOADING_TIMEOUT_MS);
     return () => clearTimeout(timer);
-  }, [loading]);
+  }, [loading, setLoading]);
   // The overlay has its own time-out: a push that ends the loading before the reply comes must not keep it.
   useEffect(() => {
     if (!overlay) return undefined;
     const timer = setTimeout(() => setOverlay(false), LOADING_TIMEOUT_MS);
     return () => clearTimeout(timer);
-  }, [overlay]);
+  }, [overlay, setOverlay]);
 
   const effects = useMemo<FeedEffects>(
     () => ({
       setLoading,
       setOverlay,
-      setShown: setFixedDataset,
-      setUnreadCount,
-      setMarker,
-      setMode: setFeedsMode,
+      setShown: (stories) => change({ shown: stories }),
+      setUnreadCount: (count) => change({ unreadCount: count }),
+      setMarker: (at) => change({ marker: at }),
+      setMode: (mode) => change({ mode }),
       setButton: setShowButton,
       send: (args: FeedPagingArgs) =>
         (pagingdataBySearchYype as ((a: FeedPagingArgs) => void) | undefined)?.(args),
@@ -174,21 +238,13 @@ export function TXFeedStory({
           });
         }),
     }),
-    [pagingdataBySearchYype, scrolls, later],
+    [pagingdataBySearchYype, scrolls, later, change, setLoading, setOverlay, setShowButton],
   );
 
   const controllerSnapshot = useMemo<FeedSnapshot>(
-    () => ({
-      loading,
-      shown: fixedDataset,
-      recordUnread,
-      dataset: stories,
-      updateTime: updateTime as number | undefined,
-      mode: feedsMode,
-      marker,
-      unreadCount,
-    }),
-    [loading, fixedDataset, recordUnread, stories, updateTime, feedsMode, marker, unreadCount],
+    () =>
+      snapshotOf(view.held, { recordUnread, dataset: stories, updateTime: updateTime as number | undefined }),
+    [view.held, recordUnread, stories, updateTime],
   );
   const controller = useMemo(
     () => createFeedController(controllerSnapshot, effects),
@@ -198,24 +254,35 @@ export function TXFeedStory({
   useImperativeHandle(ref, () => controller, [controller]);
 
   // New data: every arrival since the last drawing joins the feed in order, so a paging reply and a
-  // push that came together both count; the last one is what this drawing shows.
-  const takeArrivals = useArrivalCursor();
+  // push that came together both count. It is taken while drawing, so the drawing shows it at once.
   const ownItem = useMemo<ViewItem>(() => ({ attr: item?.attr ?? {}, dataset: stories }), [item, stories]);
+  const taken = takeArrivals(view.cursor, viewArrivals, {
+    key: updateTime ?? ownItem.dataset,
+    item: ownItem,
+  });
+  if (taken.take.items.length > 0 || !sameCursor(view.cursor, taken.cursor)) {
+    setView(joined(view, taken.cursor, taken.take.items.map(feedArrival), updateTime as number | undefined));
+  }
+  // The scrolls and the read-position request of the arrivals run once, after they are drawn.
+  const ranOutside = useRef(view.outside);
   useEffect(() => {
-    const { items } = takeArrivals(viewArrivals, { key: updateTime ?? ownItem.dataset, item: ownItem });
-    if (items.length > 0) joinArrivals(controllerSnapshot, items.map(feedArrival), effects);
-  }, [updateTime, viewArrivals, ownItem, takeArrivals, controllerSnapshot, effects]);
-
-  // The button follows the scroll position once the finger is off the list.
-  useEffect(() => {
-    if (touching || !lastScroll.current) return;
-    setShowButton(!isCloseToBottom(lastScroll.current));
-  }, [touching, unreadCount]);
+    if (ranOutside.current === view.outside) return;
+    ranOutside.current = view.outside;
+    runOutside(view.outside, effects);
+  }, [view.outside, effects]);
 
   const touchEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const settleTouch = (ms: number) => {
     if (touchEnd.current) clearTimeout(touchEnd.current);
-    touchEnd.current = setTimeout(() => setTouching(false), ms);
+    touchEnd.current = setTimeout(
+      () =>
+        setView((v) =>
+          v.touching
+            ? { ...v, touching: false, held: buttonFollowsScroll({ ...v, touching: false }, v.held) }
+            : v,
+        ),
+      ms,
+    );
   };
   useEffect(() => () => clearTimeout(touchEnd.current), []);
 
@@ -229,6 +296,8 @@ export function TXFeedStory({
       contentSize: { ...event.contentSize },
       contentInset: event.contentInset,
     };
+    const near = isCloseToBottom(lastScroll.current);
+    if (near !== view.nearBottom) setView((v) => (v.nearBottom === near ? v : { ...v, nearBottom: near }));
     const kind = scrollRequest(
       event.contentOffset.y,
       event.layoutMeasurement.height,
@@ -270,7 +339,7 @@ export function TXFeedStory({
         onScroll={onScroll}
         onTouchStart={() => {
           followEnd.current = false;
-          setTouching(true);
+          setView((v) => (v.touching ? v : { ...v, touching: true }));
         }}
         onMomentumScrollEnd={() => settleTouch(0)}
         onTouchEnd={() => settleTouch(TOUCH_SETTLE_MS)}

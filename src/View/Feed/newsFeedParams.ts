@@ -1,6 +1,7 @@
 import type { StoryFeedProps, StoryPostParams } from './storyRoute';
 import { DEFAULT_AVATAR_URL } from '../../services/config';
 import type { ThemeMode } from '../../services/types';
+import { isRecord } from '../../utils/record';
 
 /* What the news-feed composer hands the story screen: the feed's own inputs as it received them, and
    the author's picture and name read from its dataset. */
@@ -11,10 +12,6 @@ export interface NewsFeedInputs {
   callback?: unknown;
   dataset?: unknown;
   theme?: ThemeMode;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The value of the first dataset entry of that name; undefined when there is none. */

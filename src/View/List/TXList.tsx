@@ -8,11 +8,12 @@ import { getAPIURL } from '../../services/config';
 import { TXDuzaWebScoketService } from '../../services/liveWatch';
 import type { ConnectionStatus, PageAction } from '../../services/types';
 import { getTheme, type ThemeStyles } from '../../theme';
+import { LINK_COLOURS } from '../../theme/linkColours';
 import { encodeQueryObject } from '../../utils';
 import { LinkActionSheet, type LinkActionSheetHandle } from '../Links/LinkActionSheet';
+import { holdLink } from '../Table/holdLink';
 import type { LinkActionContext } from '../Links/linkActionTypes';
 import { SelectableTextView } from '../Links/SelectableTextView';
-import { getEventData } from '../Table/cellModel';
 import { FLAG_IMAGES } from '../Table/tableImages';
 import type { RowTarget, TableColumnSpec, TableRowData } from '../Table/tableTypes';
 import type { ViewProps } from '../Dispatch/viewTypes';
@@ -73,19 +74,17 @@ function ListLinks({ cell, c }: { cell: ListCell; c: CellContext }) {
           style={styles.link}
           testID="list-link"
           onPress={press}
-          onLongPress={() => {
-            if (target?.action !== 'jump_page') {
-              press();
-              return;
-            }
-            const eventData = getEventData(target, c.columns as TableColumnSpec[], c.row);
-            c.onLongPress({
+          onLongPress={() =>
+            holdLink({
+              target,
+              columns: c.columns as TableColumnSpec[],
+              row: c.row,
               label: String(cell.show ?? ''),
-              value: listDeepLink(eventData),
-              eventData,
-              clickTarget: press,
-            });
-          }}
+              press,
+              deepLink: listDeepLink,
+              open: c.onLongPress,
+            })
+          }
         >
           {({ pressed }) => (
             <DecodedText style={[c.look.TXListColumnText, styles.linkText, pressed && styles.held]}>
@@ -198,8 +197,8 @@ export function TXList({ dataset, columns, maxLen, theme, pushStack }: ViewProps
 
 const styles = StyleSheet.create({
   link: { flex: 1 },
-  linkText: { color: '#0069b4', textDecorationLine: 'underline' },
-  held: { color: '#A032C8' },
+  linkText: { color: LINK_COLOURS.link, textDecorationLine: 'underline' },
+  held: { color: LINK_COLOURS.held },
   imageBox: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   image: { width: 150, height: 150 },
   flag: { width: 16, height: 16 },

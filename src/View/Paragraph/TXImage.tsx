@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { isStatusIconName, statusIcon } from '../Map/StatusIcons';
 import type { ViewProps } from '../Dispatch/viewTypes';
-import { statusImageName } from './paragraphModel';
+import { statusImageName } from './imageModel';
 
 /** The image view (`tx_image`): each entry's status image by name, or the loading animation. */
 export function TXImage({ dataset }: ViewProps) {

@@ -4,7 +4,7 @@ import { DecodedText } from '../../components/DecodedText';
 import { ROUTES } from '../../navigation/routeNames';
 import { getTheme } from '../../theme';
 import type { ViewProps } from '../Dispatch/viewTypes';
-import { linkButtonParams, linkButtonRows, linkButtonsTitle, type LinkButtonEntry } from './paragraphModel';
+import { linkButtonParams, linkButtonRows, linkButtonsTitle, type LinkButtonEntry } from './linkButtonsModel';
 import { recordsOf } from '../../utils/record';
 
 const REQUIRES = ['txBtnWrappereBg', 'TXLinkBtnTitle', 'TXLinkBtnTitleWrapper', 'txBtnStyle', 'btnTextStyle'];

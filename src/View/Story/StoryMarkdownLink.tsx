@@ -1,3 +1,4 @@
+import { LINK_COLOURS } from '../../theme/linkColours';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 /** Inputs of `StoryMarkdownLink`. */
@@ -22,6 +23,6 @@ export function StoryMarkdownLink({ node, onPress, onLinkLongPress }: StoryMarkd
 }
 
 const styles = StyleSheet.create({
-  link: { color: '#0069b4', textDecorationLine: 'underline', fontSize: 14 },
-  held: { color: '#A032C8' },
+  link: { color: LINK_COLOURS.link, textDecorationLine: 'underline', fontSize: 14 },
+  held: { color: LINK_COLOURS.held },
 });

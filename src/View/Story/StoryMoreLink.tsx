@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { i18n } from '../../i18n';
+import { LINK_COLOURS } from '../../theme/linkColours';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 /** The "more" link under a synopsis: a press shows the full story. */
@@ -20,6 +21,6 @@ export function StoryMoreLink({
 
 const styles = StyleSheet.create({
   box: { height: 30, justifyContent: 'center' },
-  text: { color: '#0069b4', textDecorationLine: 'underline', fontSize: 14 },
-  held: { color: '#A032C8' },
+  text: { color: LINK_COLOURS.link, textDecorationLine: 'underline', fontSize: 14 },
+  held: { color: LINK_COLOURS.held },
 });

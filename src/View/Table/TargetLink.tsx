@@ -2,8 +2,10 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 import { DecodedText } from '../../components/DecodedText';
 import { t } from '../../i18n';
+import { LINK_COLOURS } from '../../theme/linkColours';
+import { holdLink } from './holdLink';
 import type { LinkActionContext } from '../Links/linkActionTypes';
-import { barWidth, getEventData, isFlagOn, rowSelectButtons, tableDeepLink } from './cellModel';
+import { barWidth, isFlagOn, rowSelectButtons, tableDeepLink } from './cellModel';
 import type { BarPart, RowTarget, TableColumnSpec, TableRowData } from './tableTypes';
 
 /** Inputs of `TargetLink`. */
@@ -22,9 +24,6 @@ export interface TargetLinkProps {
   testID?: string;
 }
 
-const LINK_COLOR = '#0069b4';
-const HELD_COLOR = '#A032C8';
-
 /** A pressable link inside a cell: a caption, or a bar of a bar-chart cell. */
 export const TargetLink = memo(function TargetLink({
   targetObj,
@@ -40,20 +39,16 @@ export const TargetLink = memo(function TargetLink({
   testID,
 }: TargetLinkProps) {
   const onLongPress = useCallback(() => {
-    // Only page links have an address worth a sheet; other links act as a press.
-    if (targetObj.action !== 'jump_page') {
-      onClick();
-      return;
-    }
-    const eventData = getEventData(targetObj, columns, source);
-    const context: LinkActionContext = {
+    holdLink({
+      target: targetObj,
+      columns,
+      row: source,
       label,
-      eventData,
-      value: tableDeepLink(eventData),
-      clickTarget: onClick,
-    };
-    if (isFlagOn(hook_row_select)) context.buttons = rowSelectButtons(t);
-    onLinkLongPress?.(context);
+      press: onClick,
+      deepLink: tableDeepLink,
+      buttons: isFlagOn(hook_row_select) ? rowSelectButtons(t) : undefined,
+      open: onLinkLongPress,
+    });
   }, [targetObj, columns, source, label, onClick, onLinkLongPress, hook_row_select]);
 
   if (type === 'image') {
@@ -71,7 +66,7 @@ export const TargetLink = memo(function TargetLink({
       {({ pressed }) => (
         <DecodedText
           numberOfLines={1}
-          style={[styles.text, { textAlign: align, color: pressed ? HELD_COLOR : LINK_COLOR }]}
+          style={[styles.text, { textAlign: align, color: pressed ? LINK_COLOURS.held : LINK_COLOURS.link }]}
         >
           {label}
         </DecodedText>

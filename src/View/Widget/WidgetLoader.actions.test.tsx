@@ -1,13 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { advance } from '../../../test-utils/advance';
 import { fakeFiles } from '../../../test-utils/fakes/fileTransfer';
-import { installFakeHttp, type FakeHttp } from '../../../test-utils/fakes/httpAdapter';
-import { startLiveSession, type LiveSession } from '../../../test-utils/fakes/liveSession';
+import { liveWidgetSession } from '../../../test-utils/liveWidgetSession';
 import { currentAlerts, resetAlerts } from '../../platform/alertQueue';
-import { setEnvVersion } from '../../services/config';
 import { QueryForm } from '../../forms/QueryForm';
 import type { FormItem, WidgetItem, WidgetLayout } from '../../services/types';
 import type { WidgetWarpProps } from '../Dispatch/viewTypes';
@@ -71,29 +68,20 @@ const FILTERED: WidgetLayout = {
   dataset: [standIn(5)],
 };
 
-let http: FakeHttp;
-let live: LiveSession;
+const session = liveWidgetSession();
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  await setEnvVersion('siem.example');
-  http = installFakeHttp();
-  live = await startLiveSession();
   fakeFiles.reset();
 });
 
 afterEach(async () => {
-  live.stop();
-  http.uninstall();
   resetAlerts();
-  await AsyncStorage.clear();
-  jest.useRealTimers();
 });
 
 /** The next layout reply: a layout, or a failed reply as it stands. */
 function layoutReply(layout: WidgetLayout | { status: number; body: unknown }) {
   const reply = 'status' in layout ? (layout as { status: number; body: unknown }) : { body: [layout] };
-  http.reply('GET', 'widget_layout/hosts/', reply);
+  session.http.reply('GET', 'widget_layout/hosts/', reply);
 }
 
 function fakeNavigation(canGoBack: boolean) {
@@ -156,13 +144,13 @@ describe('the query-form submit', () => {
     layoutReply(QUERY_FORM);
     await show();
     expect(screen.getByTestId('widget-slot-Form')).toBeTruthy();
-    const held = http.defer('GET', 'host_query/');
+    const held = session.http.defer('GET', 'host_query/');
     submitTwice({ host: 'web-01', submit_button_name: 'run' }, { input_type: 'submit', name: 'run' });
     await advance();
     // The form shows its spinner meanwhile, so a third press is not even taken.
     press('query-form-button-run');
     await advance();
-    const sent = http.requestsTo('host_query/');
+    const sent = session.http.requestsTo('host_query/');
     expect(sent).toHaveLength(1);
     expect(sent[0]!.query).toMatchObject({ site: 'hq', host: 'web-01', submit_button_name: 'run' });
 
@@ -178,7 +166,7 @@ describe('the query-form submit', () => {
     layoutReply(QUERY_FORM);
     press('query-form-button-run');
     await advance();
-    expect(http.requestsTo('widget_layout/hosts/')).toHaveLength(2);
+    expect(session.http.requestsTo('widget_layout/hosts/')).toHaveLength(2);
     expect(screen.getByTestId('widget-slot-Form')).toBeTruthy();
   });
 
@@ -188,17 +176,17 @@ describe('the query-form submit', () => {
   ])('keeps the form as it was after %s, and takes the next press', async (_, failure) => {
     layoutReply(QUERY_FORM);
     await show();
-    http.reply('GET', 'host_query/', failure);
+    session.http.reply('GET', 'host_query/', failure);
     press('query-form-button-run');
     await advance();
     expect(screen.getByTestId('widget-slot-Form')).toBeTruthy();
     expect(screen.getByTestId('query-form-field-host')).toBeTruthy();
-    expect(http.requestsTo('widget_layout/hosts/')).toHaveLength(1);
+    expect(session.http.requestsTo('widget_layout/hosts/')).toHaveLength(1);
 
-    http.reply('GET', 'host_query/', { body: [{ dataset: [standIn(1)] }] });
+    session.http.reply('GET', 'host_query/', { body: [{ dataset: [standIn(1)] }] });
     press('query-form-button-run');
     await advance();
-    expect(http.requestsTo('host_query/')).toHaveLength(2);
+    expect(session.http.requestsTo('host_query/')).toHaveLength(2);
     expect(screen.getByTestId('view-standin-tx_solidgauge_chart')).toBeTruthy();
   });
 
@@ -206,7 +194,7 @@ describe('the query-form submit', () => {
     layoutReply(QUERY_FORM);
     const { swapScreen } = await show();
     const callback = { req_path: [{ path: 'page_layout' }], page_id: 'p2' };
-    http.reply('GET', 'host_query/', {
+    session.http.reply('GET', 'host_query/', {
       body: [{ attr: { trigger_callback: 'action' }, dataset: [{ action: 'jump_page', callback }] }],
     });
     press('query-form-button-run');
@@ -222,7 +210,7 @@ describe('the query-form submit', () => {
     async (canGoBack, backs) => {
       layoutReply(QUERY_FORM);
       const { navigation } = await show({}, fakeNavigation(canGoBack));
-      http.reply('GET', 'host_query/', { body: [{ dataset: [{ attr: { view_id: 'confirm' } }] }] });
+      session.http.reply('GET', 'host_query/', { body: [{ dataset: [{ attr: { view_id: 'confirm' } }] }] });
       press('query-form-button-run');
       await advance();
       expect(navigation.goBack).toHaveBeenCalledTimes(backs);
@@ -237,7 +225,7 @@ describe('a query-form reply that lands late', () => {
   it('leaves the data of a newer load alone', async () => {
     layoutReply(QUERY_FORM);
     const view = await show();
-    const held = http.defer('GET', 'host_query/');
+    const held = session.http.defer('GET', 'host_query/');
     press('query-form-button-run');
     await advance();
     layoutReply({ attr: { title: 'Hosts' }, dataset: [standIn(7)] });
@@ -257,7 +245,7 @@ describe('a query-form reply that lands late', () => {
     layoutReply(QUERY_FORM);
     const navigation = { ...fakeNavigation(true), isFocused: jest.fn(() => true) };
     const view = await show({}, navigation);
-    const held = http.defer('GET', 'host_query/');
+    const held = session.http.defer('GET', 'host_query/');
     press('query-form-button-run');
     await advance();
     navigation.isFocused.mockReturnValue(focused);
@@ -277,7 +265,7 @@ describe('the filter and the appearance', () => {
     layoutReply(FILTERED);
     press('query-form-button-apply');
     await advance();
-    const loads = http.requestsTo('widget_layout/hosts/');
+    const loads = session.http.requestsTo('widget_layout/hosts/');
     expect(loads).toHaveLength(2);
     expect(loads[1]!.query.appearance).toBe('appearance_table');
     expect(loads[1]!.query).not.toHaveProperty('host');
@@ -286,11 +274,11 @@ describe('the filter and the appearance', () => {
   it('ignores a second filter submit until its reload has an answer', async () => {
     layoutReply(FILTERED);
     const view = await show();
-    const held = http.defer('GET', 'widget_layout/hosts/');
+    const held = session.http.defer('GET', 'widget_layout/hosts/');
     await openFilter();
     submitTwice({ severity: 'critical' }, { input_type: 'submit', name: 'apply' });
     await advance();
-    expect(http.requestsTo('widget_layout/hosts/')).toHaveLength(2);
+    expect(session.http.requestsTo('widget_layout/hosts/')).toHaveLength(2);
     held.release({ body: [FILTERED] });
     await advance();
     view.rerenderWith({});
@@ -298,7 +286,7 @@ describe('the filter and the appearance', () => {
     layoutReply(FILTERED);
     press('query-form-button-apply');
     await advance();
-    expect(http.requestsTo('widget_layout/hosts/')).toHaveLength(3);
+    expect(session.http.requestsTo('widget_layout/hosts/')).toHaveLength(3);
   });
 
   it('still offers the filter after its reload failed, with the values in effect', async () => {
@@ -314,7 +302,7 @@ describe('the filter and the appearance', () => {
     await openFilter();
     press('query-form-button-apply');
     await advance();
-    const loads = http.requestsTo('widget_layout/hosts/');
+    const loads = session.http.requestsTo('widget_layout/hosts/');
     expect(loads).toHaveLength(3);
     expect(loads[2]!.query.severity).toBe('critical');
   });
@@ -326,14 +314,14 @@ describe('the filter and the appearance', () => {
     press('widget-menu-group-Appearance');
     press('widget-menu-entry-Appearance-0');
     await advance();
-    expect(http.requestsTo('widget_layout/hosts/')).toHaveLength(1);
+    expect(session.http.requestsTo('widget_layout/hosts/')).toHaveLength(1);
 
     layoutReply(FILTERED);
     press('widget-menu-button');
     press('widget-menu-group-Appearance');
     press('widget-menu-entry-Appearance-1');
     await advance();
-    const loads = http.requestsTo('widget_layout/hosts/');
+    const loads = session.http.requestsTo('widget_layout/hosts/');
     expect(loads).toHaveLength(2);
     expect(loads[1]!.query).toMatchObject({ severity: 'critical', appearance: 'appearance_list' });
   });
@@ -383,13 +371,13 @@ describe('the export', () => {
   it('shows the overlay while asking, then downloads the file the reply names', async () => {
     layoutReply(FILTERED);
     await show({ injectQuery: { severity: 'critical' } });
-    const held = http.defer('GET', 'hosts_export');
+    const held = session.http.defer('GET', 'hosts_export');
     press('widget-menu-button');
     press('widget-menu-group-Export');
     press('widget-menu-entry-Export-1');
     await advance();
     expect(screen.getByTestId('widget-export-spinner')).toBeTruthy();
-    const [asked] = http.requestsTo('hosts_export');
+    const [asked] = session.http.requestsTo('hosts_export');
     expect(asked!.query).toMatchObject({ txexport: 'pdf', severity: 'critical', txappid: 'app-1' });
 
     held.release({ body: [{ id: 'exp-7' }] });
@@ -404,7 +392,7 @@ describe('the export', () => {
   it('asks once while an export is under way', async () => {
     layoutReply(FILTERED);
     await show();
-    const held = http.defer('GET', 'hosts_export');
+    const held = session.http.defer('GET', 'hosts_export');
     const frame = screen.UNSAFE_getByType(WidgetFrame);
     const exportAs = frame.props.getTXExportByType as (format: string) => void;
     act(() => {
@@ -414,14 +402,14 @@ describe('the export', () => {
       exportAs('PDF');
     });
     await advance();
-    expect(http.requestsTo('hosts_export')).toHaveLength(1);
+    expect(session.http.requestsTo('hosts_export')).toHaveLength(1);
     held.release({ body: [{ id: 'exp-1' }] });
     await advance();
     act(() => {
       exportAs('PDF');
     });
     await advance();
-    expect(http.requestsTo('hosts_export')).toHaveLength(2);
+    expect(session.http.requestsTo('hosts_export')).toHaveLength(2);
   });
 
   it.each([
@@ -430,7 +418,7 @@ describe('the export', () => {
   ])('clears the overlay and shows the download alert after %s', async (_, reply) => {
     layoutReply(FILTERED);
     await show();
-    http.reply('GET', 'hosts_export', reply);
+    session.http.reply('GET', 'hosts_export', reply);
     press('widget-menu-button');
     press('widget-menu-group-Export');
     press('widget-menu-entry-Export-0');

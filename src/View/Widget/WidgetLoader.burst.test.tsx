@@ -1,11 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { advance } from '../../../test-utils/advance';
-import { installFakeHttp, type FakeHttp } from '../../../test-utils/fakes/httpAdapter';
-import { startLiveSession, type LiveSession } from '../../../test-utils/fakes/liveSession';
+import { liveWidgetSession } from '../../../test-utils/liveWidgetSession';
 import { getWigetLayoutList } from '../../services/api';
-import { setEnvVersion } from '../../services/config';
 import type { WidgetItem } from '../../services/types';
 import type { TableRowData } from '../Table/tableTypes';
 import { WidgetLoader } from './WidgetLoader';
@@ -66,37 +63,25 @@ function colour(name: string) {
   return StyleSheet.flatten(screen.getByText(name).props.style).color;
 }
 
-let http: FakeHttp;
-let live: LiveSession;
+const session = liveWidgetSession();
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  await setEnvVersion('siem.example');
-  http = installFakeHttp();
-  live = await startLiveSession();
-  http.reply('GET', 'widget_layout/events/', {
+  session.http.reply('GET', 'widget_layout/events/', {
     body: [{ attr: { title: 'Events', liveupdate: 1, widget_token: 'tok-live' } }],
   });
-});
-
-afterEach(async () => {
-  live.stop();
-  http.uninstall();
-  await AsyncStorage.clear();
-  jest.useRealTimers();
 });
 
 async function openLiveTable(first: TableRowData[]) {
   render(<WidgetLoader item={liveWidget()} openPopupForm={jest.fn()} routerID="r1" />);
   await advance(500);
-  act(() => live.socket.receive(message(first, 1)));
+  act(() => session.live.socket.receive(message(first, 1)));
   await advance(1100);
 }
 
 /** Every message reaches the socket before the widget draws again. */
 function receiveTogether(messages: unknown[]) {
   act(() => {
-    for (const m of messages) live.socket.receive(m);
+    for (const m of messages) session.live.socket.receive(m);
   });
 }
 
@@ -149,7 +134,7 @@ describe('messages that arrive together', () => {
       (m[0]!.dataset[0] as Record<string, unknown>).columns = sorted.columns;
       return m;
     };
-    act(() => live.socket.receive(withSort(message(rows(1, 3), 1))));
+    act(() => session.live.socket.receive(withSort(message(rows(1, 3), 1))));
     await advance(1100);
     expect(shownNames()).toEqual(['row 3', 'row 2', 'row 1']);
     // Row 5 goes after the three; the sort puts it first, so row 4 then replaces the second row (3).
@@ -160,8 +145,8 @@ describe('messages that arrive together', () => {
 
   it('merges two messages drawn one after the other within one millisecond', async () => {
     await openLiveTable(rows(1, 2));
-    act(() => live.socket.receive(message([row(3)], 3)));
-    act(() => live.socket.receive(message([row(4)], 4)));
+    act(() => session.live.socket.receive(message([row(3)], 3)));
+    act(() => session.live.socket.receive(message([row(4)], 4)));
     await advance(30);
     expect(shownNames()).toEqual(['row 1', 'row 2', 'row 3', 'row 4']);
   });

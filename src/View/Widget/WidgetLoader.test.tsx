@@ -1,10 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { installFakeHttp, type FakeHttp } from '../../../test-utils/fakes/httpAdapter';
-import { startLiveSession, type LiveSession } from '../../../test-utils/fakes/liveSession';
+import { liveWidgetSession } from '../../../test-utils/liveWidgetSession';
 import { addDictionary, changeLanguage } from '../../i18n';
 import { getWigetLayoutList } from '../../services/api';
-import { setEnvVersion } from '../../services/config';
 import type { WidgetItem, WidgetLayout } from '../../services/types';
 import { NO_LIVE_TOPIC_TEXT } from './widgetFailure';
 import { WidgetLoader } from './WidgetLoader';
@@ -38,26 +35,14 @@ const standInItem = (rows: number) => ({
   dataset: Array.from({ length: rows }, (_, i) => ({ l_id: i })),
 });
 
-let http: FakeHttp;
-let live: LiveSession;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await setEnvVersion('siem.example');
-  http = installFakeHttp();
-  live = await startLiveSession();
-});
+const session = liveWidgetSession();
 
 afterEach(async () => {
-  live.stop();
-  http.uninstall();
-  await AsyncStorage.clear();
   await changeLanguage('en');
-  jest.useRealTimers();
 });
 
 function replyLayout(wname: string, layout: WidgetLayout) {
-  http.reply('GET', `widget_layout/${wname}/`, { body: [layout] });
+  session.http.reply('GET', `widget_layout/${wname}/`, { body: [layout] });
 }
 
 function show(props: Partial<WidgetWarpProps> & { item: WidgetItem }) {
@@ -90,7 +75,7 @@ describe('the layout request', () => {
     const first = show({ item, injectQuery: { host: 'from query' } });
     await advance();
 
-    const [request] = http.requestsTo('widget_layout/alerts/');
+    const [request] = session.http.requestsTo('widget_layout/alerts/');
     expect(request!.query).toMatchObject({
       scroll_req_size: '120',
       scroll_req_offset: '0',
@@ -113,7 +98,7 @@ describe('the layout request', () => {
     replyLayout('alerts', { attr: {} });
     show({ item });
     await advance();
-    const [, again] = http.requestsTo('widget_layout/alerts/');
+    const [, again] = session.http.requestsTo('widget_layout/alerts/');
     expect(again!.query.widget_token).toMatch(UUID);
     expect(again!.query.widget_token).not.toBe(request!.query.widget_token);
   });
@@ -135,11 +120,11 @@ describe('the layout request', () => {
     await advance();
     again({});
     await advance();
-    expect(http.requestsTo('widget_layout/alerts/')).toHaveLength(1);
+    expect(session.http.requestsTo('widget_layout/alerts/')).toHaveLength(1);
     replyLayout('alerts', { attr: {} });
     again({ host: 'web-01' });
     await advance();
-    expect(http.requestsTo('widget_layout/alerts/')[1]!.query.host).toBe('web-01');
+    expect(session.http.requestsTo('widget_layout/alerts/')[1]!.query.host).toBe('web-01');
   });
 });
 
@@ -158,10 +143,10 @@ describe('live widgets', () => {
       </>,
     );
     await advance();
-    expect(live.attaches()).toHaveLength(0);
+    expect(session.live.attaches()).toHaveLength(0);
     await advance(500);
-    expect(live.attaches()).toHaveLength(1);
-    expect(live.attaches()[0]!.widget_ids).toEqual({
+    expect(session.live.attaches()).toHaveLength(1);
+    expect(session.live.attaches()[0]!.widget_ids).toEqual({
       scr_0: expect.objectContaining({ widget_token: 'tok-a', need_check: true }),
       scr_1: expect.objectContaining({ widget_token: 'tok-b', need_check: true }),
     });
@@ -186,13 +171,13 @@ describe('live widgets', () => {
     expect(screen.getAllByText('Loading...')).toHaveLength(2);
 
     act(() =>
-      live.socket.receive([
+      session.live.socket.receive([
         { attr: { widget_id: 'scr_0', widget_token: 'tok-a' }, dataset: [standInItem(3)] },
       ]),
     );
     // The other widget's topic with a stranger's token reaches nobody.
     act(() =>
-      live.socket.receive([
+      session.live.socket.receive([
         { attr: { widget_id: 'scr_1', widget_token: 'tok-a' }, dataset: [standInItem(9)] },
       ]),
     );
@@ -202,7 +187,7 @@ describe('live widgets', () => {
     expect(reportA).toHaveBeenCalledWith('scr_0');
 
     act(() =>
-      live.socket.receive([
+      session.live.socket.receive([
         { attr: { widget_id: 'scr_0', widget_token: 'tok-a' }, dataset: [standInItem(5)] },
       ]),
     );
@@ -224,26 +209,26 @@ describe('live widgets', () => {
     const view = show({ item: pageWidget('alerts') });
     await advance(500);
     const attr = { ...(element.attr as object), widget_id: 'scr_0', widget_token: 'tok-a' };
-    act(() => live.socket.receive([{ ...element, attr }]));
+    act(() => session.live.socket.receive([{ ...element, attr }]));
     await advance(50);
     expect(screen.getByTestId(slot)).toHaveTextContent(text);
     expect(view.updateInitRef).toHaveBeenCalledWith('scr_0');
   });
 
   it('leaves no subscription when closed while its layout is still on its way', async () => {
-    const pending = http.defer('GET', 'widget_layout/alerts/');
+    const pending = session.http.defer('GET', 'widget_layout/alerts/');
     const view = show({ item: pageWidget('alerts') });
     await advance();
     view.unmount();
     pending.release({ body: [liveLayout('tok-a', 'Alerts')] });
     await advance(600);
-    expect(live.attaches()).toEqual([]);
+    expect(session.live.attaches()).toEqual([]);
     expect(view.updateInitRef).not.toHaveBeenCalled();
   });
 
   it('keeps the newer load when an older one answers after it', async () => {
     const item = pageWidget('alerts');
-    const older = http.defer('GET', 'widget_layout/alerts/');
+    const older = session.http.defer('GET', 'widget_layout/alerts/');
     const view = show({ item });
     await advance();
     replyLayout('alerts', { attr: { title: 'Newer' }, dataset: [standInItem(1)] });
@@ -260,7 +245,7 @@ describe('live widgets', () => {
     older.release({ body: [{ attr: { title: 'Older', liveupdate: 1, widget_token: 'tok-old' } }] });
     await advance(600);
     expect(screen.getByTestId('widget-title')).toHaveTextContent('Newer');
-    expect(live.attaches()).toEqual([]);
+    expect(session.live.attaches()).toEqual([]);
   });
 
   it('shows an error and reports when the live layout has no token to subscribe with', async () => {
@@ -284,12 +269,12 @@ describe('live widgets', () => {
       show({ item: pageWidget('alerts') });
       await advance(500);
       act(() =>
-        live.socket.receive([
+        session.live.socket.receive([
           { attr: { widget_id: 'scr_0', widget_token: 'tok-a' }, dataset: [standInItem(1)] },
         ]),
       );
       await advance();
-      expect(live.pagingTexts()[0]).toBe(
+      expect(session.live.pagingTexts()[0]).toBe(
         '{"command":"pagingdata","txappid":"app-1","scroll_req_offset":120,"scroll_req_size":120,"widget_token":"tok-a"}',
       );
     } finally {
@@ -300,7 +285,7 @@ describe('live widgets', () => {
 
 describe('what the frame shows', () => {
   it('shows "Loading..." until the layout comes', async () => {
-    http.defer('GET', 'widget_layout/alerts/');
+    session.http.defer('GET', 'widget_layout/alerts/');
     show({ item: pageWidget('alerts') });
     await advance();
     expect(screen.getByTestId('widget-slot-Loading')).toHaveTextContent('Loading...');
@@ -319,7 +304,7 @@ describe('what the frame shows', () => {
     ],
     ['a transport failure', { status: 502, body: 'Bad gateway' }, 'Request failed with status code 502'],
   ])('shows %s in the error slot and reports', async (_name, reply, text) => {
-    http.reply('GET', 'widget_layout/alerts/', reply);
+    session.http.reply('GET', 'widget_layout/alerts/', reply);
     const view = show({ item: pageWidget('alerts') });
     await advance(50);
     expect(screen.getByTestId('widget-slot-Error')).toHaveTextContent(text);
@@ -355,7 +340,7 @@ describe('what the frame shows', () => {
       callback: { req_path: [{ path: 'widget_data' }] },
       page_action: [{ value: 'Add note', action: 'popup_form', callback: { form_id: 'note' } }],
     });
-    http.reply('GET', 'widget_data', {
+    session.http.reply('GET', 'widget_data', {
       body: [{ attr: {}, dataset: [{ attr: { view: 'solidgauge_chart' }, dataset: [1, 2] }] }],
     });
     const view = show({ item: pageWidget('summary') });

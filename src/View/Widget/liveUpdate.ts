@@ -1,4 +1,5 @@
 import { isErrorStatus } from '../../utils/status';
+import { isRecord } from '../../utils/record';
 
 /* What a pushed message of a live widget must be to count as an update: its first element a record
    (an empty record when the message has none) whose `dataset`, when present, is a list of view records,
@@ -6,10 +7,6 @@ import { isErrorStatus } from '../../utils/status';
    they hold with them; a message without one shows the empty slot and ends the widget's loading. */
 
 type Loose = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // The widget's error view follows this same rule, so a message taken as an error shows as one.
 function isErrorReport(attr: unknown): boolean {

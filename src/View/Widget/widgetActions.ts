@@ -11,15 +11,12 @@ import type {
 } from '../../services/types';
 import { clean, getFormData, isJSONObject } from '../../utils';
 import { isOne } from './widgetFlags';
+import { isRecord } from '../../utils/record';
 
 /* What the user's actions on a widget send and change: the query-form submit, the filter, the
    appearance, the report entries and the export. Plain functions; the container wires them. */
 
 type Loose = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function recordOr(value: unknown): Loose {
   return isRecord(value) ? value : {};

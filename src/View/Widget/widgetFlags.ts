@@ -1,13 +1,10 @@
 import type { FormItem, WidgetLayout } from '../../services/types';
 import { isErrorStatus } from '../../utils/status';
+import { isRecord } from '../../utils/record';
 
 /* What a widget shows, worked out from its layout (L) and the record it shows (D). */
 
 type Loose = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function attrOf(record: unknown): Loose {
   const attr = isRecord(record) ? record.attr : undefined;

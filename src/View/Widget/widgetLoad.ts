@@ -3,6 +3,7 @@ import { log } from '../../utils/log';
 import { createLiveQueue, replacesShown, type FrameSource } from './liveQueue';
 import { liveUpdateOf } from './liveUpdate';
 import { layoutAsError, failureLayout, NO_LIVE_TOPIC_TEXT } from './widgetFailure';
+import { isRecord } from '../../utils/record';
 
 /* One load of a widget: its layout, then its data (pushed on the live topic, fetched by a trigger
    request, or the layout itself), each arrival reported to the page 50 ms later. A run that has been
@@ -13,10 +14,6 @@ import { layoutAsError, failureLayout, NO_LIVE_TOPIC_TEXT } from './widgetFailur
 export const REPORT_DELAY_MS = 50;
 
 type Loose = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** What a load needs from outside. */
 export interface WidgetLoadDeps {

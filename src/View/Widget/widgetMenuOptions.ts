@@ -1,12 +1,9 @@
 import { t } from '../../i18n';
+import { isRecord } from '../../utils/record';
 
 /* The groups of a widget's menu, built from what its layout offers and the screen's saved reports. */
 
 type Loose = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** One entry of a menu group: the server's own record with `value` and `label` added. */
 export interface WidgetMenuEntry {

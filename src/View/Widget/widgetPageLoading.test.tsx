@@ -1,9 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { installFakeHttp, type FakeHttp } from '../../../test-utils/fakes/httpAdapter';
-import { startLiveSession, type LiveSession } from '../../../test-utils/fakes/liveSession';
-import { setEnvVersion } from '../../services/config';
+import { liveWidgetSession } from '../../../test-utils/liveWidgetSession';
 import { useScreenLoading, type ScreenLoading } from '../../services/pageActions';
 import { PageStackService } from '../../services/pageStack';
 import type { PageAction } from '../../services/types';
@@ -45,33 +42,21 @@ function Page({ param }: { param: PageAction }) {
   );
 }
 
-let http: FakeHttp;
-let live: LiveSession;
+const session = liveWidgetSession();
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  await setEnvVersion('siem.example');
   PageStackService.init();
-  http = installFakeHttp();
-  live = await startLiveSession();
-});
-
-afterEach(async () => {
-  live.stop();
-  http.uninstall();
-  await AsyncStorage.clear();
-  jest.useRealTimers();
 });
 
 describe('a page of widgets', () => {
   it('stops loading once every widget reported: a failed one, a tokenless live one and a live one after its message', async () => {
-    http.reply('GET', 'page_layout', {
+    session.http.reply('GET', 'page_layout', {
       body: [
         { attr: { page_title: 'Gallery' }, items: ['plain', 'broken', 'tokenless', 'live'].map(widget) },
       ],
     });
     const pendingLayouts = ['plain', 'broken', 'tokenless', 'live'].map(
-      (w) => [w, http.defer('GET', `widget_layout/${w}/`)] as const,
+      (w) => [w, session.http.defer('GET', `widget_layout/${w}/`)] as const,
     );
     render(
       <Page
@@ -89,7 +74,9 @@ describe('a page of widgets', () => {
     await advance(500);
     expect(engine.isLoading).toBe(true);
 
-    act(() => live.socket.receive([{ attr: { widget_id: 'scr_3', widget_token: 'tok-live' }, dataset: [] }]));
+    act(() =>
+      session.live.socket.receive([{ attr: { widget_id: 'scr_3', widget_token: 'tok-live' }, dataset: [] }]),
+    );
     await advance(50);
     await advance(50);
     expect(engine.isLoading).toBe(false);

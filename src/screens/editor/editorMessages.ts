@@ -1,3 +1,5 @@
+import { isRecord } from '../../utils/record';
+
 /* What the story editor page tells the app: focus, blur and the document after every change. */
 
 /** The data of a "change" message: the whole document as markdown, and whatever else the page sends. */
@@ -19,10 +21,6 @@ const LINE_BREAK_TAG = /<br>/gi;
 /** Every "<br>" (any letter case) as two non-breaking spaces; self-closing tags stay as they are. */
 export function rewriteLineBreaks(markdown: string): string {
   return markdown.replace(LINE_BREAK_TAG, '&nbsp;&nbsp;');
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The change data with its line-break tags rewritten; data without a non-empty markdown text pass unchanged. */

@@ -1,12 +1,9 @@
 import type { APIRequestOptions, FormItem, ServerCallback, ServerRecord } from '../../services/types';
 import type { StoryDatasetEntry, StoryFeedProps, StoryPostParams } from '../../View/Feed/storyRoute';
+import { isRecord } from '../../utils/record';
 
 /* The rules of the news-story screen and its privacy screen: what a post must hold, which fields it
    sends, whose name it shows, and how the privacy form is asked for. */
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The route parameters as the story screen reads them; anything missing is left out. */
 export function storyPostParamsOf(params: unknown): StoryPostParams {
