@@ -23,7 +23,7 @@ import {
   storeInstanceValues,
   type ValueMap,
 } from './dynamicGroupModel';
-import { isOn } from './formRules';
+import { isFlagOn } from '../utils/flag';
 import type { CacheUpdater, ChangeDynamic } from './formTypes';
 import { GroupColumn, type GroupColumnShared } from './groupColumn';
 import type { BodyContainerProps } from './renderBodyFormItems';
@@ -72,7 +72,7 @@ function sharedOf(
 
 /** A `dynamic_group` item: one fixed set of columns, or repeatable instances added and removed by the user. */
 export function DynamicGroup(props: BodyContainerProps) {
-  if (isOn(props.single)) return <SingleGroup {...props} />;
+  if (isFlagOn(props.single)) return <SingleGroup {...props} />;
   return props.groupIndex > 0 ? <GroupInstance {...props} /> : <GroupTemplate {...props} />;
 }
 

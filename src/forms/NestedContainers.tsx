@@ -4,7 +4,7 @@ import { _uuid } from '../utils';
 import { CustomPeriod } from './CustomPeriod';
 import { DynamicGroup } from './DynamicGroup';
 import { clearedColumns } from './dynamicGroupModel';
-import { isOn } from './formRules';
+import { isFlagOn } from '../utils/flag';
 import type { FormContainerProps } from './formTypes';
 
 /* A dynamic group or a custom period standing inside a formlayout or inputfield: drawn from its own
@@ -56,7 +56,7 @@ export function NestedDynamicGroup({ child, shared }: { child: FormItem; shared:
     setEditReadonly: doNothing,
     groupLength: keys.length,
   };
-  if (isOn(child.single)) {
+  if (isFlagOn(child.single)) {
     return (
       <DynamicGroup
         {...base}
