@@ -16,7 +16,8 @@ export function isButton(item: FormItem | undefined): boolean {
   return BUTTON_TYPES.includes(String(item?.input_type));
 }
 
-function listOf(value: unknown): FormItem[] {
+/** The items of a list the server sent, or none when it sent anything else. */
+export function listOf(value: unknown): FormItem[] {
   return Array.isArray(value) ? (value as FormItem[]) : [];
 }
 
