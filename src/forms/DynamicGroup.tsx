@@ -5,7 +5,7 @@ import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { APIHelper } from '../services/api';
 import { errorMessage } from '../services/errors';
-import { TXDuzaWebScoketService } from '../services/liveWatch';
+import { currentSession } from '../services/liveSession';
 import type { FormItem } from '../services/types';
 import { getTheme } from '../theme';
 import { _uuid } from '../utils';
@@ -27,13 +27,6 @@ import { isFlagOn } from '../utils/flag';
 import type { CacheUpdater, ChangeDynamic } from './formTypes';
 import { GroupColumn, type GroupColumnShared } from './groupColumn';
 import type { BodyContainerProps } from './renderBodyFormItems';
-
-function session() {
-  return {
-    txappid: TXDuzaWebScoketService.getCurrentTxappid(),
-    authTimeStamp: TXDuzaWebScoketService.getCurrentAuthTimeStamp(),
-  };
-}
 
 /** A re-layout that failed (a refusal, a 500, an unreadable reply): the columns stay as typed; Retry asks again. */
 function offerRetry(failure: unknown, retry: () => void): void {
@@ -115,7 +108,7 @@ function SingleGroup(props: BodyContainerProps) {
       const map = fromInputMap as ValueMap;
       if (!colName || !map[colName]) return;
       const run = () => {
-        APIHelper(buildGetLayoutRequest(trigger, map, session())).then(
+        APIHelper(buildGetLayoutRequest(trigger, map, currentSession())).then(
           (reply) => {
             const fields = replyFields(reply);
             if (fields.length === 0) return;
@@ -191,7 +184,7 @@ function GroupInstance(props: BodyContainerProps) {
       if (!first.current) deleteValuesAfter(values, live.current, c);
       first.current = false;
       const run = () => {
-        APIHelper(buildGetLayoutRequest(request.trigger, values, session(), _uuid())).then(
+        APIHelper(buildGetLayoutRequest(request.trigger, values, currentSession(), _uuid())).then(
           (reply) => {
             if (closed.current) return;
             const fields = replyFields(reply);
