@@ -8,9 +8,10 @@ import { errorMessage } from '../services/errors';
 import { currentSession } from '../services/liveSession';
 import type { FormItem } from '../services/types';
 import { getTheme } from '../theme';
-import { _uuid } from '../utils';
+import { _uuid, isFlagOn } from '../utils';
 import { logWarn } from '../utils/log';
 import { AddRemoveButton } from './AddRemoveButton';
+import { containerRelay } from './containerRelay';
 import {
   applyInstanceRelayout,
   applySingleRelayout,
@@ -23,9 +24,8 @@ import {
   storeInstanceValues,
   type ValueMap,
 } from './dynamicGroupModel';
-import { isFlagOn } from '../utils/flag';
 import type { CacheUpdater, ChangeDynamic } from './formTypes';
-import { GroupColumn, type GroupColumnShared } from './groupColumn';
+import { GroupColumn } from './groupColumn';
 import type { BodyContainerProps } from './renderBodyFormItems';
 
 /** A re-layout that failed (a refusal, a 500, an unreadable reply): the columns stay as typed; Retry asks again. */
@@ -39,28 +39,6 @@ function offerRetry(failure: unknown, retry: () => void): void {
     ],
     { cancelable: false },
   );
-}
-
-function sharedOf(
-  props: BodyContainerProps,
-  index: number,
-  setCache: (u: CacheUpdater) => void,
-): GroupColumnShared {
-  return {
-    spinner: props.spinner,
-    scrollable: props.scrollable,
-    theme: props.theme,
-    onClick: props.onClick,
-    onFocus: props.onFocus as (() => void) | undefined,
-    onBlur: props.onBlur as (() => void) | undefined,
-    longestFormItemsLableWidth: props.longestFormItemsLableWidth,
-    fromInputMap: props.fromInputMap,
-    errorMsgs: props.errorMsgs,
-    requireFormMap: props.requireFormMap,
-    dynamicGroupIndex: index,
-    dynamicGroupName: props.name,
-    setCache,
-  };
 }
 
 /** A `dynamic_group` item: one fixed set of columns, or repeatable instances added and removed by the user. */
@@ -125,7 +103,12 @@ function SingleGroup(props: BodyContainerProps) {
     },
     [fromInputMap, updateLayout],
   );
-  const shared = { ...sharedOf(props, 0, setCache), readonly };
+  const shared = containerRelay(props, {
+    dynamicGroupIndex: 0,
+    dynamicGroupName: props.name,
+    setCache,
+    readonly,
+  });
   return (
     <View testID={`dynamic-group-${String(props.name)}`}>
       {columns.map((column, i) => (
@@ -209,7 +192,11 @@ function GroupInstance(props: BodyContainerProps) {
   );
 
   const look = getTheme({ mode: theme, requires: ['formTextColor'] });
-  const shared = sharedOf(props, groupIndex, write);
+  const shared = containerRelay(props, {
+    dynamicGroupIndex: groupIndex,
+    dynamicGroupName: props.name,
+    setCache: write,
+  });
   return (
     <View testID={`dynamic-group-${name}-${groupIndex}`}>
       {groupIndex === 1 && label ? (
