@@ -6,7 +6,7 @@ import { ModalDialog } from '../components/ModalDialog';
 import { QueryForm } from '../forms/QueryForm';
 import { i18n } from '../i18n';
 import { showAlert } from '../platform/alert';
-import { TXDuzaWebScoketService } from '../services/liveWatch';
+import { currentSession } from '../services/liveSession';
 import type { FormError, FormItem, ServerCallback, ThemeMode } from '../services/types';
 import { getTheme } from '../theme';
 import { _uuid } from '../utils';
@@ -70,13 +70,6 @@ export interface TXFormTableProps {
 /** The fields of a hook's form (none when the hook or its form is missing). */
 function hookFields(hook: FormTableHook | undefined): FormItem[] {
   return (hook?.form?.fields as FormItem[] | undefined) ?? NO_ITEMS;
-}
-
-function session() {
-  return {
-    txappid: TXDuzaWebScoketService.getCurrentTxappid(),
-    authTimeStamp: TXDuzaWebScoketService.getCurrentAuthTimeStamp(),
-  };
 }
 
 /** The line a failed row check shows in the row form. */
@@ -191,7 +184,7 @@ export function TXFormTable({
       const hook = findHook(latest.current.hiddenitems, 'updateValuesFromInput');
       let answer: Awaited<ReturnType<typeof FiltersetEleRequest>>;
       try {
-        answer = await FiltersetEleRequest(hook?.callback, values, session());
+        answer = await FiltersetEleRequest(hook?.callback, values, currentSession());
       } catch (failure) {
         // The row stays open with what was typed; the server's words (or the default error) show in its form.
         dispatch({ type: 'rowRefused', errors: failureLines(failure, 'form table: row validation') });
@@ -241,7 +234,7 @@ export function TXFormTable({
         method,
         filters,
         values,
-        session: session(),
+        session: currentSession(),
         groups: saveGroups({
           received: filterset,
           all,

@@ -1,5 +1,5 @@
 import type { FormItem } from '../services/types';
-import { deepClone, recordsOf } from '../utils';
+import { deepClone, isFlagOn, recordsOf } from '../utils';
 import type {
   FormTableHook,
   FormTableInstance,
@@ -19,11 +19,6 @@ const CLIENT_FLAGS = ['uid', 'isEdit', 'isNew'] as const;
 /** True only for the number 1 (the table's switches ignore "1"). */
 export function isNumberOne(value: unknown): boolean {
   return value === 1;
-}
-
-/** A server flag sent as 1 or "1". */
-function isOneFlag(value: unknown): boolean {
-  return value === 1 || value === '1';
 }
 
 /** The name of the field that holds an instance's name (a created instance holds it in a list). */
@@ -75,7 +70,7 @@ export function buildTable(
   uuid: () => string,
 ): { serverInstances: FormTableInstance[]; instanceTableMap: InstanceTableMap } {
   const copy = deepClone(recordsOf<FormTableInstance>(filterset, 'form table instances'));
-  const serverInstances = copy.filter((el) => !isOneFlag(el?.attr?.hidden));
+  const serverInstances = copy.filter((el) => !isFlagOn(el?.attr?.hidden));
   const instanceTableMap: InstanceTableMap = {};
   for (const instance of serverInstances) {
     const rows = recordsOf<InstanceConfig>(instance.filterset, 'form table rows');
@@ -91,7 +86,7 @@ export function hiddenElement(
   filterset: readonly FormTableInstance[] | undefined,
 ): FormTableInstance | undefined {
   const first = Array.isArray(filterset) ? filterset[0] : undefined;
-  return first && isOneFlag(first.attr?.hidden) ? first : undefined;
+  return first && isFlagOn(first.attr?.hidden) ? first : undefined;
 }
 
 /** The filterset rebuilt from the table, compared with the one received to tell a change. */

@@ -1,5 +1,6 @@
 import { APIHelper } from '../services/api';
 import type { ServerCallback, ServerRecord } from '../services/types';
+import { isRecord } from '../utils/record';
 import { editorRequestPath } from './requestPath';
 import { saveBody, validationQuery } from './formTableModel';
 
@@ -31,7 +32,7 @@ export async function FiltersetEleRequest(
   const dataset = Array.isArray(reply?.dataset) ? reply.dataset : undefined;
   const first = dataset?.[0] as Rec | undefined;
   const row = first?.filterset_ele;
-  if (row && typeof row === 'object' && !Array.isArray(row)) return { row: row as Rec };
+  if (isRecord(row)) return { row };
   if (dataset) return { errors: dataset };
   return { nothing: true };
 }

@@ -1,16 +1,12 @@
 import { APIHelper, buildReqPathUrl } from '../services/api';
 import { isApiErrorRecord } from '../services/errors';
 import type { FormError, ServerCallback } from '../services/types';
-import { _uuid } from '../utils';
+import { _uuid, isRecord } from '../utils';
 import type { FormValueCache } from '../forms/formTypes';
 import { failureText } from './failureText';
 import type { DashboardWidgetItem } from './gridEditorModel';
 
 /* What a report editor saves: its value records merged by mode, with the dashboard layout as text. */
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The active schedule box. */
 export type ScheduleMode = 'recurring' | 'run_once';

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { DecodedText } from '../components/DecodedText';
 import type { ThemeMode } from '../services/types';
 import { getTheme } from '../theme';
+import { isFlagOn } from '../utils/flag';
 
 /** Inputs of `CheckboxItem`. */
 export interface CheckboxItemProps {
@@ -19,11 +20,6 @@ export interface CheckboxItemProps {
 
 const REQUIRES = ['formTextColor', 'checkboxSty', 'checkboxOuterWrapper', 'checkboxWrap'] as const;
 const TICK_MS = 100;
-
-/** 1 or "1" makes the box read-only. */
-export function isReadonlyFlag(value: unknown): boolean {
-  return value === 1 || value === '1';
-}
 
 /** The square box: it follows `value` only; the row around it owns the press. */
 function TickBox({ checked, day, style }: { checked: boolean; day: boolean; style?: object }) {
@@ -64,7 +60,7 @@ export const CheckboxItem = memo(function CheckboxItem({
   testID,
 }: CheckboxItemProps) {
   const sheet = getTheme({ mode: theme, requires: REQUIRES });
-  if (isReadonlyFlag(readonly)) {
+  if (isFlagOn(readonly)) {
     return <View testID={testID ?? 'checkbox-readonly'} style={styles.readonly} />;
   }
   const hasLabel = typeof label === 'string' && label !== '';

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { DecodedText } from '../components/DecodedText';
 import type { FormItem, ThemeMode } from '../services/types';
 import { getTheme } from '../theme';
+import { cellItemProps } from './containerRelay';
 import { FormItemCell } from './FormItemCell';
 import type { CacheUpdater, FormErrorMap, FormValueCache } from './formTypes';
 
@@ -55,15 +56,10 @@ export const CustomPeriod = memo(function CustomPeriod({
   return (
     <View style={look.customOutterWrapper} testID="custom-period">
       {shown.map((column, r) => {
-        const kind = String(column.input_type ?? '');
-        const group = Array.isArray(column.dg_ele)
-          ? column.dg_ele
-          : Array.isArray(column.group)
-            ? column.group
-            : [column];
+        const own = cellItemProps(column, { dynamicMembers: true });
         return (
           <View key={String(column.uid ?? column.name ?? r)} style={look.customInnerWrapper}>
-            {label && type !== 'hidden' && kind !== 'period' ? (
+            {label && type !== 'hidden' && own.type !== 'period' ? (
               <DecodedText
                 style={[look.queryFormlabel, { minWidth: longestFormItemsLableWidth, paddingTop: 5 }]}
               >
@@ -73,20 +69,15 @@ export const CustomPeriod = memo(function CustomPeriod({
             <View style={look.customInnerBodyWrapper}>
               <FormItemCell
                 isEven={r % 2 === 0}
-                type={kind}
-                name={column.name}
+                {...own}
                 defaultWidth={100}
-                group={group as FormItem[]}
-                tempValue={column.value}
                 custom_period
                 setCache={setCache}
                 onChange={onChange}
                 spinner={spinner}
-                keyboard={column.keyboard}
                 theme={theme}
                 onClick={onClick}
                 longestFormItemsLableWidth={longestFormItemsLableWidth}
-                default_time={column.default_time}
                 errorMsgs={errorMsgs}
                 fromInputMap={fromInputMap}
                 errMsgText={errMsgText}

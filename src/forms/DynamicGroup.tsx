@@ -5,12 +5,13 @@ import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { APIHelper } from '../services/api';
 import { errorMessage } from '../services/errors';
-import { TXDuzaWebScoketService } from '../services/liveWatch';
+import { currentSession } from '../services/liveSession';
 import type { FormItem } from '../services/types';
 import { getTheme } from '../theme';
-import { _uuid } from '../utils';
+import { _uuid, isFlagOn } from '../utils';
 import { logWarn } from '../utils/log';
 import { AddRemoveButton } from './AddRemoveButton';
+import { containerRelay } from './containerRelay';
 import {
   applyInstanceRelayout,
   applySingleRelayout,
@@ -23,17 +24,9 @@ import {
   storeInstanceValues,
   type ValueMap,
 } from './dynamicGroupModel';
-import { isOn } from './formRules';
 import type { CacheUpdater, ChangeDynamic } from './formTypes';
-import { GroupColumn, type GroupColumnShared } from './groupColumn';
+import { GroupColumn } from './groupColumn';
 import type { BodyContainerProps } from './renderBodyFormItems';
-
-function session() {
-  return {
-    txappid: TXDuzaWebScoketService.getCurrentTxappid(),
-    authTimeStamp: TXDuzaWebScoketService.getCurrentAuthTimeStamp(),
-  };
-}
 
 /** A re-layout that failed (a refusal, a 500, an unreadable reply): the columns stay as typed; Retry asks again. */
 function offerRetry(failure: unknown, retry: () => void): void {
@@ -48,31 +41,9 @@ function offerRetry(failure: unknown, retry: () => void): void {
   );
 }
 
-function sharedOf(
-  props: BodyContainerProps,
-  index: number,
-  setCache: (u: CacheUpdater) => void,
-): GroupColumnShared {
-  return {
-    spinner: props.spinner,
-    scrollable: props.scrollable,
-    theme: props.theme,
-    onClick: props.onClick,
-    onFocus: props.onFocus as (() => void) | undefined,
-    onBlur: props.onBlur as (() => void) | undefined,
-    longestFormItemsLableWidth: props.longestFormItemsLableWidth,
-    fromInputMap: props.fromInputMap,
-    errorMsgs: props.errorMsgs,
-    requireFormMap: props.requireFormMap,
-    dynamicGroupIndex: index,
-    dynamicGroupName: props.name,
-    setCache,
-  };
-}
-
 /** A `dynamic_group` item: one fixed set of columns, or repeatable instances added and removed by the user. */
 export function DynamicGroup(props: BodyContainerProps) {
-  if (isOn(props.single)) return <SingleGroup {...props} />;
+  if (isFlagOn(props.single)) return <SingleGroup {...props} />;
   return props.groupIndex > 0 ? <GroupInstance {...props} /> : <GroupTemplate {...props} />;
 }
 
@@ -115,7 +86,7 @@ function SingleGroup(props: BodyContainerProps) {
       const map = fromInputMap as ValueMap;
       if (!colName || !map[colName]) return;
       const run = () => {
-        APIHelper(buildGetLayoutRequest(trigger, map, session())).then(
+        APIHelper(buildGetLayoutRequest(trigger, map, currentSession())).then(
           (reply) => {
             const fields = replyFields(reply);
             if (fields.length === 0) return;
@@ -132,7 +103,12 @@ function SingleGroup(props: BodyContainerProps) {
     },
     [fromInputMap, updateLayout],
   );
-  const shared = { ...sharedOf(props, 0, setCache), readonly };
+  const shared = containerRelay(props, {
+    dynamicGroupIndex: 0,
+    dynamicGroupName: props.name,
+    setCache,
+    readonly,
+  });
   return (
     <View testID={`dynamic-group-${String(props.name)}`}>
       {columns.map((column, i) => (
@@ -191,7 +167,7 @@ function GroupInstance(props: BodyContainerProps) {
       if (!first.current) deleteValuesAfter(values, live.current, c);
       first.current = false;
       const run = () => {
-        APIHelper(buildGetLayoutRequest(request.trigger, values, session(), _uuid())).then(
+        APIHelper(buildGetLayoutRequest(request.trigger, values, currentSession(), _uuid())).then(
           (reply) => {
             if (closed.current) return;
             const fields = replyFields(reply);
@@ -216,7 +192,11 @@ function GroupInstance(props: BodyContainerProps) {
   );
 
   const look = getTheme({ mode: theme, requires: ['formTextColor'] });
-  const shared = sharedOf(props, groupIndex, write);
+  const shared = containerRelay(props, {
+    dynamicGroupIndex: groupIndex,
+    dynamicGroupName: props.name,
+    setCache: write,
+  });
   return (
     <View testID={`dynamic-group-${name}-${groupIndex}`}>
       {groupIndex === 1 && label ? (

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { FormItem, ThemeMode } from '../services/types';
+import { cellItemProps } from './containerRelay';
 import { isButton } from './formRules';
 import { FormItemCell } from './FormItemCell';
 
@@ -14,12 +15,6 @@ export interface FormFooterButtonsProps {
 
 const NO_COLUMNS: FormItem[] = [];
 
-function buttonGroup(button: FormItem): FormItem[] {
-  if (Array.isArray(button.dg_ele)) return button.dg_ele as FormItem[];
-  if (Array.isArray(button.group)) return button.group as FormItem[];
-  return [button];
-}
-
 /** The form's buttons in the footer bar: one full-width slot per button. */
 export const FormFooterButtons = memo(function FormFooterButtons({
   columns = NO_COLUMNS,
@@ -32,16 +27,11 @@ export const FormFooterButtons = memo(function FormFooterButtons({
       {columns.filter(isButton).map((button, i) => (
         <View key={String(button.uid ?? button.name ?? i)} style={styles.slot}>
           <FormItemCell
-            type={String(button.input_type)}
-            name={button.name}
-            group={buttonGroup(button)}
+            {...cellItemProps(button, { dynamicMembers: true })}
             defaultWidth={0}
-            tempValue={button.value}
             spinner={spinner}
             theme={theme}
             onClick={onClick}
-            keyboard={button.keyboard}
-            default_time={button.default_time}
           />
         </View>
       ))}

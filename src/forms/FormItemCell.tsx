@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DecodedText } from '../components/DecodedText';
 import type { FormItem, ThemeMode } from '../services/types';
-import { cellErrorLines, isButton, isOn } from './formRules';
+import { isFlagOn } from '../utils/flag';
+import { cellErrorLines, isButton } from './formRules';
 import { inputFor } from './formItemTypeTable';
 import { cellBasis, thirdCell } from './sizedStyles';
 import type {
@@ -93,7 +94,7 @@ export const FormItemCell = memo(function FormItemCell(props: FormItemCellProps)
           type={type}
           tempValue={tempValue}
           readonly={props.readonly}
-          isRequired={isOn(element.require)}
+          isRequired={isFlagOn(element.require)}
           validateRegex={element.validate_regex as string | undefined}
           labelPosition={element.label_position}
           errMsgText={errMsgText !== '' ? errMsgText : (element.errmsg as string | undefined)}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DecodedText } from '../components/DecodedText';
 import type { FormItem } from '../services/types';
 import { formLook } from './formLook';
+import { cellItemProps } from './containerRelay';
 import { cellErrMsgText } from './formRules';
 import { FormItemCell } from './FormItemCell';
 import type { CacheUpdater, ChangeDynamic, FormContainerProps } from './formTypes';
@@ -55,21 +56,16 @@ export const FormItemRow = memo(function FormItemRow({
         <FormItemCell
           isEven={i % 2 === 0}
           isThridColumn={visible === 3}
-          type={String(cell.input_type ?? '')}
-          name={cell.name}
+          {...cellItemProps(cell)}
           defaultWidth={w}
-          group={Array.isArray(cell.group) ? (cell.group as FormItem[]) : [cell]}
-          tempValue={cell.value}
           updateTime={cell.updateTime}
           changeDynamic={changeDynamic}
           onChange={onChange}
           setCache={setCache}
           fromInputMap={fromInputMap}
           spinner={spinner}
-          keyboard={cell.keyboard}
           theme={theme}
           onClick={onClick}
-          default_time={cell.default_time}
           errorMsgs={errorMsgs}
           onFocus={onFocus}
           onBlur={onBlur}

@@ -1,6 +1,7 @@
 import { Fragment, memo } from 'react';
 import { View } from 'react-native';
 import type { FormItem } from '../services/types';
+import { containerRelay } from './containerRelay';
 import { isButton } from './formRules';
 import { FormItemRow } from './FormItemRow';
 import type { FormContainerProps } from './formTypes';
@@ -45,19 +46,7 @@ function ContainerChildren({ props, inFormLayout }: { props: FormLayoutProps; in
             columns: [child],
             type: String(child.input_type ?? ''),
             label: childLabel,
-            spinner: props.spinner,
-            scrollable: props.scrollable,
-            theme: props.theme,
-            onClick: props.onClick,
-            fromInputMap: props.fromInputMap,
-            onFocus: props.onFocus,
-            onBlur: props.onBlur,
-            setCache: props.setCache,
-            longestFormItemsLableWidth: props.longestFormItemsLableWidth,
-            errorMsgs: props.errorMsgs,
-            requireFormMap: props.requireFormMap,
-            dynamicGroupIndex: props.dynamicGroupIndex,
-            dynamicGroupName: props.dynamicGroupName,
+            ...containerRelay(props),
           };
           const kind = drawnAs(childKind(child), inFormLayout);
           const view =

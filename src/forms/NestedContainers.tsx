@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import type { FormItem } from '../services/types';
-import { _uuid } from '../utils';
+import { _uuid, isFlagOn } from '../utils';
 import { CustomPeriod } from './CustomPeriod';
 import { DynamicGroup } from './DynamicGroup';
 import { clearedColumns } from './dynamicGroupModel';
-import { isOn } from './formRules';
+import { listOf } from './formRules';
 import type { FormContainerProps } from './formTypes';
 
 /* A dynamic group or a custom period standing inside a formlayout or inputfield: drawn from its own
@@ -14,10 +14,6 @@ import type { FormContainerProps } from './formTypes';
 type Shared = FormContainerProps & { scrollable?: boolean };
 
 const doNothing = () => undefined;
-
-function listOf(value: unknown): FormItem[] {
-  return Array.isArray(value) ? (value as FormItem[]) : [];
-}
 
 /** A custom period inside a container: its `sub` items (a copy, as at the top level). */
 export function NestedCustomPeriod({ child, shared }: { child: FormItem; shared: Shared }) {
@@ -56,7 +52,7 @@ export function NestedDynamicGroup({ child, shared }: { child: FormItem; shared:
     setEditReadonly: doNothing,
     groupLength: keys.length,
   };
-  if (isOn(child.single)) {
+  if (isFlagOn(child.single)) {
     return (
       <DynamicGroup
         {...base}

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TXDuzaWebScoketService } from '../services/liveWatch';
+import { currentSession } from '../services/liveSession';
 import { usePopupForm } from '../services/popupForm';
 import type { FormItem, ServerCallback } from '../services/types';
 import type { ViewProps } from '../View/Dispatch/viewTypes';
@@ -13,8 +13,7 @@ const doNothing = () => undefined;
 /** The form widget (`tx_form`): a server form drawn inline, submitted through the popup-form service. */
 export function TXForm({ item, theme, filters = NO_FILTERS, fourceUpdate }: ViewProps) {
   const popup = usePopupForm({
-    txappid: TXDuzaWebScoketService.getCurrentTxappid(),
-    authTimeStamp: TXDuzaWebScoketService.getCurrentAuthTimeStamp(),
+    ...currentSession(),
     fourceUpdate,
   });
   const { setPopupForm } = popup;

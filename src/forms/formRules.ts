@@ -1,6 +1,6 @@
 import type { FormError, FormItem } from '../services/types';
 import { t } from '../i18n';
-import { _uuid } from '../utils';
+import { _uuid, isFlagOn } from '../utils';
 import type { FormErrorMap, FormSubmitValues, FormValueCache, RequireFormEntry } from './formTypes';
 
 /* The form engine's pure rules: split, label width, submit cleaning, validation walk, error map,
@@ -11,17 +11,13 @@ const BUTTON_TYPES = ['submit', 'cancel', 'button'];
 /** The message of a failing field that carries none of its own. */
 export const REQUIRED_FIELD = 'Required field.';
 
-/** True for 1 or "1" (the server sends its flags in both forms). */
-export function isOn(flag: unknown): boolean {
-  return flag === 1 || flag === '1';
-}
-
 /** True for a submit, cancel or button item. */
 export function isButton(item: FormItem | undefined): boolean {
   return BUTTON_TYPES.includes(String(item?.input_type));
 }
 
-function listOf(value: unknown): FormItem[] {
+/** The items of a list the server sent, or none when it sent anything else. */
+export function listOf(value: unknown): FormItem[] {
   return Array.isArray(value) ? (value as FormItem[]) : [];
 }
 
@@ -149,7 +145,7 @@ export function cellErrorLines(
 
 /** The error text a required cell hands its input: the single line under its name, else "". */
 export function cellErrMsgText(map: FormErrorMap | undefined, cell: FormItem): string {
-  if (!isOn(cell.require)) return '';
+  if (!isFlagOn(cell.require)) return '';
   const held = map?.[String(cell.name ?? '')];
   return held && !Array.isArray(held) ? String(held.errmsg ?? '') : '';
 }
@@ -193,7 +189,7 @@ export function groupLength(body: readonly FormItem[], item: FormItem): number {
 
 /** A repeatable dynamic group's position among the body items of its name (0 = the template); 0 otherwise. */
 export function groupIndex(body: readonly FormItem[], item: FormItem): number {
-  if (item.input_type !== 'dynamic_group' || isOn(item.single)) return 0;
+  if (item.input_type !== 'dynamic_group' || isFlagOn(item.single)) return 0;
   return body.filter((b) => b.name === item.name).indexOf(item);
 }
 

@@ -2,29 +2,12 @@ import type { FormItem } from '../services/types';
 import { CustomPeriod } from './CustomPeriod';
 import { FormItemRow } from './FormItemRow';
 import { FormLayout, InputField } from './FormLayout';
-import type {
-  CacheUpdater,
-  ChangeDynamic,
-  FormErrorMap,
-  FormValueCache,
-  RequireFormEntry,
-} from './formTypes';
-import type { ThemeMode } from '../services/types';
+import type { ContainerRelay } from './containerRelay';
+import type { CacheUpdater, ChangeDynamic } from './formTypes';
 
-/** What every column of a dynamic group is handed. */
-export interface GroupColumnShared {
-  spinner?: boolean;
-  scrollable?: boolean;
-  theme?: ThemeMode;
-  onClick?: (item: FormItem) => void;
-  onFocus?: () => void;
-  onBlur?: () => void;
-  longestFormItemsLableWidth?: number;
-  fromInputMap?: FormValueCache;
-  errorMsgs?: FormErrorMap;
-  requireFormMap?: RequireFormEntry[];
+/** What every column of a dynamic group is handed: the relay with its instance's place and cache writer. */
+export interface GroupColumnShared extends ContainerRelay {
   dynamicGroupIndex: number;
-  dynamicGroupName?: string;
   setCache: (updater: CacheUpdater) => void;
   readonly?: unknown;
 }

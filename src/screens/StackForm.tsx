@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { QueryForm } from '../forms/QueryForm';
 import type { ContentStackParamList } from '../navigation/routeNames';
+import { currentSession } from '../services/liveSession';
 import { TXDuzaWebScoketService } from '../services/liveWatch';
 import { usePopupForm } from '../services/popupForm';
 import type { FormItem } from '../services/types';
@@ -28,8 +29,7 @@ export function StackForm({ navigation, route }: StackScreenProps<ContentStackPa
   }, [navigation]);
 
   const { popupFormData, errorMsgs, spinner, openPopupForm, submitFormData } = usePopupForm({
-    txappid: TXDuzaWebScoketService.getCurrentTxappid(),
-    authTimeStamp: TXDuzaWebScoketService.getCurrentAuthTimeStamp(),
+    ...currentSession(),
     fourceUpdate,
   });
 

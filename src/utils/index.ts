@@ -12,6 +12,7 @@ export { getStorageItems, setStorageItems, clearStorage } from './storage';
 export { dayjs, getZoneName } from './date';
 export { eclipseLabel } from './text';
 export { isErrorStatus } from './status';
+export { isFlagOn } from './flag';
 export { setTimer } from './timer';
 export { queryFormParser } from './queryForm';
 export { deepFind, deepMap, type MenuTreeItem, type MenuTreeNode } from './menu';

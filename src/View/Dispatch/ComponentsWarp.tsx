@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import type { PageAction } from '../../services/types';
+import { isFlagOn } from '../../utils/flag';
 import { ExpandableSection } from './ExpandableSection';
 import { ViewDispatcher } from './ViewDispatcher';
 import type { ViewBaseProps, ViewHandle } from './viewTypes';
@@ -20,7 +21,7 @@ function isSet(value: unknown): boolean {
 export function ComponentsWarp(props: ComponentsWarpProps) {
   const attr = (props.item?.attr ?? {}) as Record<string, unknown>;
   const viewKey = `tx_${typeof attr.view === 'string' ? attr.view : ''}`;
-  const isCollapsed = attr.is_collapsed === 1 || attr.is_collapsed === '1';
+  const isCollapsed = isFlagOn(attr.is_collapsed);
   const view = <ViewDispatcher {...props} viewKey={viewKey} is_collapsed={isCollapsed} />;
   if (!isSet(attr.collapsible)) return view;
   return (

@@ -142,10 +142,7 @@ export function tableDeepLink(eventData: ServerCallback): string {
   return `${getAPIURL()}#/${path}?${encodeQueryObject(eventData)}`;
 }
 
-/** 1 or "1". */
-export function isFlagOn(value: unknown): boolean {
-  return value === 1 || value === '1';
-}
+export { isFlagOn } from '../../utils/flag';
 
 /** The sheet buttons of a link in a column that hooks row selection. */
 export function rowSelectButtons(translate: (key: string) => string): LinkSheetButtons {

@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect, useRef, useState, type Dispatch } f
 import { APIHelper } from '../../services/api';
 import { isApiErrorRecord } from '../../services/errors';
 import { downloadFileByType, showDownloadFailAlert } from '../../services/fileDownload';
-import { TXDuzaWebScoketService } from '../../services/liveWatch';
+import { currentSession } from '../../services/liveSession';
 import { submitReaction } from '../../services/popupReply';
 import type { FormItem, PageAction, ServerCallback, WidgetItem, WidgetLayout } from '../../services/types';
 import { log } from '../../utils/log';
@@ -14,7 +14,6 @@ import {
   filterQuery,
   planWidgetQuerySubmit,
   reportingAction,
-  type ExportSession,
 } from './widgetActions';
 import type { WidgetMenuEntry } from './widgetMenuOptions';
 import type { WidgetAction } from './widgetState';
@@ -49,13 +48,6 @@ export interface WidgetActions {
   getTXExportByType: (format: unknown) => Promise<void>;
   /** A query-form submit is waiting for the server. */
   submitting: boolean;
-}
-
-function session(): ExportSession {
-  return {
-    txappid: TXDuzaWebScoketService.getCurrentTxappid(),
-    authTimeStamp: TXDuzaWebScoketService.getCurrentAuthTimeStamp(),
-  };
 }
 
 /** A reload has begun (or ended) since `before`: a reply sent from it belongs to a load that is gone. */
@@ -159,7 +151,7 @@ export function useWidgetActions(input: WidgetActionsInput): WidgetActions {
     if (exportingRef.current) return;
     exportingRef.current = true;
     const { item, query, dispatch } = latest.current;
-    const values = session();
+    const values = currentSession();
     dispatch({ type: 'exporting', exporting: true });
     try {
       let reply: unknown;

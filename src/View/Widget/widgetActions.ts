@@ -10,7 +10,7 @@ import type {
   WidgetLayout,
 } from '../../services/types';
 import { clean, getFormData, isJSONObject } from '../../utils';
-import { isOne } from './widgetFlags';
+import { isFlagOn } from '../../utils/flag';
 import { isRecord } from '../../utils/record';
 
 /* What the user's actions on a widget send and change: the query-form submit, the filter, the
@@ -59,7 +59,7 @@ export function planWidgetQuerySubmit(
 
   const body: Loose = { ...callback, ...values };
   const filters = recordOr(layout.filters);
-  if (isOne(filters.is_report_create_form)) body.content = filters.content;
+  if (isFlagOn(filters.is_report_create_form)) body.content = filters.content;
 
   const fields = Array.isArray(form.fields) ? (form.fields as FormItem[]) : [];
   const formCallback = recordOr(recordOr(form.attr).callback);

@@ -76,8 +76,3 @@ export function hasFloatingBottom(data: WidgetLayout): boolean {
     Array.isArray(data.dataset) && data.dataset.some((item) => attrOf(item).floating === 'floatingbottom')
   );
 }
-
-/** A flag the server sends as 1 or "1". */
-export function isOne(value: unknown): boolean {
-  return value === 1 || value === '1';
-}

@@ -1,6 +1,6 @@
 import type { WidgetLayout } from '../../services/types';
 import { keepArrivals, type DataArrival } from '../Dispatch/viewArrivals';
-import { isOne } from './widgetFlags';
+import { isFlagOn } from '../../utils/flag';
 
 /* The state of one widget container and the changes its load makes to it. */
 
@@ -89,8 +89,8 @@ export function widgetReducer(state: WidgetState, action: WidgetAction): WidgetS
         layout: action.layout,
         appearances: listOr(attr.appearances),
         exportOptions: listOr(attr.data_export_options),
-        exportable: isOne(attr.data_exportable),
-        reportable: isOne(attr.data_reportable),
+        exportable: isFlagOn(attr.data_exportable),
+        reportable: isFlagOn(attr.data_reportable),
         lastForm: hasFields(action.layout.form) ? action.layout.form : state.lastForm,
         loadFloor: state.seq,
       };

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
 import { t } from '../../i18n';
 import { formLook } from '../formLook';
-import { isOn } from '../formRules';
+import { isFlagOn } from '../../utils/flag';
 import type { FormInputProps } from '../formTypes';
 import { cellKeys, hourMinuteParts, withHour, withMinute } from './hourMinute';
 
@@ -46,7 +46,7 @@ export const HourMinuteField = memo(function HourMinuteField({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value, name]);
 
-  const disabled = isOn(readonly);
+  const disabled = isFlagOn(readonly);
   const look = formLook(theme, ['input']);
   const parts = hourMinuteParts(value, hours);
   const hourStep = Number(hourTick);

@@ -5,7 +5,7 @@ import { t } from '../../i18n';
 import { getAutocomplete } from '../../services/api';
 import { recordsOf } from '../../utils';
 import { formLook } from '../formLook';
-import { isOn } from '../formRules';
+import { isFlagOn } from '../../utils/flag';
 import type { FormInputProps } from '../formTypes';
 import { autocompleteRequest } from './autocompleteRequest';
 import { initialChoice, selectEntries, type SelectChoice, type SelectEntry } from './selectOptions';
@@ -35,7 +35,7 @@ export const SelectField = memo(function SelectField(props: FormInputProps) {
     dynamicGroupName,
     errMsgText = '',
   } = props;
-  const autocomplete = isOn(autocomplete_enable);
+  const autocomplete = isFlagOn(autocomplete_enable);
   const entries = useMemo(
     () => selectEntries(options, name, Boolean(custom_period)),
     [options, name, custom_period],
@@ -82,7 +82,7 @@ export const SelectField = memo(function SelectField(props: FormInputProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value, name]);
 
-  const disabled = isOn(readonly);
+  const disabled = isFlagOn(readonly);
   const look = formLook(theme, [
     'textareaStyle',
     'selectOptionWrapper',

@@ -6,7 +6,7 @@ import { showAlert } from '../../platform/alert';
 import { getAutocomplete } from '../../services/api';
 import { getTheme } from '../../theme';
 import { recordsOf } from '../../utils';
-import { isOn } from '../formRules';
+import { isFlagOn } from '../../utils/flag';
 import type { FormInputProps } from '../formTypes';
 import { autocompleteRequest } from './autocompleteRequest';
 import { jsonListWrite } from './meshList';
@@ -143,7 +143,7 @@ export function TagsInput({
       'selectOptionItemText',
     ],
   });
-  const editable = !isOn(readonly);
+  const editable = !isFlagOn(readonly);
   return (
     <View style={styles.column} testID={`tags-input-${name}`}>
       <View style={[look.inputDefaultStyle, styles.box]}>

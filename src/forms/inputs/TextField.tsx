@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 import { IS_IOS } from '../../platform/facts';
 import { formLook } from '../formLook';
-import { isOn } from '../formRules';
+import { isFlagOn } from '../../utils/flag';
 import type { FormInputProps } from '../formTypes';
 import { compilePattern } from '../validatePattern';
 import { useRequireEntry } from './useRequireEntry';
@@ -77,7 +77,7 @@ export const TextField = memo(function TextField({
   useEffect(() => () => clearTimeout(enterTimer.current), []);
 
   const look = formLook(theme, ['input', 'textareaStyle']);
-  const editable = !isOn(readonly);
+  const editable = !isFlagOn(readonly);
   const change = (next: string) => {
     textRef.current = next;
     setText(next);
@@ -115,7 +115,7 @@ export const TextField = memo(function TextField({
         style={[
           look.textareaStyle,
           styles.textarea,
-          { minHeight: isOn(fixedSize) ? 38 * Number(rows ?? 1) : 100 },
+          { minHeight: isFlagOn(fixedSize) ? 38 * Number(rows ?? 1) : 100 },
         ]}
       />
     );

@@ -1,4 +1,4 @@
-import { isOn } from '../formRules';
+import { isFlagOn } from '../../utils/flag';
 
 /* The checkbox inputs' selection rules. */
 
@@ -15,7 +15,7 @@ export interface CheckOption {
  * option keys (in the text's order), else the value itself when it is an option key.
  */
 export function initialSelection(options: readonly CheckOption[], tempValue: unknown): unknown[] {
-  const checked = options.filter((o) => isOn(o.checked)).map((o) => o.key);
+  const checked = options.filter((o) => isFlagOn(o.checked)).map((o) => o.key);
   if (checked.length > 0) return checked;
   const keys = options.map((o) => o.key);
   if (typeof tempValue === 'string') return tempValue.split(',').filter((part) => keys.includes(part));

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { TXDuzaWebScoketService } from '../../services/liveWatch';
+import { currentSession } from '../../services/liveSession';
 import { usePopupForm, type PopupForm } from '../../services/popupForm';
 import type { ThemeMode } from '../../services/types';
 import { swapParams, type SwapEvent } from './pageParams';
@@ -47,8 +47,7 @@ export function useWidgetInputs({
   lastBreakpoint = 'lg',
 }: WidgetInputsOptions): PageWidgetInputs {
   const popup = usePopupForm({
-    txappid: TXDuzaWebScoketService.getCurrentTxappid(),
-    authTimeStamp: TXDuzaWebScoketService.getCurrentAuthTimeStamp(),
+    ...currentSession(),
     fourceUpdate: reload,
   });
 
