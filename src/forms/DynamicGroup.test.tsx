@@ -112,6 +112,16 @@ describe('repeatable dynamic group', () => {
     expect(sent().rules).toEqual([{ port: '443' }]);
   });
 
+  it('after a failed submit, removing an instance keeps the line of a later one still empty', () => {
+    renderGroup({ dg_ele: [{ input_type: 'text', name: 'port', value: '', require: 1, errmsg: 'Port?' }] });
+    add(0);
+    add(1);
+    fireEvent.press(screen.getByTestId('query-form-button-save'));
+    expect(screen.getAllByText('Port?')).toHaveLength(2);
+    remove(1);
+    expect(screen.getByTestId('dynamic-group-rules-1')).toHaveTextContent(/Port\?/);
+  });
+
   it('instances closed together by a new field list leave no values behind', () => {
     const { rerender } = renderGroup();
     add(0);

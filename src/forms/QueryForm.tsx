@@ -1,30 +1,30 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { FormError, FormItem } from '../services/types';
 import { formLook } from './formLook';
 import { FormFooterButtons } from './FormFooterButtons';
 import {
-  addDynamicGroupItem,
-  applyEitherGroup,
   buildErrorMap,
   buildSubmitValues,
-  flattenFormItems,
   groupIndex,
   groupLength,
-  isTruthyValue,
   longestFormItemsLableWidth,
-  removeDynamicGroupItem,
-  splitFormItems,
   validateRequireForm,
-  type FormSplit,
 } from './formRules';
-import { shiftGroupLines } from './dynamicGroupModel';
-import type { CacheUpdater, FormValueCache, QueryFormProps, RequireFormEntry } from './formTypes';
+import type { CacheUpdater, QueryFormProps } from './formTypes';
 import { KeyboardAwareScroll } from './KeyboardAwareScroll';
+import {
+  handedCopy,
+  joinsEitherGroup,
+  openedForm,
+  operationsFor,
+  queryFormReducer,
+  sourceOf,
+  takeCopy,
+} from './queryFormState';
 import { bodyColumns, renderBodyFormItems, type BodyContainerProps } from './renderBodyFormItems';
 import { useKeyboardPadding } from './useKeyboardPadding';
-import { recordsOf } from '../utils/record';
 
 export type { QueryFormProps } from './formTypes';
 
@@ -32,44 +32,10 @@ const EMPTY_ITEMS: FormItem[] = [];
 const EMPTY_ERRORS: FormError[] = [];
 const doNothing = () => undefined;
 
-interface WorkingForm extends FormSplit {
-  working: FormItem[];
-  /** The JSON text the copy was taken from: an equal list handed again keeps the form (and what was typed). */
-  source: string;
-}
-
-function takeCopy(source: string): WorkingForm {
-  const working = JSON.parse(source) as FormItem[];
-  return { working, source, ...splitFormItems(working) };
-}
-
-function sourceOf(oriData: FormItem[]): string {
-  return JSON.stringify(recordsOf(oriData, 'form items')) ?? '[]';
-}
-
-function sameLines(a: readonly FormError[], b: readonly FormError[]): boolean {
-  return a === b || JSON.stringify(a) === JSON.stringify(b);
-}
-
-/** Lines in order without repeats of the same line (a second failed submit does not double every line). */
-function distinctLines(lines: readonly FormError[]): FormError[] {
-  const seen = new Set<string>();
-  return lines.filter((l) => {
-    const key = JSON.stringify([l.name ?? null, l.errmsg ?? null, l.dynamicGroupIndex ?? 0]);
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-}
-
 type ItemOperations = Pick<
   BodyContainerProps,
   'setCache' | 'addDynamicGroup' | 'removeDynamicGroup' | 'setEditReadonly' | 'updateLayout'
 >;
-
-function columnNames(group: FormItem): Set<string> {
-  return new Set(flattenFormItems(group).map((c) => String(c.name ?? '')));
-}
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
@@ -91,60 +57,34 @@ export function QueryForm(props: QueryFormProps) {
     formtableStatus = false,
   } = props;
 
-  // Values and registry live outside the drawn state: writing them never redraws the form.
-  const cache = useRef<FormValueCache>({}).current;
-  const [registry, setRegistry] = useState<RequireFormEntry[]>(() => []);
-  const registryRef = useRef(registry);
-  registryRef.current = registry;
-
-  const [form, setForm] = useState<WorkingForm>(() => takeCopy(sourceOf(oriData)));
-  const [seenOri, setSeenOri] = useState(oriData);
-  if (seenOri !== oriData) {
-    setSeenOri(oriData);
-    const source = sourceOf(oriData);
-    const keep = isFormTable ? form.working.length > 0 : source === form.source;
-    if (!keep) setForm(takeCopy(source));
+  const [state, dispatch] = useReducer(queryFormReducer, oriData, (ori) =>
+    openedForm(ori, takeCopy(sourceOf(ori)), errorMsgs),
+  );
+  // What the host handed is taken in this draw, before anything is drawn from it.
+  if (state.ori !== oriData || state.errorMsgs !== errorMsgs) {
+    const linesNew = state.errorMsgs !== errorMsgs && errorMsgs.length > 0;
+    dispatch({
+      type: 'handed',
+      ori: oriData,
+      copy: state.ori === oriData ? undefined : handedCopy(state.form, oriData, isFormTable),
+      errorMsgs,
+      valid: linesNew && validateRequireForm(state.registry).length === 0,
+      values: { ...state.values },
+    });
   }
-  const [body, setBody] = useState(form.body);
-  const [bodyOf, setBodyOf] = useState(form);
-  if (bodyOf !== form) {
-    setBodyOf(form);
-    setBody(form.body);
-  }
-
-  const [lines, setLines] = useState<FormError[]>(EMPTY_ERRORS);
+  const { body, form, lines, registry } = state;
+  // Values and registry are written in place by the inputs: writing them never redraws the form.
+  const cache = state.values;
   const recheck = useRef(false);
   const inFlight = useRef(false);
 
-  const live = useRef({ body, lines, errorMsgs, spinner, onSubmit, onCancel, form });
-  live.current = { body, lines, errorMsgs, spinner, onSubmit, onCancel, form };
-
-  // Values as they stood when the body was last drawn (the either-group rule compares with them).
-  const drawnValues = useRef<FormValueCache>({});
-  useEffect(() => {
-    drawnValues.current = { ...cache };
-  }, [body, cache]);
-
-  const showLines = useCallback((next: FormError[]) => {
-    setLines((current) => (sameLines(current, next) ? current : next));
-  }, []);
-
-  // Server lines count only while the form itself finds nothing wrong. When the host withdraws them
-  // (a later submit went through), lines that are still just those go too.
-  const lastServerLines = useRef<FormError[]>(EMPTY_ERRORS);
-  useEffect(() => {
-    const withdrawn = lastServerLines.current;
-    lastServerLines.current = errorMsgs;
-    if (errorMsgs.length > 0) {
-      if (validateRequireForm(registryRef.current).length === 0) showLines(errorMsgs);
-    } else if (withdrawn.length > 0) {
-      setLines((current) => (sameLines(current, withdrawn) ? EMPTY_ERRORS : current));
-    }
-  }, [errorMsgs, showLines]);
+  // The host's handlers and busy flag as they are when a button is pressed.
+  const latest = useRef({ spinner, onSubmit, onCancel });
+  latest.current = { spinner, onSubmit, onCancel };
 
   const onClick = useCallback(
     (item: FormItem) => {
-      const now = live.current;
+      const now = latest.current;
       const type = item.input_type;
       if (type === 'cancel') {
         now.onCancel();
@@ -153,10 +93,10 @@ export function QueryForm(props: QueryFormProps) {
       if (type !== 'submit' && type !== 'button') return;
       // One submit at a time: presses while the host is busy or a submit is in flight are dropped.
       if (now.spinner || inFlight.current) return;
-      const failures = validateRequireForm(registryRef.current);
+      const failures = validateRequireForm(registry);
       if (failures.length > 0) {
         recheck.current = true;
-        showLines(distinctLines([...failures, ...now.lines, ...now.errorMsgs]));
+        dispatch({ type: 'submitFailed', failures });
         return;
       }
       const values = buildSubmitValues(cache, item.name, isFormTable);
@@ -170,54 +110,36 @@ export function QueryForm(props: QueryFormProps) {
         pending.then(settle, settle);
       }
     },
-    [cache, isFormTable, showLines],
+    [cache, isFormTable, registry],
   );
 
-  // One set of operations per body item, kept while the item stays (keyed by uid).
-  const perItem = useRef(new Map<string, ItemOperations>());
-  const opsFor = (item: FormItem): ItemOperations => {
-    const uid = String(item.uid);
-    const held = perItem.current.get(uid);
-    if (held) return held;
-    const current = () => live.current.body.find((b) => b.uid === uid) ?? item;
-    const setBodyList = (next: FormItem[]) => setBody((was) => (was === next ? was : next));
-    const ops: ItemOperations = {
-      setCache: (updater: CacheUpdater) => {
-        updater(cache);
-        if (recheck.current) showLines(validateRequireForm(registryRef.current));
-        const me = current();
-        if (me.either_group !== undefined && me.input_type !== 'dynamic_group') {
-          const name = String(me.name);
-          if (cache[name] !== drawnValues.current[name]) {
-            // Inputs report in one commit: each report starts from the latest list, not the drawn one.
-            const flag = isTruthyValue(cache[name]) ? 1 : 0;
-            setBody((was) => applyEitherGroup(me, flag, was));
-          }
-        }
-      },
-      addDynamicGroup: () => {
-        const list = live.current.body;
-        const p = list.findIndex((b) => b.uid === uid);
-        const template = live.current.form.working.find((w) => w.name === current().name) ?? current();
-        setBodyList(applyEitherGroup(current(), 1, addDynamicGroupItem(list, p, template, cache)));
-        // The lines of later instances move up with them.
-        setLines((was) => shiftGroupLines(was, columnNames(current()), groupIndex(list, current()) + 1, 1));
-      },
-      removeDynamicGroup: (k: number) => {
-        const list = live.current.body;
-        const p = list.findIndex((b) => b.uid === uid);
-        const next = removeDynamicGroupItem(list, p, registryRef.current, k);
-        setRegistry(next.registry);
-        setLines((was) => shiftGroupLines(was, columnNames(current()), k, -1));
-        const left = next.body.filter((b) => b.name === current().name).length;
-        setBodyList(applyEitherGroup(current(), left === 1 ? 0 : 1, next.body));
-      },
-      setEditReadonly: (flag: number) => setBody((was) => applyEitherGroup(current(), flag, was)),
-      updateLayout: () => setBody((was) => [...was]),
-    };
-    perItem.current.set(uid, ops);
-    return ops;
-  };
+  // One set of operations per body item, kept while the item stays (keyed by uid). An item keeps its
+  // name, kind and either-group while it stays: the rule changes `readonly` only, and a group it
+  // rebuilds gets a new uid.
+  const makeOps = useCallback(
+    (item: FormItem): ItemOperations => {
+      const uid = String(item.uid);
+      const member = joinsEitherGroup(item);
+      return {
+        setCache: (updater: CacheUpdater) => {
+          updater(cache);
+          if (recheck.current) dispatch({ type: 'rechecked' });
+          if (member) dispatch({ type: 'reported', uid, values: { ...cache } });
+        },
+        addDynamicGroup: () => dispatch({ type: 'groupAdded', uid, values: { ...cache } }),
+        removeDynamicGroup: (k: number) => dispatch({ type: 'groupRemoved', uid, k, values: { ...cache } }),
+        setEditReadonly: (flag: number) => dispatch({ type: 'readonlySet', uid, flag, values: { ...cache } }),
+        updateLayout: () => dispatch({ type: 'relaid', values: { ...cache } }),
+      };
+    },
+    [cache],
+  );
+  const held = useRef(new Map<string, ItemOperations>());
+  const perItem = useMemo(() => {
+    // The operations of an item that went are dropped with it.
+    held.current = operationsFor(held.current, body, makeOps);
+    return held.current;
+  }, [body, makeOps]);
 
   const labelWidth = longestFormItemsLableWidth(form.longestLabel);
   const errorMap = useMemo(() => buildErrorMap(lines), [lines]);
@@ -231,7 +153,7 @@ export function QueryForm(props: QueryFormProps) {
       spinner,
       theme,
       propsFor: (item) => ({
-        ...opsFor(item),
+        ...(perItem.get(String(item.uid)) ?? makeOps(item)),
         spinner,
         scrollable,
         theme,
@@ -250,9 +172,20 @@ export function QueryForm(props: QueryFormProps) {
         groupIndex: groupIndex(body, item),
       }),
     });
-    // opsFor reads refs only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [body, lines, spinner, theme, scrollable, labelWidth, onClick, errorMap, registry, cache]);
+  }, [
+    body,
+    lines,
+    spinner,
+    theme,
+    scrollable,
+    labelWidth,
+    onClick,
+    errorMap,
+    registry,
+    cache,
+    perItem,
+    makeOps,
+  ]);
 
   const keyboardPadding = useKeyboardPadding(props);
   const look = formLook(theme, ['dialogfooterWrapper', 'dialogFooterInnerWrapper']);
