@@ -196,6 +196,13 @@ describe('QueryForm server lines', () => {
     expect(fieldText('host')).toHaveTextContent(/Name taken/);
     expect(screen.getByText('Not saved')).toBeTruthy();
   });
+
+  it('opening with server lines holds them back while a required field is empty', () => {
+    const empty = [text('ip', { require: 1, value: '' }), submit()];
+    render(<QueryForm oriData={empty} errorMsgs={serverLines} />);
+    expect(screen.queryByText('Not saved')).toBeNull();
+    expect(fieldText('ip')).not.toHaveTextContent(/Address in use/);
+  });
 });
 
 describe('QueryForm drawing', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { FormError, FormItem } from '../services/types';
@@ -58,21 +58,32 @@ export function QueryForm(props: QueryFormProps) {
   } = props;
 
   const [state, dispatch] = useReducer(queryFormReducer, oriData, (ori) =>
-    openedForm(ori, takeCopy(sourceOf(ori)), errorMsgs),
+    openedForm(ori, takeCopy(sourceOf(ori))),
   );
-  // What the host handed is taken in this draw, before anything is drawn from it.
-  if (state.ori !== oriData || state.errorMsgs !== errorMsgs) {
-    const linesNew = state.errorMsgs !== errorMsgs && errorMsgs.length > 0;
+  // A new list is taken in this draw, before anything is drawn from it.
+  if (state.ori !== oriData) {
     dispatch({
       type: 'handed',
       ori: oriData,
-      copy: state.ori === oriData ? undefined : handedCopy(state.form, oriData, isFormTable),
-      errorMsgs,
-      valid: linesNew && validateRequireForm(state.registry).length === 0,
+      copy: handedCopy(state.form, oriData, isFormTable),
+      errorMsgs: state.errorMsgs,
+      valid: false,
       values: { ...state.values },
     });
   }
   const { body, form, lines, registry } = state;
+  // Server lines are judged after the commit: the inputs register their required entries from their
+  // own effects, which run before this one, so validation sees the fields as drawn.
+  useEffect(() => {
+    dispatch({
+      type: 'handed',
+      ori: oriData,
+      errorMsgs,
+      valid: errorMsgs.length > 0 && validateRequireForm(registry).length === 0,
+      values: {},
+    });
+    // A new list or registry with the same lines changes nothing: the step acts on new lines only.
+  }, [errorMsgs, oriData, registry]);
   // Values and registry are written in place by the inputs: writing them never redraws the form.
   const cache = state.values;
   const recheck = useRef(false);

@@ -26,7 +26,7 @@ const group = (uid: string, extra: FormItem = {}): FormItem => ({
 });
 
 function opened(items: FormItem[], change: Partial<QueryFormState> = {}): QueryFormState {
-  return { ...openedForm(items, takeCopy(sourceOf(items)), []), ...change };
+  return { ...openedForm(items, takeCopy(sourceOf(items))), ...change };
 }
 
 const run = (s: QueryFormState, ...actions: QueryFormAction[]) => actions.reduce(queryFormReducer, s);
@@ -81,8 +81,10 @@ describe('the server lines handed', () => {
     expect(handed(opened([text('a')], change), { errorMsgs, valid }).lines).toEqual(lines);
   });
 
-  it('opens with the lines handed at once', () => {
-    expect(openedForm([], takeCopy('[]'), server).lines).toBe(server);
+  it('opens with no lines: the first ones are judged like any later change', () => {
+    const s = openedForm([], takeCopy('[]'));
+    expect(s.lines).toEqual([]);
+    expect(handed(s, { errorMsgs: server, valid: true }).lines).toBe(server);
   });
 });
 

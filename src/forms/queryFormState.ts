@@ -94,14 +94,17 @@ export function handedCopy(
   return source === form.source ? undefined : takeCopy(source);
 }
 
-/** The form as it opens: its copy drawn, no lines but the server's (nothing is registered yet). */
-export function openedForm(ori: FormItem[], form: WorkingForm, errorMsgs: FormError[]): QueryFormState {
+/**
+ * The form as it opens: its copy drawn and no lines yet. The host's server lines are judged once the
+ * inputs have registered (validation needs their entries), like any later change of them.
+ */
+export function openedForm(ori: FormItem[], form: WorkingForm): QueryFormState {
   return {
     ori,
-    errorMsgs,
+    errorMsgs: NO_LINES,
     form,
     body: form.body,
-    lines: errorMsgs.length > 0 ? errorMsgs : NO_LINES,
+    lines: NO_LINES,
     registry: [],
     values: {},
     drawn: {},
