@@ -5,7 +5,8 @@
    newer one of the same widget counts as drawn with it), median and 95th percentile. A step search
    finds the highest rate each page sustains with the 95th percentile within two frames; a flood at a
    rate the bare page holds gives the frames over 16.7 ms, how long the backlog takes to drain after
-   the flood's end, and the JS heap before and once the last message is drawn. The yardstick is a bare
+   the flood's end, and the JS heap (after a forced collection, on both pages alike) once the page has
+   settled before it and once the last message is drawn. The yardstick is a bare
    page served by the bench that takes the same messages from a socket of its own and writes the same
    cells. */
 import type { Browser, Page } from 'playwright-core';
@@ -49,6 +50,9 @@ const FIRST_RATE = sized(125, 100);
 const MOST_RATE = sized(8000, 200);
 const BISECTIONS = sized(3, 0);
 const GOAL_MS = 2 * FRAME_MS;
+// Settled: the DOM's size unchanged over one step (looked at for at most the limit).
+const SETTLE_STEP_MS = 500;
+const SETTLE_LIMIT_MS = sized(10_000, 2_000);
 
 /** The figures of one page (the app or the bare page) at the fixed rate. */
 export interface DashboardFigures extends FrameFigures {
@@ -100,12 +104,25 @@ async function drained(page: Page, sent: number, limitMs: number): Promise<numbe
   }
 }
 
+/* The heap before a flood is read once the page has settled: a page still drawing what it opened with
+   (rows drawn after the first ones, a frame at a time) would count that as what the flood kept. */
+async function settledMemory(page: Page): Promise<{ jsHeapMB: number; domNodes: number }> {
+  let last = await memory(page);
+  for (let waited = 0; waited < SETTLE_LIMIT_MS; waited += SETTLE_STEP_MS) {
+    await wait(SETTLE_STEP_MS);
+    const now = await memory(page);
+    if (now.domNodes === last.domNodes) return now;
+    last = now;
+  }
+  return last;
+}
+
 async function measure(browser: Browser, side: Side, perSecond: number): Promise<DashboardFigures> {
   const page = await newPage(browser);
   try {
     await side.open(page);
     const opened = await readWatch(page, true);
-    const before = await memory(page);
+    const before = await settledMemory(page);
     await recordFrames(page, true);
     await side.flood(page, perSecond, SECONDS);
     await wait(SECONDS * 1000);

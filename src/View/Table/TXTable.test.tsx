@@ -135,6 +135,14 @@ describe('merging updates', () => {
     await settle();
   });
 
+  it('redraws the rows alone for an update that changes rows only: the header keeps its drawing', async () => {
+    const { update } = await renderGroupTable({ dataset: rows(1, 2), updateTime: 1 });
+    const header = screen.getByTestId('table-header').props.style as unknown;
+    await update({ dataset: [row(1), row(2, { name: { show: 'row two', sort: '2' } })], updateTime: 2 });
+    expect(shownNames()).toEqual(['row 1', 'row two']);
+    expect(screen.getByTestId('table-header').props.style).toBe(header);
+  });
+
   it('highlights only the rows a page brought, not those an earlier page marked new', async () => {
     const append = { attr: { view: 'table', update_mode: 'append', record_start: 2 } };
     const { update } = await renderGroupTable({

@@ -19,6 +19,7 @@ import { asCellRecord, cellTextWithLimit, multiLineColor, multiLineTexts, textCe
 import { cellTextStyle } from './cellStyles';
 import { BooleanColumn, CheckedIconColumn, StatusColumn } from './StatusColumn';
 import { isPresent } from './TableUtils';
+import { readsSame } from './tableMerge';
 import { TargetLink } from './TargetLink';
 import type { BarPart, RowTarget, TableColumnSpec, TableRowData } from './tableTypes';
 
@@ -193,6 +194,51 @@ function CellContent(props: TableColumnProps) {
   );
 }
 
+// What a cell takes from its row: the row itself and the handlers bound to it.
+const ROW_BOUND = new Set<string>([
+  'source',
+  'onCellClick',
+  'onRowPressIn',
+  'onRowPressOut',
+  'onLinkLongPress',
+]);
+
+// A cell that shows its own value and nothing else of its row: no links, no press of its own, no
+// legend square, no checkbox or bars.
+function drawsOwnValueOnly(props: TableColumnProps, previous: TableColumnProps): boolean {
+  const { datatype, index = 0 } = props;
+  if (datatype === 'bar_chart' || datatype === 'checkbox') return false;
+  if (hasTargets(props.target) || isPresent(props.row_detail_button?.action)) return false;
+  return !(
+    index === 0 &&
+    (isPresent(props.source?.legend_color) || isPresent(previous.source?.legend_color))
+  );
+}
+
+function sameEntries(a: StyleProp<ViewStyle>, b: StyleProp<ViewStyle>): boolean {
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((entry, i) => entry === b[i]);
+}
+
+/* A pushed update brings every row anew, most of them reading as before; in a changed row most cells
+   still show what they showed. A cell that draws its own value alone keeps its drawing while that
+   value reads the same, whatever else of its row changed. */
+function drawsSame(previous: TableColumnProps, next: TableColumnProps): boolean {
+  const keys = Object.keys(next) as (keyof TableColumnProps)[];
+  if (keys.length !== Object.keys(previous).length) return false;
+  let rowChanged = false;
+  for (const key of keys) {
+    if (previous[key] === next[key]) continue;
+    // The row builds its cells' box styles anew each drawing, from the same entries.
+    if (key === 'boxStyle' && sameEntries(previous.boxStyle, next.boxStyle)) continue;
+    if (!ROW_BOUND.has(key)) return false;
+    rowChanged = true;
+  }
+  if (!rowChanged) return true;
+  const id = String(next.id);
+  return drawsOwnValueOnly(next, previous) && readsSame(previous.source?.[id], next.source?.[id]);
+}
+
 /** One cell of a data table: draws the row's value for its column and turns presses into row actions. */
 export const TableColumn = memo(function TableColumn(props: TableColumnProps) {
   const {
@@ -250,7 +296,7 @@ export const TableColumn = memo(function TableColumn(props: TableColumnProps) {
       {inner}
     </Pressable>
   );
-});
+}, drawsSame);
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },

@@ -29,6 +29,37 @@ function rowStyle(index: number) {
 }
 
 describe('TableRow', () => {
+  it('redraws the cells whose values changed when a new row comes; a cell with a row press takes the new row', () => {
+    const columns: TableColumnSpec[] = [{ id: 'a' }, { id: 'b' }];
+    const onRowClick = jest.fn();
+    const props = (
+      source: TableRowProps['source'],
+      rowDetailButtonTarget?: TableRowProps['rowDetailButtonTarget'],
+    ) => (
+      <TableRow
+        index={0}
+        displayColumns={columns}
+        source={source}
+        rowDetailButtonTarget={rowDetailButtonTarget}
+        onRowClick={onRowClick}
+        onRowPressIn={jest.fn()}
+        onRowPressOut={jest.fn()}
+      />
+    );
+    const { rerender } = render(props({ a: { show: 'same' }, b: { show: 'old' } }));
+    const kept = screen.getByText('same').props as unknown;
+    rerender(props({ a: { show: 'same' }, b: { show: 'new' } }));
+    expect(screen.getByText('new')).toBeTruthy();
+    expect(screen.getByText('same').props).toBe(kept);
+
+    const detail = { action: 'redraw', params: ['a'] };
+    rerender(props({ l_id: 1, a: { show: 'same', raw: 'x' } }, detail));
+    const next = { l_id: 2, a: { show: 'same', raw: 'x' } };
+    rerender(props(next, detail));
+    fireEvent.press(screen.getAllByTestId('table-cell')[0]!);
+    expect(onRowClick).toHaveBeenLastCalledWith(expect.objectContaining({ item: next }));
+  });
+
   it.each<[number, boolean, object[]]>([
     [0, false, [sheet.table_body_row]],
     [1, false, [sheet.table_body_row, sheet.table_body_row_even]],

@@ -171,7 +171,6 @@ function useSameColumns(value: unknown): TableColumnSpec[] {
 
 /** The data table shared by `TXTable` and `TXGroupTable`. */
 export function TableView({ variant, ...props }: ViewProps & { variant: TableVariant }) {
-  const { t } = useTranslation();
   const theme: ThemeMode = props.theme === 'daymode' ? 'daymode' : 'nightmode';
   const attr = (props.item?.attr ?? {}) as TableItemAttr;
   const columns = useSameColumns(props.columns);
@@ -382,69 +381,112 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
     ],
   );
 
-  const look = getTheme({ mode: theme, requires: REQUIRES });
-  const header = (
-    <View testID="table-header" style={[styles.header, { backgroundColor: variant.headerBackground }]}>
-      {groups.map((group) => (
-        <TableHeader
-          key={group.key}
-          groupColumnsStyle={groupColumnStyle[group.key]}
-          columnStyle={columnStyle}
-          displayColumns={group.columns}
-          groupLabel={group.label}
-          theme={theme}
-          sortData={sortData}
-          sortColumnID={sortColumnID}
-        />
-      ))}
-    </View>
+  // A pushed update changes the rows alone: the body reads them from its own context, and the frame
+  // around it (the box, the sideways scroll, the header) keeps its elements, so React skips it.
+  const body = useMemo<TableBodyValue>(
+    () => ({ rows: held, loadingMore, uniform: oneLineRows, layoutKey: columnStyle, theme, onEndReached }),
+    [held, loadingMore, oneLineRows, columnStyle, theme, onEndReached],
   );
-  const empty = <Text style={[look.widgetInnerText, styles.centred]}>{t('Report is empty')}</Text>;
-  const footer = loadingMore ? (
+  const headerBackground = variant.headerBackground;
+  const header = useMemo(
+    () => (
+      <View testID="table-header" style={[styles.header, { backgroundColor: headerBackground }]}>
+        {groups.map((group) => (
+          <TableHeader
+            key={group.key}
+            groupColumnsStyle={groupColumnStyle[group.key]}
+            columnStyle={columnStyle}
+            displayColumns={group.columns}
+            groupLabel={group.label}
+            theme={theme}
+            sortData={sortData}
+            sortColumnID={sortColumnID}
+          />
+        ))}
+      </View>
+    ),
+    [headerBackground, groups, groupColumnStyle, columnStyle, theme, sortData, sortColumnID],
+  );
+
+  const scrollEnabled = attr[horizontalScrollKey()] === 'show';
+  const minWidth = Math.max(viewWidth ?? 0, total);
+  const deferred = variant.deferred;
+  const frame = useMemo(() => {
+    const content = (
+      <ScrollView
+        horizontal
+        bounces={false}
+        scrollEnabled={scrollEnabled}
+        style={styles.full}
+        contentContainerStyle={{ minWidth }}
+        testID="table-sideways"
+      >
+        <RowContext.Provider value={rowContext}>
+          <View testID="table-rows" style={styles.rows}>
+            {header}
+            <TableBody />
+          </View>
+        </RowContext.Provider>
+      </ScrollView>
+    );
+    return (
+      <View style={styles.box} testID="table-view">
+        {/* The width is read off a strip of no height: the box itself grows with every row pushed, and
+            each change of its size would be measured again. */}
+        <View style={styles.widthProbe} onLayout={onLayout} testID="table-width" />
+        {deferred ? <DeferredContent>{content}</DeferredContent> : content}
+        <LinkActionSheet ref={sheet} />
+      </View>
+    );
+  }, [scrollEnabled, minWidth, rowContext, header, onLayout, deferred]);
+
+  return <BodyContext.Provider value={body}>{frame}</BodyContext.Provider>;
+}
+
+/** What the table's body draws: the rows held, and how. */
+interface TableBodyValue {
+  rows: TableRowData[];
+  loadingMore: boolean;
+  uniform: boolean;
+  layoutKey: unknown;
+  theme: ThemeMode;
+  onEndReached: () => void;
+}
+
+const BodyContext = createContext<TableBodyValue | null>(null);
+
+// The rows (or the empty notice) and the paging spinner: the part of the table a pushed update redraws.
+function TableBody() {
+  const { t } = useTranslation();
+  const body = useContext(BodyContext);
+  if (!body) return null;
+  const footer = body.loadingMore ? (
     <View testID="table-loading-more" style={styles.footer}>
       <ActivityIndicator />
     </View>
   ) : null;
-
-  const content = (
-    <ScrollView
-      horizontal
-      bounces={false}
-      scrollEnabled={attr[horizontalScrollKey()] === 'show'}
-      style={styles.full}
-      contentContainerStyle={{ minWidth: Math.max(viewWidth ?? 0, total) }}
-      testID="table-sideways"
-    >
-      <RowContext.Provider value={rowContext}>
-        <View testID="table-rows" style={styles.rows}>
-          {header}
-          {held.length === 0 ? (
-            empty
-          ) : (
-            <WindowedRows
-              rows={held}
-              keyOf={rowKey}
-              renderRow={renderRow}
-              uniform={oneLineRows}
-              estimate={ONE_LINE_ROW}
-              onEndReached={onEndReached}
-              layoutKey={columnStyle}
-            />
-          )}
-          {footer}
-        </View>
-      </RowContext.Provider>
-    </ScrollView>
-  );
-
+  if (body.rows.length === 0) {
+    const look = getTheme({ mode: body.theme, requires: REQUIRES });
+    return (
+      <>
+        <Text style={[look.widgetInnerText, styles.centred]}>{t('Report is empty')}</Text>
+        {footer}
+      </>
+    );
+  }
   return (
-    <View style={styles.box} testID="table-view">
-      {/* The width is read off a strip of no height: the box itself grows with every row pushed, and
-          each change of its size would be measured again. */}
-      <View style={styles.widthProbe} onLayout={onLayout} testID="table-width" />
-      {variant.deferred ? <DeferredContent>{content}</DeferredContent> : content}
-      <LinkActionSheet ref={sheet} />
-    </View>
+    <>
+      <WindowedRows
+        rows={body.rows}
+        keyOf={rowKey}
+        renderRow={renderRow}
+        uniform={body.uniform}
+        estimate={ONE_LINE_ROW}
+        onEndReached={body.onEndReached}
+        layoutKey={body.layoutKey}
+      />
+      {footer}
+    </>
   );
 }
 

@@ -69,6 +69,11 @@ export function keepUnchangedRows(held: readonly TableRowData[], merged: TableRo
   return same ? (held as TableRowData[]) : out;
 }
 
+/** Whether two values out of JSON read the same (a cell's value, a row). */
+export function readsSame(a: unknown, b: unknown): boolean {
+  return sameValue(a, b, 0);
+}
+
 // Rows come from JSON: records, lists and plain values, a cell a level or two down.
 function sameValue(a: unknown, b: unknown, depth: number): boolean {
   if (a === b) return true;
