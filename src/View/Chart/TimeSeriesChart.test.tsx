@@ -9,8 +9,12 @@ let mockTablet = false;
 jest.mock('../../platform/device', () => ({
   device: { isTablet: () => mockTablet, isHandset: () => !mockTablet },
 }));
+// A box read at once where the platform allows (a browser); none by default, as on a device.
+let mockBox: { width: number; height: number } | undefined;
+jest.mock('../../platform/boxSize', () => ({ readBoxSize: () => mockBox }));
 beforeEach(() => {
   mockTablet = false;
+  mockBox = undefined;
 });
 
 const T0 = new Date(2027, 2, 5, 10, 0).getTime();
@@ -59,6 +63,26 @@ describe('time-series charts', () => {
       await Promise.resolve();
     });
     expect(screen.queryAllByTestId('chart-series')).toHaveLength(0);
+  });
+
+  it('works out nothing of the held points before its box is measured', async () => {
+    const sums = jest.spyOn(kitSeries, 'stackTops');
+    render(<TXAreaStackChart {...base} dataset={twoSeries} xAxis={xAxis(3)} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(sums).not.toHaveBeenCalled();
+    sums.mockRestore();
+  });
+
+  it('a box read at once draws with the orientation answer, before any layout event', async () => {
+    mockBox = { width: 500, height: 400 };
+    render(<TXAreaStackChart {...base} dataset={twoSeries} xAxis={xAxis(3)} yAxis={{}} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(paths()).toHaveLength(2);
+    expect(StyleSheet.flatten(screen.getByTestId('chart-plot').props.style).width).toBe(370);
   });
 
   it('a legend press hides a series and rescales, a second press shows it again', async () => {

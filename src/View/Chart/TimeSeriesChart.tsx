@@ -13,7 +13,13 @@ import { fullTime, timeTickText } from './chartTime';
 import { CartesianChart, plotScales, type Padding } from './kit/CartesianChart';
 import { makeCursorStore, type CursorStore } from './kit/cursorStore';
 import { areaPath, linePath, type KitPoint } from './kit/series';
-import { cursorPoints, stripEntries, timeSeriesFrame, type TimeSeriesKind } from './timeSeriesDraw';
+import {
+  cursorPoints,
+  stripEntries,
+  timeSeriesFrame,
+  type TimeSeriesFrame,
+  type TimeSeriesKind,
+} from './timeSeriesDraw';
 import { initialTimeSeries, readModel, timeSeriesReducer } from './timeSeriesState';
 import { useChartLayout } from './useChartLayout';
 import { getYAxesSetting } from './yAxesSetting';
@@ -199,6 +205,15 @@ function sameLegend(before: LegendProps, after: LegendProps): boolean {
   );
 }
 
+// The frame of a chart not drawn yet.
+const UNDRAWN: TimeSeriesFrame & { xTicks: number[] } = {
+  domain: [0, 1],
+  yTicks: [],
+  yDomain: [0, 1],
+  drawn: [],
+  xTicks: [],
+};
+
 /** Inputs the twin views read. */
 type TimeSeriesProps = ViewProps & { xAxis?: ChartXAxis; yAxis?: ChartYAxis };
 
@@ -210,7 +225,7 @@ export function TimeSeriesChart({ kind, ...props }: TimeSeriesProps & { kind: Ti
   const activeRef = useRef<CursorStore<ActivePoint[]> | null>(null);
   if (!activeRef.current) activeRef.current = makeCursorStore<ActivePoint[]>([]);
   const active = activeRef.current;
-  const { layout, onLayout, onOrientation } = useChartLayout();
+  const { boxRef, layout, onLayout, onOrientation } = useChartLayout();
   const tablet = device.isTablet();
   const color = theme === 'daymode' ? '#000000' : '#ffffff';
 
@@ -248,11 +263,14 @@ export function TimeSeriesChart({ kind, ...props }: TimeSeriesProps & { kind: Ti
     [yAxisText],
   );
 
+  // Nothing is drawn before the box is measured: the held points are not worked out for it either.
+  const measured = layout !== null;
   const frame = useMemo(() => {
+    if (!measured) return UNDRAWN;
     const drawing = timeSeriesFrame(kind, visible, model.getChartFixedLabels(), steadyYAxis, plotWidth);
     const xTicks = model.getTicks(intervalType).map((t) => t.value);
     return { ...drawing, xTicks };
-  }, [kind, visible, steadyYAxis, plotWidth, model, intervalType]);
+  }, [measured, kind, visible, steadyYAxis, plotWidth, model, intervalType]);
 
   const settings = useMemo(() => getYAxesSetting(steadyYAxis), [steadyYAxis]);
   const scales = useMemo(
@@ -277,7 +295,7 @@ export function TimeSeriesChart({ kind, ...props }: TimeSeriesProps & { kind: Ti
   const legendHeight = layout && layout.height > 0 ? layout.height : 120;
 
   return (
-    <View style={styles.outer} onLayout={onLayout} testID={`chart-${kind}`}>
+    <View ref={boxRef} style={styles.outer} onLayout={onLayout} testID={`chart-${kind}`}>
       <OrientationView onChange={onOrientation} />
       {layout ? (
         <View>
