@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 import { readBoxSize } from '../../platform/boxSize';
+import { flushFrame } from '../../platform/frameFlush';
 
 /** A measured size. */
 export interface ChartSize {
@@ -35,9 +36,12 @@ export function useChartLayout() {
     if (known.current && (before === null || before.width !== width)) setLayout(box.current);
   }, []);
 
+  // The answer comes in a microtask after the chart is placed: a drawing left to a later task would
+  // wait for the browser's next frame, so it is drawn at once where the platform allows.
   const onOrientation = useCallback(() => {
     known.current = true;
-    if (box.current) setLayout({ ...box.current });
+    const size = box.current;
+    if (size) flushFrame(() => setLayout({ ...size }));
   }, []);
 
   return { boxRef, layout, onLayout, onOrientation };
