@@ -55,11 +55,18 @@ export interface ChartBenchFigures {
 // ---- in-page instruments, shared by both pages ------------------------------------------------------------
 
 /* Each measured event (data arrival, cursor move, push) marks its time; the first change of the
-   drawing it causes is followed to the next frame, and the time from the mark to that frame counts. */
+   drawing it causes is followed to the next frame and past that frame's style, layout and paint (a
+   message posted from the frame's callback runs after them), and the time from the mark to there
+   counts: what the user waits for is the painted frame, not the start of it. */
 const INSTRUMENTS = (series: number) => `
 (() => {
   const B = (window.__bench = { series: ${series}, firstAt: 0, firstDrawMs: 0, pushAt: 0, pushes: [], moveAt: 0, moves: [] });
-  const painted = (from, done) => requestAnimationFrame(() => done(performance.now() - from));
+  const painted = (from, done) =>
+    requestAnimationFrame(() => {
+      const after = new MessageChannel();
+      after.port1.onmessage = () => done(performance.now() - from);
+      after.port2.postMessage(0);
+    });
   B.arrived = () => {
     const at = performance.now();
     if (!B.firstAt) B.firstAt = at;

@@ -163,8 +163,10 @@ export class AreaChartModel {
     let leftOut = 0;
     for (const p of points ?? []) {
       const raw = p?.y;
-      const y = finiteOrNone(isMissing(raw) ? 0 : typeof raw === 'number' ? raw : parseFloat(String(raw)));
-      const x = timeOrNone(isMissing(p?.x) ? now : toTime(p.x));
+      const at = p?.x;
+      // Numbers (what the server sends) take the short way: a first data of many thousand points.
+      const y = finiteOrNone(typeof raw === 'number' ? raw : isMissing(raw) ? 0 : parseFloat(String(raw)));
+      const x = timeOrNone(typeof at === 'number' && at !== 0 ? at : isMissing(at) ? now : toTime(at));
       if (y === undefined || x === undefined) leftOut += 1;
       else out.push({ x, y, nice: p?.nice });
     }
@@ -242,18 +244,17 @@ export class AreaChartModel {
 
   /** The x ticks the axis shows, thinned by the interval type. */
   getTicks(type: string | undefined): ChartTick[] {
-    const all = this.data.fixedLables.map((value) => ({ major: isMajor(value, type), value }));
+    const labels = this.data.fixedLables;
+    const tick = (value: number): ChartTick => ({ major: isMajor(value, type), value });
+    // A label is read as a date once to be chosen, and only the chosen ones again for their weight.
     if (type === 'minute')
-      return groupedThin(
-        all.filter((t) => new Date(t.value).getMinutes() % 10 === 0),
-        6,
-      );
+      return groupedThin(labels.filter((v) => new Date(v).getMinutes() % 10 === 0).map(tick), 6);
     if (type === 'hour')
       return groupedThin(
-        all.filter((t) => t.major || new Date(t.value).getMinutes() === 0),
+        labels.filter((v) => new Date(v).getMinutes() === 0 || isMajor(v, type)).map(tick),
         10,
       );
-    return groupedThin(all, 10);
+    return groupedThin(labels.map(tick), 10);
   }
 
   /** The time labels: one per step from the first category to the last. */

@@ -2,14 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { TXAreaStackChart } from './TXAreaStackChart';
 import { TXLineChart } from './TXLineChart';
+import * as kitSeries from './kit/series';
 import { renderMeasured } from './testing/chartRender';
 
 let mockTablet = false;
 jest.mock('../../platform/device', () => ({
   device: { isTablet: () => mockTablet, isHandset: () => !mockTablet },
 }));
+// A box read at once where the platform allows (a browser); none by default, as on a device.
+let mockBox: { width: number; height: number } | undefined;
+jest.mock('../../platform/boxSize', () => ({ readBoxSize: () => mockBox }));
 beforeEach(() => {
   mockTablet = false;
+  mockBox = undefined;
 });
 
 const T0 = new Date(2027, 2, 5, 10, 0).getTime();
@@ -58,6 +63,26 @@ describe('time-series charts', () => {
       await Promise.resolve();
     });
     expect(screen.queryAllByTestId('chart-series')).toHaveLength(0);
+  });
+
+  it('works out nothing of the held points before its box is measured', async () => {
+    const sums = jest.spyOn(kitSeries, 'stackTops');
+    render(<TXAreaStackChart {...base} dataset={twoSeries} xAxis={xAxis(3)} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(sums).not.toHaveBeenCalled();
+    sums.mockRestore();
+  });
+
+  it('a box read at once draws with the orientation answer, before any layout event', async () => {
+    mockBox = { width: 500, height: 400 };
+    render(<TXAreaStackChart {...base} dataset={twoSeries} xAxis={xAxis(3)} yAxis={{}} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(paths()).toHaveLength(2);
+    expect(StyleSheet.flatten(screen.getByTestId('chart-plot').props.style).width).toBe(370);
   });
 
   it('a legend press hides a series and rescales, a second press shows it again', async () => {
@@ -112,6 +137,44 @@ describe('time-series charts', () => {
     expect(texts()).toContain('1');
     expect(texts()).not.toContain('3');
     paths().forEach((d) => expect(d.split(/[ML]/).filter(Boolean)).toHaveLength(4));
+  });
+
+  it('a push is summed once, though it brings axis records of its own; an axis of new content redraws', async () => {
+    const { rerender } = await renderMeasured(
+      <TXAreaStackChart {...base} dataset={twoSeries} xAxis={xAxis(3)} yAxis={{ type: 'integer' }} />,
+      'chart-area',
+    );
+    const sums = jest.spyOn(kitSeries, 'stackTops');
+    const pushed = [series('Firewall', [40], '#1f77b4', 3), series('Endpoint', [2], '#ff7f0e', 3)];
+    rerender(<TXAreaStackChart {...base} dataset={pushed} xAxis={xAxis(1, 3)} yAxis={{ type: 'integer' }} />);
+    expect(sums).toHaveBeenCalledTimes(1);
+    // Totals 6, 9, 7, 42: the new point is drawn.
+    expect(texts()).toContain('42');
+    rerender(
+      <TXAreaStackChart {...base} dataset={pushed} xAxis={xAxis(1, 3)} yAxis={{ type: 'percentage' }} />,
+    );
+    expect(texts()).toContain('42%');
+    sums.mockRestore();
+  });
+
+  it('after a push the legend lists a series that came with it, and a press still hides one', async () => {
+    const { rerender } = await renderMeasured(
+      <TXAreaStackChart {...base} dataset={twoSeries} xAxis={xAxis(3)} yAxis={{}} />,
+      'chart-area',
+    );
+    rerender(
+      <TXAreaStackChart
+        {...base}
+        dataset={[...twoSeries.map((s) => ({ ...s, dataset: [] })), series('Proxy', [1, 1, 1], '#2ca02c')]}
+        xAxis={xAxis(1, 3)}
+        yAxis={{}}
+      />,
+    );
+    expect(screen.getAllByTestId('chart-legend-entry')).toHaveLength(3);
+    expect(screen.getByText('Proxy')).toBeTruthy();
+    fireEvent.press(screen.getAllByTestId('chart-legend-entry')[2]!);
+    expect(paths()).toHaveLength(2);
+    expect(StyleSheet.flatten(screen.getByText('Proxy').props.style).textDecorationLine).toBe('line-through');
   });
 
   it('takes every arrival the widget kept since its last drawing, in order', async () => {

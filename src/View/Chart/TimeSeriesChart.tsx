@@ -1,4 +1,4 @@
-import { memo, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
+import { memo, useCallback, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Circle, G, Path } from 'react-native-svg';
 import { DecodedText } from '../../components/DecodedText';
@@ -15,10 +15,9 @@ import { makeCursorStore, type CursorStore } from './kit/cursorStore';
 import { areaPath, linePath, type KitPoint } from './kit/series';
 import {
   cursorPoints,
-  drawnSeries,
   stripEntries,
-  timeDomain,
-  timeSeriesYTicks,
+  timeSeriesFrame,
+  type TimeSeriesFrame,
   type TimeSeriesKind,
 } from './timeSeriesDraw';
 import { initialTimeSeries, readModel, timeSeriesReducer } from './timeSeriesState';
@@ -154,6 +153,67 @@ function CursorStrip({ store, visible, width, line, fontSize, overlay }: CursorS
   );
 }
 
+interface LegendProps {
+  areas: readonly ShownArea[];
+  color: string;
+  fontSize: number;
+  minHeight: number | undefined;
+  onToggle: (id: string) => void;
+}
+
+// The legend: one entry per series that hides or shows it. A push changes no entry, so the legend is
+// drawn again only when a name, a colour or the hidden set changes.
+const ChartLegend = memo(function ChartLegend({ areas, color, fontSize, minHeight, onToggle }: LegendProps) {
+  const textStyle = { color, fontSize };
+  return (
+    <ScrollView
+      style={[styles.legend, { borderColor: color }, minHeight !== undefined ? { minHeight } : null]}
+      testID="chart-legend"
+    >
+      {areas.map((a) => (
+        <Pressable
+          key={a.id}
+          testID="chart-legend-entry"
+          accessibilityRole="button"
+          style={styles.legendRow}
+          onPress={() => onToggle(a.id)}
+        >
+          <View style={[styles.swatch, { backgroundColor: a.backgroundColor }]} />
+          <DecodedText style={[textStyle, a.isExclud ? styles.struck : null]}>{a.label}</DecodedText>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}, sameLegend);
+
+function sameLegend(before: LegendProps, after: LegendProps): boolean {
+  const a = before.areas;
+  const b = after.areas;
+  return (
+    before.color === after.color &&
+    before.fontSize === after.fontSize &&
+    before.minHeight === after.minHeight &&
+    before.onToggle === after.onToggle &&
+    a.length === b.length &&
+    a.every(
+      (x, i) =>
+        x.id === b[i]!.id &&
+        x.label === b[i]!.label &&
+        x.backgroundColor === b[i]!.backgroundColor &&
+        x.isExclud === b[i]!.isExclud,
+    )
+  );
+}
+
+// The frame of a chart not drawn yet.
+const UNDRAWN: TimeSeriesFrame & { xTicks: number[] } = {
+  domain: [0, 1],
+  yTicks: [],
+  yDomain: [0, 1],
+  drawn: [],
+  xTicks: [],
+};
+
 /** Inputs the twin views read. */
 type TimeSeriesProps = ViewProps & { xAxis?: ChartXAxis; yAxis?: ChartYAxis };
 
@@ -165,7 +225,7 @@ export function TimeSeriesChart({ kind, ...props }: TimeSeriesProps & { kind: Ti
   const activeRef = useRef<CursorStore<ActivePoint[]> | null>(null);
   if (!activeRef.current) activeRef.current = makeCursorStore<ActivePoint[]>([]);
   const active = activeRef.current;
-  const { layout, onLayout, onOrientation } = useChartLayout();
+  const { boxRef, layout, onLayout, onOrientation } = useChartLayout();
   const tablet = device.isTablet();
   const color = theme === 'daymode' ? '#000000' : '#ffffff';
 
@@ -193,17 +253,26 @@ export function TimeSeriesChart({ kind, ...props }: TimeSeriesProps & { kind: Ti
   );
   const plotWidth = Math.max(1, chartWidth - padding.left - padding.right);
 
-  const frame = useMemo(() => {
-    const fixed = model.getChartFixedLabels();
-    const domain = timeDomain(fixed, visible);
-    const yTicks = timeSeriesYTicks(kind, visible, yAxis);
-    const yDomain: [number, number] = [Math.min(...yTicks), Math.max(...yTicks)];
-    const drawn = drawnSeries(kind, visible, domain, plotWidth);
-    const xTicks = model.getTicks(xAxis?.interval_type).map((t) => t.value);
-    return { domain, yTicks, yDomain, drawn, xTicks };
-  }, [kind, visible, yAxis, plotWidth, model, xAxis]);
+  // Each push brings new axis records of the same content. The drawing reads every held point, so it
+  // is keyed on what the axes say, not on the records: the render that takes an arrival runs twice (the
+  // state changes during it), and the pass before the state changed would draw the old points again.
+  const intervalType = xAxis?.interval_type;
+  const yAxisText = yAxis === undefined ? undefined : JSON.stringify(yAxis);
+  const steadyYAxis = useMemo(
+    () => (yAxisText === undefined ? undefined : (JSON.parse(yAxisText) as ChartYAxis)),
+    [yAxisText],
+  );
 
-  const settings = useMemo(() => getYAxesSetting(yAxis), [yAxis]);
+  // Nothing is drawn before the box is measured: the held points are not worked out for it either.
+  const measured = layout !== null;
+  const frame = useMemo(() => {
+    if (!measured) return UNDRAWN;
+    const drawing = timeSeriesFrame(kind, visible, model.getChartFixedLabels(), steadyYAxis, plotWidth);
+    const xTicks = model.getTicks(intervalType).map((t) => t.value);
+    return { ...drawing, xTicks };
+  }, [measured, kind, visible, steadyYAxis, plotWidth, model, intervalType]);
+
+  const settings = useMemo(() => getYAxesSetting(steadyYAxis), [steadyYAxis]);
   const scales = useMemo(
     () => plotScales(chartWidth, chartHeight, padding, frame.domain, frame.yDomain),
     [chartWidth, chartHeight, padding, frame],
@@ -213,18 +282,20 @@ export function TimeSeriesChart({ kind, ...props }: TimeSeriesProps & { kind: Ti
     active.set(cursorPoints(kind, frame.drawn, visible, x));
   };
 
-  const onLegend = (id: string) => {
-    dispatch({ type: 'toggle', id });
-    active.set([]);
-  };
+  const onLegend = useCallback(
+    (id: string) => {
+      dispatch({ type: 'toggle', id });
+      active.set([]);
+    },
+    [active],
+  );
 
   const fontSize = kind === 'line' ? 14 : 15;
   const xFont = kind === 'line' ? (tablet ? 15 : 10) : 12;
-  const textStyle = { color, fontSize };
   const legendHeight = layout && layout.height > 0 ? layout.height : 120;
 
   return (
-    <View style={styles.outer} onLayout={onLayout} testID={`chart-${kind}`}>
+    <View ref={boxRef} style={styles.outer} onLayout={onLayout} testID={`chart-${kind}`}>
       <OrientationView onChange={onOrientation} />
       {layout ? (
         <View>
@@ -262,27 +333,13 @@ export function TimeSeriesChart({ kind, ...props }: TimeSeriesProps & { kind: Ti
                 </>
               )}
             </CartesianChart>
-            <ScrollView
-              style={[
-                styles.legend,
-                { borderColor: color },
-                kind === 'area' ? { minHeight: legendHeight } : null,
-              ]}
-              testID="chart-legend"
-            >
-              {areas.map((a) => (
-                <Pressable
-                  key={a.id}
-                  testID="chart-legend-entry"
-                  accessibilityRole="button"
-                  style={styles.legendRow}
-                  onPress={() => onLegend(a.id)}
-                >
-                  <View style={[styles.swatch, { backgroundColor: a.backgroundColor }]} />
-                  <DecodedText style={[textStyle, a.isExclud ? styles.struck : null]}>{a.label}</DecodedText>
-                </Pressable>
-              ))}
-            </ScrollView>
+            <ChartLegend
+              areas={areas}
+              color={color}
+              fontSize={fontSize}
+              minHeight={kind === 'area' ? legendHeight : undefined}
+              onToggle={onLegend}
+            />
           </View>
           <CursorStrip
             store={active}

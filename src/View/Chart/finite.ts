@@ -14,8 +14,11 @@ export function clampValue(v: number): number {
   return v;
 }
 
-/** A sum that cannot overflow. */
-export const addClamped = (a: number, b: number): number => clampValue(clampValue(a) + clampValue(b));
+/** A sum that cannot overflow. A function declaration: called per point in the drawing's loops, it is
+    then read straight off the module rather than through a binding's getter. */
+export function addClamped(a: number, b: number): number {
+  return clampValue(clampValue(a) + clampValue(b));
+}
 
 /** A finite number within the bound, or undefined for anything that is not a finite number. */
 export function finiteOrNone(v: number): number | undefined {
@@ -23,7 +26,9 @@ export function finiteOrNone(v: number): number | undefined {
 }
 
 /** A drawing coordinate: finite, or the fallback. */
-export const coord = (v: number, fallback = 0): number => (Number.isFinite(v) ? v : fallback);
+export function coord(v: number, fallback = 0): number {
+  return Number.isFinite(v) ? v : fallback;
+}
 
 /** One log line for the values of one arrival that a chart left out. */
 export function logLeftOut(chart: string, count: number): void {

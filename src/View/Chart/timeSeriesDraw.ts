@@ -2,7 +2,7 @@ import type { ActivePoint, AreaPoint, ShownArea } from './AreaChartModel';
 import type { ChartYAxis } from './chartTypes';
 import {
   activeAt,
-  linear,
+  linearMap,
   stackAt,
   stackTops,
   thinPositions,
@@ -20,10 +20,12 @@ export type TimeSeriesKind = 'area' | 'line';
 
 /** The ends of the values the y ticks are taken from, largest first: of the position totals for the area
     chart (the smallest positive one counting 0), of every value for the line chart. The ticks read
-    only the largest and the smallest, so the list is not sorted whole. */
+    only the largest and the smallest, so the list is not sorted whole. The area chart's totals are the
+    stack's tops, which the drawing needs too: pass them when they are at hand. */
 export function yTickSource(
   kind: TimeSeriesKind,
   visible: readonly { data: readonly AreaPoint[] }[],
+  tops?: ArrayLike<number>,
 ): number[] {
   let hi = -Infinity;
   let lo = Infinity;
@@ -35,22 +37,18 @@ export function yTickSource(
       }
     return hi >= lo ? [hi, lo] : [];
   }
-  const length = Math.max(0, ...visible.map((a) => a.data.length));
+  const totals = tops ?? stackTops(visible.map((a) => a.data)).tops;
+  const length = totals.length;
   if (length === 0) return [];
-  const totals = new Float64Array(length);
-  for (const a of visible) {
-    const data = a.data;
-    for (let i = 0; i < data.length; i += 1) totals[i] = addClamped(totals[i]!, data[i]!.y);
-  }
   let smallestAt = 0;
-  totals.forEach((t, i) => {
-    if (t < totals[smallestAt]!) smallestAt = i;
-  });
-  if (totals[smallestAt]! > 0) totals[smallestAt] = 0;
-  totals.forEach((t) => {
+  for (let i = 1; i < length; i += 1) if (totals[i]! < totals[smallestAt]!) smallestAt = i;
+  // The smallest total counts as 0 when it is positive, so the axis starts at 0.
+  const floor = Math.min(totals[smallestAt]!, 0);
+  for (let i = 0; i < length; i += 1) {
+    const t = i === smallestAt ? floor : totals[i]!;
     if (t > hi) hi = t;
     if (t < lo) lo = t;
-  });
+  }
   return [hi, lo];
 }
 
@@ -59,8 +57,9 @@ export function timeSeriesYTicks(
   kind: TimeSeriesKind,
   visible: readonly { data: readonly AreaPoint[] }[],
   yAxis: ChartYAxis | undefined,
+  tops?: ArrayLike<number>,
 ): number[] {
-  return getYAxesSetting(yAxis).afterBuildTicks(undefined, yTickSource(kind, visible));
+  return getYAxesSetting(yAxis).afterBuildTicks(undefined, yTickSource(kind, visible, tops));
 }
 
 /** The time range of the x axis: the fixed labels' and the points', together. The labels may end
@@ -89,6 +88,10 @@ export function timeDomain(
   return lo <= hi ? [lo, hi] : [0, 1];
 }
 
+/** The stack's tops of the visible series (area chart only): worked out once per change of the held
+    points, for both the y ticks and the thinning. */
+export type StackTops = ReturnType<typeof stackTops>;
+
 /** The visible series as drawn: stacked (area) or not (line), thinned to at most one point per pixel
     column of a plot `plotWidth` wide over `domain`. */
 export function drawnSeries(
@@ -96,24 +99,50 @@ export function drawnSeries(
   visible: readonly { data: readonly AreaPoint[] }[],
   domain: [number, number],
   plotWidth: number,
+  stacked?: StackTops,
 ): KitPoint[][] {
   const inputs = visible.map((a) => a.data);
-  const toPixel = linear(domain, [0, plotWidth]);
+  // Called for every held point: a plain function rather than a scale object.
+  const toPixel = linearMap(domain, [0, plotWidth]);
   if (kind === 'area') {
     // Positions are chosen on the stack's top before any point record is made.
-    const { xs, tops } = stackTops(inputs);
+    const { xs, tops } = stacked ?? stackTops(inputs);
     return stackAt(inputs, thinPositions(xs, tops, toPixel, plotWidth));
   }
   // Lines are not aligned by position: each keeps its own peaks.
   return inputs.map((points) => {
     const xs = new Float64Array(points.length);
     const ys = new Float64Array(points.length);
-    points.forEach((p, i) => {
-      xs[i] = p.x;
-      ys[i] = p.y;
-    });
+    for (let i = 0; i < points.length; i += 1) {
+      xs[i] = points[i]!.x;
+      ys[i] = points[i]!.y;
+    }
     return unstackedAt(points, thinPositions(xs, ys, toPixel, plotWidth));
   });
+}
+
+/** What one change of the held points, the hidden set, the size or the axes draws. */
+export interface TimeSeriesFrame {
+  domain: [number, number];
+  yTicks: number[];
+  yDomain: [number, number];
+  drawn: KitPoint[][];
+}
+
+/** The x range, the y ticks and the drawn series of the visible series, the stack summed once for all. */
+export function timeSeriesFrame(
+  kind: TimeSeriesKind,
+  visible: readonly { data: readonly AreaPoint[] }[],
+  fixed: readonly number[],
+  yAxis: ChartYAxis | undefined,
+  plotWidth: number,
+): TimeSeriesFrame {
+  const domain = timeDomain(fixed, visible);
+  const stacked = kind === 'area' ? stackTops(visible.map((a) => a.data)) : undefined;
+  const yTicks = timeSeriesYTicks(kind, visible, yAxis, stacked?.tops);
+  const yDomain: [number, number] = [Math.min(...yTicks), Math.max(...yTicks)];
+  const drawn = drawnSeries(kind, visible, domain, plotWidth, stacked);
+  return { domain, yTicks, yDomain, drawn };
 }
 
 /** The active points at a cursor time, one per drawn series that has a point there. */

@@ -8,6 +8,7 @@ import { PredefineForm } from '../../editors/PredefineForm';
 import { QueryForm } from '../../forms/QueryForm';
 import { i18n } from '../../i18n';
 import { device } from '../../platform/device';
+import { flushFrame } from '../../platform/frameFlush';
 import { requestFrame } from '../../platform/frames';
 import { getTiggercallback, getWidgetLayout } from '../../services/api';
 import { TXDuzaWebScoketService } from '../../services/liveWatch';
@@ -144,7 +145,10 @@ export function WidgetLoader({
         filterAnswered();
         dispatch({ type: 'layout', layout, widgetToken });
       },
-      data: (data, time, appearances) => dispatch({ type: 'data', data, time, appearances }),
+      // Drawn in the task that brought them: a browser that has just parsed a large message paints a
+      // frame before it runs the next task, so a drawing left to a later task comes a frame late.
+      data: (data, time, appearances) =>
+        flushFrame(() => dispatch({ type: 'data', data, time, appearances })),
       settled: (time) => {
         filterAnswered();
         dispatch({ type: 'settled', time });

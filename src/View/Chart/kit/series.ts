@@ -1,6 +1,5 @@
 import { bisector } from 'd3-array';
 import { scaleLinear, type ScaleLinear } from 'd3-scale';
-import { area, line } from 'd3-shape';
 import { addClamped, clampValue } from '../finite';
 
 /* The Cartesian maths of the chart kit: thinning series to the pixel width, stacking by position,
@@ -95,31 +94,62 @@ export function linear(domain: [number, number], range: [number, number]): Scale
   return scaleLinear().domain([lo, hi]).range(range);
 }
 
-/** The path string of a filled band between each point's base and top. */
+/** The mapping of `linear` as a plain function, for loops over every held point (a scale object is
+    several calls per value). */
+export function linearMap(domain: [number, number], range: [number, number]): (v: number) => number {
+  let [lo, hi] = domain;
+  if (!Number.isFinite(lo) || !Number.isFinite(hi)) [lo, hi] = [0, 1];
+  if (lo === hi) hi = lo + 1;
+  const span = hi - lo;
+  const [from, to] = range;
+  // As the scale interpolates: the same sums, so the same pixel columns.
+  return (v) => {
+    const t = (v - lo) / span;
+    return from * (1 - t) + to * t;
+  };
+}
+
+// Path numbers to three decimals, as the shape library writes them.
+const PLACES = 1000;
+const num = (v: number): number => Math.round(v * PLACES) / PLACES;
+
+/** The path string of a filled band between each point's base and top: along the tops, back along the
+    bases, closed. Written in one pass (the drawing of every push): the same text as the shape
+    library's linear area, without a call per coordinate. */
 export function areaPath(
   points: readonly KitPoint[],
   x: (v: number) => number,
   y: (v: number) => number,
 ): string {
-  return (
-    area<KitPoint>()
-      .x((p) => x(p.x))
-      .y0((p) => y(p.y0))
-      .y1((p) => y(addClamped(p.y0, p.y)))(points as KitPoint[]) ?? ''
-  );
+  const n = points.length;
+  if (n === 0) return '';
+  const xs = new Float64Array(n);
+  let d = '';
+  for (let i = 0; i < n; i += 1) {
+    const p = points[i]!;
+    const px = num(x(p.x));
+    xs[i] = px;
+    d += (i === 0 ? 'M' : 'L') + px + ',' + num(y(addClamped(p.y0, p.y)));
+  }
+  for (let i = n - 1; i >= 0; i -= 1) d += 'L' + xs[i]! + ',' + num(y(points[i]!.y0));
+  return d + 'Z';
 }
 
-/** The path string of a line through each point's top. */
+/** The path string of a line through each point's top (a single point closes on itself, as the shape
+    library writes it). */
 export function linePath(
   points: readonly KitPoint[],
   x: (v: number) => number,
   y: (v: number) => number,
 ): string {
-  return (
-    line<KitPoint>()
-      .x((p) => x(p.x))
-      .y((p) => y(addClamped(p.y0, p.y)))(points as KitPoint[]) ?? ''
-  );
+  const n = points.length;
+  if (n === 0) return '';
+  let d = '';
+  for (let i = 0; i < n; i += 1) {
+    const p = points[i]!;
+    d += (i === 0 ? 'M' : 'L') + num(x(p.x)) + ',' + num(y(addClamped(p.y0, p.y)));
+  }
+  return n === 1 ? d + 'Z' : d;
 }
 
 const byX = bisector<KitPoint, number>((p) => p.x);
