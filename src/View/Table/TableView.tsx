@@ -25,7 +25,8 @@ import { downloadFileAndPreviewByType } from '../../services/fileDownload';
 import type { PageAction, ThemeMode } from '../../services/types';
 import { getTheme } from '../../theme';
 import { logWarn } from '../../utils/log';
-import { LinkActionSheet, type LinkActionSheetHandle } from '../Links/LinkActionSheet';
+import { LazyLinkActionSheet } from '../Links/LazyLinkActionSheet';
+import type { LinkActionSheetHandle } from '../Links/LinkActionSheet';
 import type { LinkActionContext } from '../Links/linkActionTypes';
 import type { ViewProps } from '../Dispatch/viewTypes';
 import { DeferredContent, DeferredRow } from '../../components/Deferred';
@@ -44,6 +45,7 @@ import {
 import { TableHeader } from './TableHeader';
 import { TableRow, type RowEvent } from './TableRow';
 import { WindowedRows } from './WindowedRows';
+import { registeredBoxStyles } from './cellStyles';
 import {
   getColumnStyle,
   getDisplayColumns,
@@ -332,11 +334,15 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
   const allFixed = useMemo(() => displayColumns.every(isFixedColumn), [displayColumns]);
   const layoutWidth = allFixed ? 0 : viewWidth;
   const groupColumnStyle = useMemo(
-    () => (layoutWidth === undefined ? NO_STYLES : getGroupColumnStyle(groups, total, layoutWidth)),
+    () =>
+      layoutWidth === undefined
+        ? NO_STYLES
+        : registeredBoxStyles(getGroupColumnStyle(groups, total, layoutWidth)),
     [groups, total, layoutWidth],
   );
   const columnStyle = useMemo(
-    () => (layoutWidth === undefined ? NO_STYLES : getColumnStyle(groups, total, layoutWidth)),
+    () =>
+      layoutWidth === undefined ? NO_STYLES : registeredBoxStyles(getColumnStyle(groups, total, layoutWidth)),
     [groups, total, layoutWidth],
   );
   const detailTarget = useMemo(() => rowDetailTarget(columns), [columns]);
@@ -443,7 +449,7 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
           each change of its size would be measured again. */}
       <View style={styles.widthProbe} onLayout={onLayout} testID="table-width" />
       {variant.deferred ? <DeferredContent>{content}</DeferredContent> : content}
-      <LinkActionSheet ref={sheet} />
+      <LazyLinkActionSheet ref={sheet} />
     </View>
   );
 }
