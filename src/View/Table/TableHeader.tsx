@@ -61,16 +61,15 @@ export const TableHeader = memo(function TableHeader({
   };
 
   return (
-    <View style={[groupColumnsStyle, styles.column]}>
+    // Without a caption line the column's captions sit at its foot, level with those under a line.
+    <View style={[groupColumnsStyle, styles.column, !groupLabel && styles.foot]}>
       {groupLabel ? (
         <View style={styles.labelLine}>
           <DecodedText numberOfLines={1} style={[sheet.tableHeadColumnText, styles.centred]}>
             {groupLabel}
           </DecodedText>
         </View>
-      ) : (
-        <View style={styles.filler} />
-      )}
+      ) : null}
       <View style={styles.captions}>
         {displayColumns.map((column, i) => {
           const key = `${column.id ?? ''}-${i}`;
@@ -101,14 +100,12 @@ export const TableHeader = memo(function TableHeader({
                 <DecodedText numberOfLines={1} style={[sheet.tableHeadColumnText, styles.grow]}>
                   {caption}
                 </DecodedText>
-                <View style={styles.arrowBox}>
-                  <StaticIcon
-                    testID={`arrow-${column.id ?? ''}-${arrowKind(column.id, sortColumnID, direction)}`}
-                    source={arrows}
-                    width={ARROW_WIDTH}
-                    height={ARROW_HEIGHT}
-                  />
-                </View>
+                <StaticIcon
+                  testID={`arrow-${column.id ?? ''}-${arrowKind(column.id, sortColumnID, direction)}`}
+                  source={arrows}
+                  width={ARROW_WIDTH}
+                  height={ARROW_HEIGHT}
+                />
               </Pressable>
             );
           }
@@ -136,11 +133,10 @@ const styles = StyleSheet.create({
   column: { flexDirection: 'column' },
   labelLine: { width: '100%' },
   centred: { textAlign: 'center' },
-  filler: { flexGrow: 1 },
+  foot: { justifyContent: 'flex-end' },
   captions: { flexDirection: 'row' },
   inset: { paddingLeft: 5 },
   sortable: { flexDirection: 'row', alignItems: 'center' },
   grow: { flexGrow: 1, flexShrink: 1 },
   full: { width: '100%' },
-  arrowBox: { width: ARROW_WIDTH, alignItems: 'center', justifyContent: 'center' },
 });
