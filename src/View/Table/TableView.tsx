@@ -29,7 +29,7 @@ import { LazyLinkActionSheet } from '../Links/LazyLinkActionSheet';
 import type { LinkActionSheetHandle } from '../Links/LinkActionSheet';
 import type { LinkActionContext } from '../Links/linkActionTypes';
 import type { ViewProps } from '../Dispatch/viewTypes';
-import { DeferredContent, DeferredRow } from '../../components/Deferred';
+import { DeferredContent, DeferredRow, useScreenSettled } from '../../components/Deferred';
 import type { SortDirection } from './headerModel';
 import {
   dispatchFor,
@@ -351,6 +351,7 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
     [displayColumns],
   );
 
+  const settled = useScreenSettled();
   const rowContext = useMemo<RowContextValue>(
     () => ({
       displayColumns,
@@ -363,7 +364,8 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
       pressedElsewhere,
       highlighted,
       rowDetailButtonTarget: detailTarget,
-      deferRows: variant.deferred,
+      // Once the screen has come in every row draws at once, with no wait of its own to set up.
+      deferRows: variant.deferred && !settled,
       onRowClick,
       onRowPressIn,
       onRowPressOut,
@@ -381,6 +383,7 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
       highlighted,
       detailTarget,
       variant.deferred,
+      settled,
       onRowClick,
       onRowPressIn,
       onRowPressOut,

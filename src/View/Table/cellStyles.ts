@@ -13,6 +13,7 @@ const MOST_HELD = 512;
 
 const aligned = new Map<string, TextStyle>();
 const coloured = new Map<string, TextStyle>();
+const boxMaps = new Map<string, BoxStyleMap>();
 const byTheme = new WeakMap<object, Map<string, StyleProp<TextStyle>>>();
 const NO_THEME = {};
 
@@ -55,5 +56,10 @@ export function cellTextStyle(
 /** A table's box styles, one per column or group, registered with the renderer once per layout: every
     cell's box then resolves as the registered style, not as a style worked out again for each cell. */
 export function registeredBoxStyles(styles: BoxStyleMap): BoxStyleMap {
-  return StyleSheet.create(styles as Record<string, ViewStyle>) as BoxStyleMap;
+  // Tables of the same columns at the same width (a dashboard's widgets) share one registration.
+  return held(
+    boxMaps,
+    JSON.stringify(styles),
+    () => StyleSheet.create(styles as Record<string, ViewStyle>) as BoxStyleMap,
+  );
 }
