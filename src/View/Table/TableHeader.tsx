@@ -61,15 +61,16 @@ export const TableHeader = memo(function TableHeader({
   };
 
   return (
-    // Without a caption line the column's captions sit at its foot, level with those under a line.
-    <View style={[groupColumnsStyle, styles.column, !groupLabel && styles.foot]}>
+    <View style={[groupColumnsStyle, styles.column]}>
       {groupLabel ? (
         <View style={styles.labelLine}>
           <DecodedText numberOfLines={1} style={[sheet.tableHeadColumnText, styles.centred]}>
             {groupLabel}
           </DecodedText>
         </View>
-      ) : null}
+      ) : (
+        <View style={styles.filler} />
+      )}
       <View style={styles.captions}>
         {displayColumns.map((column, i) => {
           const key = `${column.id ?? ''}-${i}`;
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
   column: { flexDirection: 'column' },
   labelLine: { width: '100%' },
   centred: { textAlign: 'center' },
-  foot: { justifyContent: 'flex-end' },
+  filler: { flexGrow: 1 },
   captions: { flexDirection: 'row' },
   inset: { paddingLeft: 5 },
   sortable: { flexDirection: 'row', alignItems: 'center' },
