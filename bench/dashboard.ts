@@ -6,14 +6,12 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { WebSocketServer, type WebSocket } from 'ws';
 import {
-  DASHBOARD_ROWS,
   DASHBOARD_VIEWS,
   DASHBOARD_WIDGET,
   dashboardMessage,
   type DashboardView,
   type LoadPageSettings,
 } from '../server/data/loadPages';
-import { LIVE_TABLE_COLUMNS } from '../server/data/tablesLive';
 import { runFlood } from '../server/flood';
 import type { LiveTopic } from '../server/liveFeeds';
 import { FRAME_RECORDER, STEP_LIMIT_MS, openMenuPage, plainServer, testHook, until } from './browser';
@@ -25,7 +23,7 @@ import { FRAME_RECORDER, STEP_LIMIT_MS, openMenuPage, plainServer, testHook, unt
    the second counts what waits in the browser before the page sees the message. */
 export const DASHBOARD_WATCH = `
 (() => {
-  const D = (window.__dash = { watching: true, sockets: [], lastText: new Map(), waiting: new Map(), latencies: [], sendLatencies: [], firstLatencies: [], arrived: 0, drawn: 0, painting: [] });
+  const D = (window.__dash = { watching: true, sockets: [], lastText: new Map(), waiting: new Map(), latencies: [], sendLatencies: [], firstLatencies: [], firstSendLatencies: [], arrived: 0, drawn: 0, painting: [] });
   const Native = window.WebSocket;
   class Watched extends Native {
     constructor(...args) {
@@ -55,8 +53,10 @@ export const DASHBOARD_WATCH = `
       let n = 0;
       while (n < list.length && list[n].seq <= seq) {
         const lat = now - list[n].at;
-        if (list[n].seq === 0) D.firstLatencies.push(lat);
-        else {
+        if (list[n].seq === 0) {
+          D.firstLatencies.push(lat);
+          D.firstSendLatencies.push(now - list[n].sent);
+        } else {
           D.latencies.push(lat);
           D.sendLatencies.push(now - list[n].sent);
         }
@@ -96,7 +96,10 @@ export interface DashboardWatch {
   latencies: number[];
   /** From the message's send time to its cell drawn. */
   sendLatencies: number[];
+  /** The first updates, from the message event to the cell drawn. */
   firstLatencies: number[];
+  /** The first updates, from the send time to the cell drawn. */
+  firstSendLatencies: number[];
 }
 
 /** Reads the watch (and, with `reset`, empties its samples). */
@@ -109,11 +112,13 @@ export async function readWatch(page: Page, reset = false): Promise<DashboardWat
       latencies: d.latencies,
       sendLatencies: d.sendLatencies,
       firstLatencies: d.firstLatencies,
+      firstSendLatencies: d.firstSendLatencies,
     };
     if (emptied) {
       d.latencies = [];
       d.sendLatencies = [];
       d.firstLatencies = [];
+      d.firstSendLatencies = [];
       d.arrived = 0;
       d.drawn = 0;
     }
@@ -172,37 +177,53 @@ const PLAIN_DASHBOARD = (widgets: number) => `<!doctype html>
 <body><div id="list"></div>
 <script>${FRAME_RECORDER}${DASHBOARD_WATCH}</script>
 <script>
-  const columns = ${JSON.stringify(LIVE_TABLE_COLUMNS.map((c) => c.id))};
-  const widths = ${JSON.stringify(LIVE_TABLE_COLUMNS.map((c) => 9 * c.display_length + 14.5))};
   const list = document.getElementById('list');
-  const cells = [];
+  // Each widget's box is there from the start (the app's frames are too); its rows and cells are built
+  // from its first message, which brings the columns and the rows, as the app's table must.
+  const boxes = [];
   for (let w = 0; w < ${widgets}; w++) {
     const box = document.createElement('div');
     box.className = 'widget';
-    const rows = [];
-    for (let r = 0; r < ${DASHBOARD_ROWS}; r++) {
+    list.appendChild(box);
+    boxes.push(box);
+  }
+  const cells = [];
+  const build = (box, item) => {
+    const ids = item.columns.map((c) => c.id);
+    const rows = item.dataset.map(() => {
       const row = document.createElement('div');
       row.className = 'row';
-      rows.push(columns.map((_, c) => {
+      const spans = item.columns.map((c) => {
         const s = document.createElement('span');
-        s.style.width = widths[c] + 'px';
+        s.style.width = 9 * c.display_length + 14.5 + 'px';
         row.appendChild(s);
         return s;
-      }));
+      });
       box.appendChild(row);
-    }
-    list.appendChild(box);
-    cells.push(rows);
-  }
-  const socket = new WebSocket('ws://' + location.host + '/socket');
-  socket.onmessage = (e) => {
+      return spans;
+    });
+    return { ids, rows };
+  };
+  const onMessage = (e) => {
     const m = JSON.parse(e.data);
     const w = Number(m[0].attr.widget_id.slice(${DASHBOARD_WIDGET.length}));
-    const rows = m[0].dataset[0].dataset;
-    const target = cells[w];
-    if (!target) return;
-    rows.forEach((row, r) => columns.forEach((id, c) => { target[r][c].textContent = String(row[id].show); }));
+    const item = m[0].dataset[0];
+    if (!boxes[w]) return;
+    const target = cells[w] || (cells[w] = build(boxes[w], item));
+    item.dataset.forEach((row, r) => {
+      const spans = target.rows[r];
+      if (spans) target.ids.forEach((id, c) => { spans[c].textContent = String(row[id].show); });
+    });
   };
+  // The socket opens once the page has drawn its empty boxes, as the app's widgets subscribe once
+  // their frames are up: the first updates' times then hold no page start-up.
+  let socket;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      socket = new WebSocket('ws://' + location.host + '/socket');
+      socket.onmessage = onMessage;
+    }, 0),
+  );
   window.__plainFlood = (perSecond, seconds) => socket.send(JSON.stringify({ perSecond, seconds }));
 </script></body></html>`;
 

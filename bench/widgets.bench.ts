@@ -1,14 +1,15 @@
 /* The live dashboard in the web build, driven by headless Chromium: 12 live widgets open, each
    drawing its first update; then pushed messages spread over the widgets. Every message carries its
    send time, and the figures count from it (what waits in the browser before the page sees a message
-   counts too): send to cell drawn (the frame after its mark reached the DOM; a message overtaken by a
-   newer one of the same widget counts as drawn with it), median and 95th percentile. A step search
-   finds the highest rate each page sustains with the 95th percentile within two frames; a flood at a
-   rate the bare page holds gives the frames over 16.7 ms, how long the backlog takes to drain after
-   the flood's end, and the JS heap (after a forced collection, on both pages alike) once the page has
-   settled before it and once the last message is drawn. The yardstick is a bare
-   page served by the bench that takes the same messages from a socket of its own and writes the same
-   cells. */
+   counts too, also for the first updates: one that waits while the page draws another widget is
+   waited for by the user as well): send to cell drawn (the frame after its mark reached the DOM; a
+   message overtaken by a newer one of the same widget counts as drawn with it), median and 95th
+   percentile. A step search finds the highest rate each page sustains with the 95th percentile within
+   two frames; a flood at a rate the bare page holds gives the frames over 16.7 ms, how long the
+   backlog takes to drain after the flood's end, and the JS heap (after a forced collection, on both
+   pages alike) once the page has settled before it and once the last message is drawn. The yardstick
+   is a bare page served by the bench that takes the same messages from a socket of its own and writes
+   the same cells, building each widget's rows from its first message. */
 import type { Browser, Page } from 'playwright-core';
 import {
   FRAME_MS,
@@ -56,8 +57,11 @@ const SETTLE_LIMIT_MS = sized(10_000, 2_000);
 
 /** The figures of one page (the app or the bare page) at the fixed rate. */
 export interface DashboardFigures extends FrameFigures {
+  /** First updates, send to cell drawn. */
   openMedianMs: number;
   openWorstMs: number;
+  /** First updates, message event to cell drawn. */
+  openEventMedianMs: number;
   arrived: number;
   drawn: number;
   latencyMedianMs: number;
@@ -138,8 +142,9 @@ async function measure(browser: Browser, side: Side, perSecond: number): Promise
     await drained(page, watch.arrived + Math.round(perSecond * STEP_SECONDS), DRAIN_LIMIT_MS);
     const again = await memory(page);
     return {
-      openMedianMs: median(opened.firstLatencies),
-      openWorstMs: Math.max(...opened.firstLatencies),
+      openMedianMs: median(opened.firstSendLatencies),
+      openWorstMs: Math.max(...opened.firstSendLatencies),
+      openEventMedianMs: median(opened.firstLatencies),
       arrived: watch.arrived,
       drawn: watch.drawn,
       latencyMedianMs: median(watch.latencies),
@@ -205,7 +210,7 @@ async function sustainedRate(browser: Browser, side: Side): Promise<{ rate: numb
 
 function print(label: string, f: DashboardFigures): void {
   console.log(
-    `  ${label}: first updates drawn in ${f.openMedianMs.toFixed(1)} ms (median; worst ${f.openWorstMs.toFixed(1)}); flood: ${f.drawn} of ${f.arrived} messages drawn, send to cell drawn ${f.sendMedianMs.toFixed(1)} ms median, ${f.sendP95Ms.toFixed(1)} ms 95th percentile (message event to cell ${f.latencyMedianMs.toFixed(1)} / ${f.latencyP95Ms.toFixed(1)} ms); last drawn ${f.drainMs.toFixed(0)} ms after the flood's end; ${framesText(f)}; JS heap ${f.heapBeforeMB.toFixed(1)} MB before, ${f.heapAfterMB.toFixed(1)} MB once drained (${signed(f.heapChangePercent)} %), ${f.heapAgainMB.toFixed(1)} MB after another ${STEP_SECONDS} s flood (${signed(f.heapAgainPercent)} %)`,
+    `  ${label}: first updates drawn ${f.openMedianMs.toFixed(1)} ms after sending (median; worst ${f.openWorstMs.toFixed(1)}; message event to cell ${f.openEventMedianMs.toFixed(1)}); flood: ${f.drawn} of ${f.arrived} messages drawn, send to cell drawn ${f.sendMedianMs.toFixed(1)} ms median, ${f.sendP95Ms.toFixed(1)} ms 95th percentile (message event to cell ${f.latencyMedianMs.toFixed(1)} / ${f.latencyP95Ms.toFixed(1)} ms); last drawn ${f.drainMs.toFixed(0)} ms after the flood's end; ${framesText(f)}; JS heap ${f.heapBeforeMB.toFixed(1)} MB before, ${f.heapAfterMB.toFixed(1)} MB once drained (${signed(f.heapChangePercent)} %), ${f.heapAgainMB.toFixed(1)} MB after another ${STEP_SECONDS} s flood (${signed(f.heapAgainPercent)} %)`,
   );
 }
 
@@ -258,9 +263,11 @@ export async function run(): Promise<WidgetsBenchResult> {
     const app = medianFigures(apps);
     const bare = medianFigures(plains);
     const openRatio = app.openMedianMs / bare.openMedianMs;
+    // Met only when the app keeps within it timed from both ends: its send time and its message event.
+    const openEventRatio = app.openEventMedianMs / bare.openEventMedianMs;
     const rateRatio = bareRate.rate > 0 ? appRate.rate / bareRate.rate : 0;
     console.log(
-      `  goals (medians): first data drawn within 1.5x of the bare page (${app.openMedianMs.toFixed(1)} vs ${bare.openMedianMs.toFixed(1)} ms: ${openRatio.toFixed(1)}x, ${metOrNot(openRatio <= 1.5)}); sustained rate at least 0.5x the bare page's (${appRate.rate} vs ${bareRate.rate}/s: ${rateRatio.toFixed(2)}x, ${metOrNot(rateRatio >= 0.5)}); at ${fixedRate}/s the 95th percentile within two frames (${app.sendP95Ms.toFixed(1)} ms of ${GOAL_MS.toFixed(1)}; the bare page ${bare.sendP95Ms.toFixed(1)}: ${metOrNot(app.sendP95Ms <= GOAL_MS)}); at most 5 % of frames over ${FRAME_MS} ms (${app.slowFramePercent.toFixed(1)} %; the bare page ${bare.slowFramePercent.toFixed(1)} %: ${metOrNot(app.slowFramePercent <= 5)}); heap, drained, within 10 % of before (${app.heapChangePercent.toFixed(1)} %; the bare page ${bare.heapChangePercent.toFixed(1)} %: ${metOrNot(app.heapChangePercent <= 10)})`,
+      `  goals (medians): first data drawn within 1.5x of the bare page (send to cell ${app.openMedianMs.toFixed(1)} vs ${bare.openMedianMs.toFixed(1)} ms: ${openRatio.toFixed(1)}x; message event to cell ${app.openEventMedianMs.toFixed(1)} vs ${bare.openEventMedianMs.toFixed(1)} ms: ${openEventRatio.toFixed(1)}x; ${metOrNot(Math.max(openRatio, openEventRatio) <= 1.5)}); sustained rate at least 0.5x the bare page's (${appRate.rate} vs ${bareRate.rate}/s: ${rateRatio.toFixed(2)}x, ${metOrNot(rateRatio >= 0.5)}); at ${fixedRate}/s the 95th percentile within two frames (${app.sendP95Ms.toFixed(1)} ms of ${GOAL_MS.toFixed(1)}; the bare page ${bare.sendP95Ms.toFixed(1)}: ${metOrNot(app.sendP95Ms <= GOAL_MS)}); at most 5 % of frames over ${FRAME_MS} ms (${app.slowFramePercent.toFixed(1)} %; the bare page ${bare.slowFramePercent.toFixed(1)} %: ${metOrNot(app.slowFramePercent <= 5)}); heap, drained, within 10 % of before (${app.heapChangePercent.toFixed(1)} %; the bare page ${bare.heapChangePercent.toFixed(1)} %: ${metOrNot(app.heapChangePercent <= 10)})`,
     );
     return { app, plain: bare, appRate: appRate.rate, plainRate: bareRate.rate, fixedRate };
   } finally {

@@ -37,6 +37,8 @@ export function DeferredContent({ children, style }: { children?: ReactNode; sty
     }).start();
   }, [ready, waited, opacity]);
   if (!ready) return null;
+  // Content that never waited has nothing to fade in: a plain box, without the animated one's cost.
+  if (!waited) return <View style={style}>{children}</View>;
   return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
 }
 

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TableColumn, type TableColumnProps } from './TableColumn';
 import type { RowTarget, TableColumnSpec } from './tableTypes';
@@ -135,6 +136,21 @@ describe('TableColumn', () => {
     screen.unmount();
     cell({ column: { id: 'st', datatype: 'checked_icon' }, source: {} });
     expect(screen.queryByTestId('flag-icon_true')).toBeNull();
+  });
+
+  it.each<[string, Partial<TableColumnProps>, boolean]>([
+    ['a plain line of text', { index: 1 }, true],
+    ['a cell with the legend square', { index: 0 }, false],
+    ['a cell that tracks presses', { index: 1, row_detail_button: { action: 'redraw' } }, false],
+  ])('draws %s as one node only when nothing sits beside the text', (_, overrides, oneNode) => {
+    const box = { minWidth: 95, maxWidth: 95, overflow: 'hidden' as const };
+    cell({ column: { id: 'name' }, boxStyle: box, ...overrides });
+    const text = screen.getByText('alpha');
+    const shown = StyleSheet.flatten(screen.getByTestId('table-cell').props.style);
+    expect(shown).toMatchObject(box);
+    expect(text === screen.getByTestId('table-cell')).toBe(oneNode);
+    // Inside a box of its own the text takes none of the box's width.
+    if (!oneNode) expect(StyleSheet.flatten(text.props.style).minWidth).toBeUndefined();
   });
 
   it('reports a checkbox change with the row', () => {

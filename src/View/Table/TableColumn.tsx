@@ -178,17 +178,51 @@ function CellContent(props: TableColumnProps) {
       </View>
     );
   }
+  // Inside the cell's own box: the text takes none of the box's style.
+  return <PlainText {...props} boxStyle={undefined} />;
+}
+
+/** Whether the cell shows its value as one line of text (the kind most cells are). */
+function isPlainText({ datatype, target }: TableColumnProps): boolean {
+  return !PLAIN_KINDS_NOT.has(datatype ?? '') && !hasTargets(target);
+}
+
+const PLAIN_KINDS_NOT = new Set([
+  'bar_chart',
+  'checkbox',
+  'checked_icon',
+  'boolean',
+  'icon',
+  'multiple_line_string',
+]);
+
+/** One line of the cell's text; given the box's style, the text is the cell's box itself. */
+function PlainText({
+  source,
+  column,
+  id,
+  align,
+  tableStyle,
+  isActive = false,
+  isHighlight = false,
+  shortContent = false,
+  boxStyle,
+  testID,
+}: TableColumnProps & { testID?: string }) {
+  const value = source?.[String(id)] ?? {};
   const text = cellTextWithLimit(value, column, shortContent);
-  const style = cellTextStyle(tableStyle, textAlign(align), textCellColor(valueColor, isActive, isHighlight));
+  const colour = textCellColor(asCellRecord(value)?.color, isActive, isHighlight);
+  const textStyle = cellTextStyle(tableStyle, textAlign(align), colour);
+  const style = boxStyle ? [boxStyle, textStyle] : textStyle;
   if (isPresent(column?.display_text_width)) {
     return (
-      <Text numberOfLines={1} style={style}>
+      <Text testID={testID} numberOfLines={1} style={style}>
         {text}
       </Text>
     );
   }
   return (
-    <DecodedText numberOfLines={1} style={style}>
+    <DecodedText testID={testID} numberOfLines={1} style={style}>
       {text}
     </DecodedText>
   );
@@ -277,6 +311,11 @@ export const TableColumn = memo(function TableColumn(props: TableColumnProps) {
   );
   // Without a row-detail action a press on the cell does nothing (its links take their own), so a
   // plain box serves and long tables carry no press handling per cell.
+  if (!tracksPress && !legend && isPlainText(props)) {
+    // A line of text that takes no press is drawn as the cell's box itself: one node a cell, not two
+    // (a table's first drawing makes every cell's nodes anew).
+    return <PlainText {...props} testID="table-cell" />;
+  }
   if (!tracksPress) {
     return (
       <View testID="table-cell" style={style}>

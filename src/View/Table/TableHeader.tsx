@@ -1,8 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { DecodedText } from '../../components/DecodedText';
 import { CheckboxItem } from '../../forms/CheckboxItem';
 import { device } from '../../platform/device';
+import { StaticIcon } from '../../platform/staticIcon';
 import type { ThemeMode } from '../../services/types';
 import { getTheme } from '../../theme';
 import { isFlagOn } from './cellModel';
@@ -24,6 +25,8 @@ export interface TableHeaderProps {
 }
 
 const REQUIRES = ['tableHeadColumnText'] as const;
+const ARROW_WIDTH = 9.5;
+const ARROW_HEIGHT = 12;
 
 /** The header of one column group: the group's caption line, then one caption per column. */
 export const TableHeader = memo(function TableHeader({
@@ -98,14 +101,12 @@ export const TableHeader = memo(function TableHeader({
                 <DecodedText numberOfLines={1} style={[sheet.tableHeadColumnText, styles.grow]}>
                   {caption}
                 </DecodedText>
-                <View style={styles.arrowBox}>
-                  <Image
-                    testID={`arrow-${column.id ?? ''}-${arrowKind(column.id, sortColumnID, direction)}`}
-                    source={arrows}
-                    style={styles.arrow}
-                    resizeMode="contain"
-                  />
-                </View>
+                <StaticIcon
+                  testID={`arrow-${column.id ?? ''}-${arrowKind(column.id, sortColumnID, direction)}`}
+                  source={arrows}
+                  width={ARROW_WIDTH}
+                  height={ARROW_HEIGHT}
+                />
               </Pressable>
             );
           }
@@ -139,6 +140,4 @@ const styles = StyleSheet.create({
   sortable: { flexDirection: 'row', alignItems: 'center' },
   grow: { flexGrow: 1, flexShrink: 1 },
   full: { width: '100%' },
-  arrowBox: { width: 9.5, alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 9.5, height: 12 },
 });

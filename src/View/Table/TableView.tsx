@@ -25,10 +25,11 @@ import { downloadFileAndPreviewByType } from '../../services/fileDownload';
 import type { PageAction, ThemeMode } from '../../services/types';
 import { getTheme } from '../../theme';
 import { logWarn } from '../../utils/log';
-import { LinkActionSheet, type LinkActionSheetHandle } from '../Links/LinkActionSheet';
+import { LazyLinkActionSheet } from '../Links/LazyLinkActionSheet';
+import type { LinkActionSheetHandle } from '../Links/LinkActionSheet';
 import type { LinkActionContext } from '../Links/linkActionTypes';
 import type { ViewProps } from '../Dispatch/viewTypes';
-import { DeferredContent, DeferredRow } from '../../components/Deferred';
+import { DeferredContent, DeferredRow, useScreenSettled } from '../../components/Deferred';
 import type { SortDirection } from './headerModel';
 import {
   dispatchFor,
@@ -44,6 +45,7 @@ import {
 import { TableHeader } from './TableHeader';
 import { TableRow, type RowEvent } from './TableRow';
 import { WindowedRows } from './WindowedRows';
+import { registeredBoxStyles } from './cellStyles';
 import {
   getColumnStyle,
   getDisplayColumns,
@@ -331,11 +333,15 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
   const allFixed = useMemo(() => displayColumns.every(isFixedColumn), [displayColumns]);
   const layoutWidth = allFixed ? 0 : viewWidth;
   const groupColumnStyle = useMemo(
-    () => (layoutWidth === undefined ? NO_STYLES : getGroupColumnStyle(groups, total, layoutWidth)),
+    () =>
+      layoutWidth === undefined
+        ? NO_STYLES
+        : registeredBoxStyles(getGroupColumnStyle(groups, total, layoutWidth)),
     [groups, total, layoutWidth],
   );
   const columnStyle = useMemo(
-    () => (layoutWidth === undefined ? NO_STYLES : getColumnStyle(groups, total, layoutWidth)),
+    () =>
+      layoutWidth === undefined ? NO_STYLES : registeredBoxStyles(getColumnStyle(groups, total, layoutWidth)),
     [groups, total, layoutWidth],
   );
   const detailTarget = useMemo(() => rowDetailTarget(columns), [columns]);
@@ -344,6 +350,7 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
     [displayColumns],
   );
 
+  const settled = useScreenSettled();
   const rowContext = useMemo<RowContextValue>(
     () => ({
       displayColumns,
@@ -356,7 +363,8 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
       pressedElsewhere,
       highlighted,
       rowDetailButtonTarget: detailTarget,
-      deferRows: variant.deferred,
+      // Once the screen has come in every row draws at once, with no wait of its own to set up.
+      deferRows: variant.deferred && !settled,
       onRowClick,
       onRowPressIn,
       onRowPressOut,
@@ -374,6 +382,7 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
       highlighted,
       detailTarget,
       variant.deferred,
+      settled,
       onRowClick,
       onRowPressIn,
       onRowPressOut,
@@ -435,7 +444,7 @@ export function TableView({ variant, ...props }: ViewProps & { variant: TableVar
             each change of its size would be measured again. */}
         <View style={styles.widthProbe} onLayout={onLayout} testID="table-width" />
         {deferred ? <DeferredContent>{content}</DeferredContent> : content}
-        <LinkActionSheet ref={sheet} />
+        <LazyLinkActionSheet ref={sheet} />
       </View>
     );
   }, [scrollEnabled, minWidth, rowContext, header, onLayout, deferred]);

@@ -1,5 +1,6 @@
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { ThemeStyles } from '../../theme';
+import type { BoxStyleMap } from './tableTypes';
 
 /* The text styles of table cells, made once per theme, alignment and colour and then handed out as
    the same objects: a long table draws thousands of cells, and a style built anew for each (and
@@ -12,6 +13,7 @@ const MOST_HELD = 512;
 
 const aligned = new Map<string, TextStyle>();
 const coloured = new Map<string, TextStyle>();
+const boxMaps = new Map<string, BoxStyleMap>();
 const byTheme = new WeakMap<object, Map<string, StyleProp<TextStyle>>>();
 const NO_THEME = {};
 
@@ -48,5 +50,16 @@ export function cellTextStyle(
   }
   return held(styles, `${String(align)}|${color ?? ''}`, () =>
     color ? [base, alignStyle(align), colourStyle(color)] : [base, alignStyle(align)],
+  );
+}
+
+/** A table's box styles, one per column or group, registered with the renderer once per layout: every
+    cell's box then resolves as the registered style, not as a style worked out again for each cell. */
+export function registeredBoxStyles(styles: BoxStyleMap): BoxStyleMap {
+  // Tables of the same columns at the same width (a dashboard's widgets) share one registration.
+  return held(
+    boxMaps,
+    JSON.stringify(styles),
+    () => StyleSheet.create(styles as Record<string, ViewStyle>) as BoxStyleMap,
   );
 }
