@@ -93,7 +93,12 @@ export const FormItemRow = memo(function FormItemRow({
 
   const labelView = showLabel ? (
     <DecodedText
-      style={[look.queryFormlabel, labelColumn(longestFormItemsLableWidth), textarea && styles.textareaLabel]}
+      style={[
+        look.queryFormlabel,
+        labelColumn(longestFormItemsLableWidth),
+        textarea && styles.textareaLabel,
+        !stacked && styles.selfCentred,
+      ]}
     >
       {label}
     </DecodedText>
@@ -105,6 +110,8 @@ export const FormItemRow = memo(function FormItemRow({
         styles.centred,
         // Below its label a cell row takes the height of its content (a checkbox table is tall).
         stacked && !textarea && styles.contentHeight,
+        // In a line the label and the cells centre themselves, whichever wrapper draws the line.
+        !stacked && styles.selfCentred,
       ]}
     >
       {cellViews}
@@ -129,6 +136,7 @@ export const FormItemRow = memo(function FormItemRow({
 const styles = StyleSheet.create({
   textareaLabel: { paddingBottom: 10 },
   centred: { alignItems: 'center' },
+  selfCentred: { alignSelf: 'center' },
   stacked: { flexDirection: 'column', width: '100%' },
   line: { flexDirection: 'row', flexWrap: 'wrap', width: '100%', alignItems: 'center' },
   hidden: { display: 'none' },

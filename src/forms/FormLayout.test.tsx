@@ -150,8 +150,8 @@ describe('row views', () => {
   it.each<[string, string, FormItem[], string, number]>([
     // Wrapper and line are one view; a lone cell has no holder: cell row, cell.
     ['a text row', 'text', [{ input_type: 'text', name: 't' }], 'text-field-t', 2],
-    // The select wrapper keeps its own alignment, so its line stays a view (and the picker has its box).
-    ['a select row', 'select', [{ input_type: 'select', name: 't', options: [] }], 'select-field-t', 4],
+    // A select row likewise (the picker has a box of its own).
+    ['a select row', 'select', [{ input_type: 'select', name: 't', options: [] }], 'select-field-t', 3],
     // Cells side by side each keep the holder that gives their share.
     [
       'a row of two cells',

@@ -30,15 +30,16 @@ export function WarpWithStyleView({
   testID?: string;
   /** The style of the line inside the wrapper. */
   line?: StyleProp<ViewStyle>;
-  /** The line is a visible full-width row centring its items. */
+  /** The line is a visible full-width row whose items centre themselves. */
   plainLine?: boolean;
 }) {
   const wrapper = WRAPPERS[rowWrapperKind(type, columns)] ?? WRAPPERS.input;
-  // A full-width centred row around a full-width centred line adds nothing but its margin: one view
-  // draws both (a form draws this row for most of its fields).
-  if (plainLine && wrapper === WRAPPERS.input) {
+  // A full-width row around a full-width line whose items centre themselves adds nothing but its
+  // margin (its alignment of its one child shows nowhere): one view draws both, as a form draws this
+  // row for most of its fields.
+  if (plainLine && (wrapper === WRAPPERS.input || wrapper === WRAPPERS.select)) {
     return (
-      <View style={[wrapper, line]} testID={testID}>
+      <View style={[line, wrapper]} testID={testID}>
         {children}
       </View>
     );
