@@ -48,43 +48,57 @@ export const FormItemRow = memo(function FormItemRow({
   const stacked = textarea || columns.some((c) => c.options_display === 'table');
   const showLabel = Boolean(label) && type !== 'hidden' && type !== 'dynamic_input';
   const first = cells[0]?.name;
+  const holdsShares = stacked || cells.length > 1;
 
   const cellViews = cells.map((cell, i) => {
     const w = cellWidth(cell, i, visible);
-    return (
-      <View key={String(cell.uid ?? cell.name ?? i)} style={flexShare(w / 10)}>
-        <FormItemCell
-          isEven={i % 2 === 0}
-          isThridColumn={visible === 3}
-          {...cellItemProps(cell)}
-          defaultWidth={w}
-          updateTime={cell.updateTime}
-          changeDynamic={changeDynamic}
-          onChange={onChange}
-          setCache={setCache}
-          fromInputMap={fromInputMap}
-          spinner={spinner}
-          theme={theme}
-          onClick={onClick}
-          errorMsgs={errorMsgs}
-          onFocus={onFocus}
-          onBlur={onBlur}
-          errMsgText={cellErrMsgText(errorMsgs, cell)}
-          fixedSize={cell.fixed_size}
-          longestFormItemsLableWidth={longestFormItemsLableWidth}
-          readonly={readonly}
-          requireFormMap={requireFormMap}
-          dynamicGroupIndex={dynamicGroupIndex}
-          dynamicGroupName={dynamicGroupName}
-          optionsDisplay={cell.options_display}
-        />
+    const key = String(cell.uid ?? cell.name ?? i);
+    const view = (
+      <FormItemCell
+        key={key}
+        isEven={i % 2 === 0}
+        isThridColumn={visible === 3}
+        {...cellItemProps(cell)}
+        defaultWidth={w}
+        updateTime={cell.updateTime}
+        changeDynamic={changeDynamic}
+        onChange={onChange}
+        setCache={setCache}
+        fromInputMap={fromInputMap}
+        spinner={spinner}
+        theme={theme}
+        onClick={onClick}
+        errorMsgs={errorMsgs}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        errMsgText={cellErrMsgText(errorMsgs, cell)}
+        fixedSize={cell.fixed_size}
+        longestFormItemsLableWidth={longestFormItemsLableWidth}
+        readonly={readonly}
+        requireFormMap={requireFormMap}
+        dynamicGroupIndex={dynamicGroupIndex}
+        dynamicGroupName={dynamicGroupName}
+        optionsDisplay={cell.options_display}
+      />
+    );
+    // A lone cell fills its line as its share would: it needs no holder of its own.
+    return holdsShares ? (
+      <View key={key} style={flexShare(w / 10)}>
+        {view}
       </View>
+    ) : (
+      view
     );
   });
 
   const labelView = showLabel ? (
     <DecodedText
-      style={[look.queryFormlabel, labelColumn(longestFormItemsLableWidth), textarea && styles.textareaLabel]}
+      style={[
+        look.queryFormlabel,
+        labelColumn(longestFormItemsLableWidth),
+        textarea && styles.textareaLabel,
+        !stacked && styles.selfCentred,
+      ]}
     >
       {label}
     </DecodedText>
@@ -96,19 +110,25 @@ export const FormItemRow = memo(function FormItemRow({
         styles.centred,
         // Below its label a cell row takes the height of its content (a checkbox table is tall).
         stacked && !textarea && styles.contentHeight,
+        // In a line the label and the cells centre themselves, whichever wrapper draws the line.
+        !stacked && styles.selfCentred,
       ]}
     >
       {cellViews}
     </View>
   );
   // The wrapper keeps its own style; inside it label and cells are stacked for textareas and tables,
-  // else side by side in one wrapping row.
+  // else side by side in one wrapping line.
   return (
-    <WarpWithStyleView type={type} columns={columns} testID={first ? `query-form-field-${first}` : undefined}>
-      <View style={stacked ? styles.stacked : [styles.line, cells.length === 0 && styles.hidden]}>
-        {labelView}
-        {cellRow}
-      </View>
+    <WarpWithStyleView
+      type={type}
+      columns={columns}
+      testID={first ? `query-form-field-${first}` : undefined}
+      line={stacked ? styles.stacked : [styles.line, cells.length === 0 && styles.hidden]}
+      plainLine={!stacked && cells.length > 0}
+    >
+      {labelView}
+      {cellRow}
     </WarpWithStyleView>
   );
 });
@@ -116,6 +136,7 @@ export const FormItemRow = memo(function FormItemRow({
 const styles = StyleSheet.create({
   textareaLabel: { paddingBottom: 10 },
   centred: { alignItems: 'center' },
+  selfCentred: { alignSelf: 'center' },
   stacked: { flexDirection: 'column', width: '100%' },
   line: { flexDirection: 'row', flexWrap: 'wrap', width: '100%', alignItems: 'center' },
   hidden: { display: 'none' },

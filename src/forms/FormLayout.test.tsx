@@ -4,6 +4,7 @@ import { FormFooterButtons } from './FormFooterButtons';
 import { FormLayout, InputField } from './FormLayout';
 import { FormItemRow } from './FormItemRow';
 import { QueryForm } from './QueryForm';
+import type { FormItem } from '../services/types';
 
 const children = [
   { input_type: 'text', name: 'a', label: '' },
@@ -130,6 +131,42 @@ describe('row wrappers', () => {
     expect(StyleSheet.flatten(screen.getByTestId(`query-form-field-${name}`).props.style)).toMatchObject(
       style,
     );
+  });
+});
+
+describe('row views', () => {
+  // The host views from an element up to the row's wrapper (the view carrying the row's test id).
+  const viewsUp = (testID: string, row: string) => {
+    const wrapper = screen.getByTestId(`query-form-field-${row}`);
+    let node = screen.getByTestId(testID).parent;
+    let count = 0;
+    while (node && node !== wrapper) {
+      if (typeof node.type === 'string') count += 1;
+      node = node.parent;
+    }
+    return count;
+  };
+
+  it.each<[string, string, FormItem[], string, number]>([
+    // Wrapper and line are one view; a lone cell has no holder: cell row, cell.
+    ['a text row', 'text', [{ input_type: 'text', name: 't' }], 'text-field-t', 2],
+    // A select row likewise (the picker has a box of its own).
+    ['a select row', 'select', [{ input_type: 'select', name: 't', options: [] }], 'select-field-t', 3],
+    // Cells side by side each keep the holder that gives their share.
+    [
+      'a row of two cells',
+      'text',
+      [
+        { input_type: 'text', name: 't' },
+        { input_type: 'text', name: 'u' },
+      ],
+      'text-field-u',
+      3,
+    ],
+    ['a textarea row', 'textarea', [{ input_type: 'textarea', name: 't' }], 'text-field-t', 4],
+  ])('%s holds its input few views below its wrapper', (_case, type, columns, input, views) => {
+    render(<FormItemRow type={type} columns={columns} label="L" />);
+    expect(viewsUp(input, 't')).toBe(views);
   });
 });
 

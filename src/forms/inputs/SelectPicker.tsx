@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ModalProps } from 'react-native';
 import { IS_ANDROID, IS_WEB } from '../../platform/facts';
+import { pickerItems } from '../../platform/pickerItems';
 import { pickerLook } from '../../components/pickerLook';
 import { formLook } from '../formLook';
 import { textColour } from '../sizedStyles';
@@ -51,10 +52,10 @@ export function SelectPicker({
   const [open, setOpen] = useState(false);
   const look = formLook(theme, ['inputIOS', 'inputAndroid', 'iconContainer', 'selectTypeStyle']);
   const box = IS_ANDROID ? look.inputAndroid : look.inputIOS;
-  const items = [
-    <Picker.Item key="-empty-" label="" value="" />,
-    ...entries.map((e, i) => <Picker.Item key={`${e.value}-${i}`} label={e.label} value={e.value} />),
-  ];
+  const items = pickerItems([
+    { key: '-empty-', label: '', value: '' },
+    ...entries.map((e, i) => ({ key: `${e.value}-${i}`, label: e.label, value: e.value })),
+  ]);
   const face = (
     <View style={[styles.face, box, disabled && styles.disabled]} pointerEvents="none">
       <Text style={[styles.label, textColour(String(box?.color ?? '#fff'))]} numberOfLines={1}>
