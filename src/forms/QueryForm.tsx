@@ -7,8 +7,7 @@ import { FormFooterButtons } from './FormFooterButtons';
 import {
   buildErrorMap,
   buildSubmitValues,
-  groupIndex,
-  groupLength,
+  groupPlaces,
   longestFormItemsLableWidth,
   validateRequireForm,
 } from './formRules';
@@ -158,6 +157,7 @@ export function QueryForm(props: QueryFormProps) {
   const drawnBody = useMemo(() => {
     // Hidden items write their value each time the body is drawn.
     for (const item of body) if (item.input_type === 'hidden' && item.name) cache[item.name] = item.value;
+    const placeOf = groupPlaces(body);
     return renderBodyFormItems({
       body,
       lines,
@@ -179,8 +179,8 @@ export function QueryForm(props: QueryFormProps) {
         requireFormMap: registry,
         longestFormItemsLableWidth: labelWidth,
         onClick,
-        groupLength: groupLength(body, item),
-        groupIndex: groupIndex(body, item),
+        groupLength: placeOf(item).length,
+        groupIndex: placeOf(item).index,
       }),
     });
   }, [

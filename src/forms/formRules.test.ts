@@ -10,6 +10,7 @@ import {
   flattenFormItems,
   groupIndex,
   groupLength,
+  groupPlaces,
   keyboardPadding,
   longestFormItemsLableWidth,
   removeDynamicGroupItem,
@@ -208,6 +209,11 @@ describe('dynamic-group list operations', () => {
     expect(groupLength(next, template)).toBe(2);
     expect(next.map((i) => groupIndex(next, i))).toEqual([0, 1, 0]);
     expect(groupIndex(next, { ...template, single: 1 })).toBe(0);
+    // The one-pass answer agrees with both, for every item, a single one and one not in the body.
+    const placeOf = groupPlaces(next);
+    for (const item of [...next, { ...template, single: 1 }, { ...template, uid: 'gone' }]) {
+      expect(placeOf(item)).toEqual({ length: groupLength(next, item), index: groupIndex(next, item) });
+    }
   });
 
   it('removes an instance and the group registry entries of its index and after (they register again)', () => {

@@ -194,6 +194,26 @@ export function groupIndex(body: readonly FormItem[], item: FormItem): number {
 }
 
 /**
+ * `groupLength` and `groupIndex` of every body item, worked out in one pass over the body (a form of
+ * many fields would otherwise walk the whole body once per item).
+ */
+export function groupPlaces(
+  body: readonly FormItem[],
+): (item: FormItem) => { length: number; index: number } {
+  const seen = new Map<unknown, number>();
+  const index = new Map<FormItem, number>();
+  for (const b of body) {
+    const k = seen.get(b.name) ?? 0;
+    index.set(b, k);
+    seen.set(b.name, k + 1);
+  }
+  return (item) => ({
+    length: seen.get(item.name) ?? 0,
+    index: item.input_type !== 'dynamic_group' || isFlagOn(item.single) ? 0 : (index.get(item) ?? -1),
+  });
+}
+
+/**
  * A new body list with a fresh instance of the group after body position p: a copy of the template with
  * empty column values, and, in its first column, the options already chosen by other instances disabled.
  */
