@@ -9,3 +9,4 @@ export {
   iosNightStyles,
 } from './sheets';
 export type { StyleEntry, ThemeRequest, ThemeSheet, ThemeStyles } from './types';
+export { registeredEntry } from './registeredEntry';

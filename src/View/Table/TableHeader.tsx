@@ -5,7 +5,7 @@ import { CheckboxItem } from '../../forms/CheckboxItem';
 import { device } from '../../platform/device';
 import { StaticIcon } from '../../platform/staticIcon';
 import type { ThemeMode } from '../../services/types';
-import { getTheme } from '../../theme';
+import { getTheme, registeredEntry } from '../../theme';
 import { isFlagOn } from './cellModel';
 import { arrowKind, headerCaption, initialSort, nextSortDirection, type SortDirection } from './headerModel';
 import { ARROW_IMAGES } from './tableImages';
@@ -43,6 +43,7 @@ export const TableHeader = memo(function TableHeader({
   const [direction, setDirection] = useState<SortDirection>('desc');
   const sheet = getTheme({ mode: theme, requires: REQUIRES });
   const tablet = device.isTablet();
+  const captionText = registeredEntry(sheet.tableHeadColumnText);
 
   // The initial sort runs once for the life of the header, with the columns it first showed.
   const firstColumns = useRef(displayColumns);
@@ -64,7 +65,7 @@ export const TableHeader = memo(function TableHeader({
     <View style={[groupColumnsStyle, styles.column]}>
       {groupLabel ? (
         <View style={styles.labelLine}>
-          <DecodedText numberOfLines={1} style={[sheet.tableHeadColumnText, styles.centred]}>
+          <DecodedText numberOfLines={1} style={[captionText, styles.centred]}>
             {groupLabel}
           </DecodedText>
         </View>
@@ -98,7 +99,7 @@ export const TableHeader = memo(function TableHeader({
                 onPress={() => press(column)}
                 style={[boxStyle, styles.inset, styles.sortable]}
               >
-                <DecodedText numberOfLines={1} style={[sheet.tableHeadColumnText, styles.grow]}>
+                <DecodedText numberOfLines={1} style={[captionText, styles.grow]}>
                   {caption}
                 </DecodedText>
                 <StaticIcon
@@ -112,14 +113,7 @@ export const TableHeader = memo(function TableHeader({
           }
           return (
             <View key={key} style={[boxStyle, styles.inset]}>
-              <DecodedText
-                numberOfLines={1}
-                style={[
-                  sheet.tableHeadColumnText,
-                  styles.full,
-                  { textAlign: (column.align || 'left') as TextStyle['textAlign'] },
-                ]}
-              >
+              <DecodedText numberOfLines={1} style={[captionText, styles.full, captionAlign(column.align)]}>
                 {caption}
               </DecodedText>
             </View>
@@ -129,6 +123,22 @@ export const TableHeader = memo(function TableHeader({
     </View>
   );
 });
+
+const ALIGNED: Record<string, TextStyle> = StyleSheet.create({
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+  center: { textAlign: 'center' },
+  justify: { textAlign: 'justify' },
+  auto: { textAlign: 'auto' },
+});
+
+/** A caption's alignment: a registered style for the known ones, left when none is given. */
+function captionAlign(align: string | undefined): TextStyle {
+  const key = align || 'left';
+  return Object.prototype.hasOwnProperty.call(ALIGNED, key)
+    ? ALIGNED[key]!
+    : { textAlign: key as TextStyle['textAlign'] };
+}
 
 const styles = StyleSheet.create({
   column: { flexDirection: 'column' },

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { device } from '../../platform/device';
 import type { PageAction, ThemeMode } from '../../services/types';
-import { getTheme } from '../../theme';
+import { getTheme, registeredEntry } from '../../theme';
 import type { LinkActionContext } from '../Links/linkActionTypes';
 import { isShortColumn } from './cellModel';
 import { TableColumn } from './TableColumn';
@@ -122,10 +122,10 @@ export const TableRow = memo(function TableRow({
     <View
       testID={`table-row-${index}`}
       style={[
-        tableStyle.table_body_row,
+        registeredEntry(tableStyle.table_body_row),
         // Active after the zebra entry, so an active row shows as active on every row.
-        index % 2 === 1 && tableStyle.table_body_row_even,
-        isActive && tableStyle.table_body_row_active,
+        index % 2 === 1 && registeredEntry(tableStyle.table_body_row_even),
+        isActive && registeredEntry(tableStyle.table_body_row_active),
         styles.row,
       ]}
     >

@@ -1,5 +1,5 @@
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import type { ThemeStyles } from '../../theme';
+import { registeredEntry, type ThemeStyles } from '../../theme';
 import type { BoxStyleMap } from './tableTypes';
 
 /* The text styles of table cells, made once per theme, alignment and colour and then handed out as
@@ -41,7 +41,7 @@ export function cellTextStyle(
   color: string | undefined,
 ): StyleProp<TextStyle> {
   // Keyed by the sheet's entry, shared by every row of a theme (each row holds its own map of entries).
-  const base = tableStyle?.tabelDefaultColor;
+  const base = registeredEntry(tableStyle?.tabelDefaultColor);
   const theme = (typeof base === 'object' && base !== null ? base : NO_THEME) as object;
   let styles = byTheme.get(theme);
   if (!styles) {

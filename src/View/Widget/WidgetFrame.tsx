@@ -96,7 +96,7 @@ function WidgetFrameView({
   const slot = findSlot(children, SLOT_OF[kind]);
   const buttons = Array.isArray(page_action) ? page_action : NO_ITEMS;
   return (
-    <View testID={testID} style={[style, styles.outer, { borderWidth: withoutContainer ? 0 : 1 }]}>
+    <View testID={testID} style={[style, styles.outer, withoutContainer ? styles.bare : styles.bordered]}>
       {withoutContainer ? null : (
         <WidgetHeaderBar
           title={title}
@@ -144,6 +144,8 @@ export const WidgetFrame = Object.assign(WidgetFrameView, SLOT_OF);
 
 const styles = StyleSheet.create({
   outer: { zIndex: 1, borderColor: FRAME_BLUE },
+  bordered: { borderWidth: 1 },
+  bare: { borderWidth: 0 },
   body: { flexGrow: 1, flexShrink: 1 },
   // A slot's own flex settings must not collapse it to nothing inside a list that sizes by content.
   square: { borderRadius: 0, flexBasis: 'auto' },
