@@ -1,23 +1,12 @@
-import { StyleSheet } from 'react-native';
 import { getTheme } from '../theme';
-import type { StyleEntry, ThemeStyles } from '../theme/types';
+import { registeredEntry } from '../theme/registeredEntry';
+import type { ThemeStyles } from '../theme/types';
 
 /* The style entries of the form's views, looked up once per mode and list: a form draws hundreds of
    rows and inputs, each asking for the same few entries. Each entry is registered once, so a view
    applies it by reference (on the web a class name) instead of resolving the same object per view. */
 
 const looks = new Map<string, ThemeStyles>();
-const registered = new Map<StyleEntry, StyleEntry>();
-
-function register(entry: StyleEntry): StyleEntry {
-  let held = registered.get(entry);
-  if (!held) {
-    // A copy: the shared sheet entry stays as other views know it.
-    held = StyleSheet.create({ s: { ...entry } }).s as StyleEntry;
-    registered.set(entry, held);
-  }
-  return held;
-}
 
 /** The entries `requires` of the sheet for this platform in `mode` (night when absent), shared between calls. */
 export function formLook(mode: string | undefined, requires: readonly string[]): ThemeStyles {
@@ -25,7 +14,7 @@ export function formLook(mode: string | undefined, requires: readonly string[]):
   let look = looks.get(key);
   if (!look) {
     look = getTheme({ mode: mode ?? 'nightmode', requires });
-    for (const name of Object.keys(look)) look[name] = register(look[name]!);
+    for (const name of Object.keys(look)) look[name] = registeredEntry(look[name]!);
     looks.set(key, look);
   }
   return look;

@@ -11,7 +11,8 @@ export function registeredEntry<T>(entry: T): T {
   if (typeof entry !== 'object' || entry === null) return entry;
   let found = registered.get(entry);
   if (!found) {
-    found = StyleSheet.create({ entry: entry as object }).entry;
+    // A copy: the shared sheet entry stays as other views know it.
+    found = StyleSheet.create({ entry: { ...(entry as object) } }).entry;
     registered.set(entry, found);
   }
   return found as T;
