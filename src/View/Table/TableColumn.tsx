@@ -249,11 +249,6 @@ function drawsOwnValueOnly(props: TableColumnProps, previous: TableColumnProps):
   );
 }
 
-function sameEntries(a: StyleProp<ViewStyle>, b: StyleProp<ViewStyle>): boolean {
-  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-  return a.every((entry, i) => entry === b[i]);
-}
-
 /* A pushed update brings every row anew, most of them reading as before; in a changed row most cells
    still show what they showed. A cell that draws its own value alone keeps its drawing while that
    value reads the same, whatever else of its row changed. */
@@ -263,8 +258,6 @@ function drawsSame(previous: TableColumnProps, next: TableColumnProps): boolean 
   let rowChanged = false;
   for (const key of keys) {
     if (previous[key] === next[key]) continue;
-    // The row builds its cells' box styles anew each drawing, from the same entries.
-    if (key === 'boxStyle' && sameEntries(previous.boxStyle, next.boxStyle)) continue;
     if (!ROW_BOUND.has(key)) return false;
     rowChanged = true;
   }

@@ -67,6 +67,20 @@ export const TableRow = memo(function TableRow({
   checkboxValueStatus = false,
 }: TableRowProps) {
   const entries = useMemo(() => groupColumns(displayColumns), [displayColumns]);
+  // Each cell's box style made once per layout, so a cell whose row comes anew gets the same one.
+  const boxes = useMemo(
+    () =>
+      entries.map((entry) => {
+        // A group's members are each their own column's box inside the group's line.
+        if (entry.label !== undefined)
+          return entry.columns.map((column) => [columnStyle[String(column.id ?? '')], styles.cellBox]);
+        // A column of its own fills its group's box, so the cell is drawn as that one box: the group's
+        // share of the width (its basis, a width in the row's line), clipped like the column's box.
+        const id = String(entry.columns[0].id ?? '');
+        return [[columnStyle[id], groupColumnStyle[id], styles.single, styles.cellBox]];
+      }),
+    [entries, columnStyle, groupColumnStyle],
+  );
   // One style map per theme, so the cells (memoised) keep their inputs when only the row changes.
   const tableStyle = useMemo(() => getTheme({ mode: theme, requires: ROW_STYLE_ENTRIES }), [theme]);
   const tablet = device.isTablet();
@@ -134,17 +148,11 @@ export const TableRow = memo(function TableRow({
           // Each member is drawn as its own column's box inside the group's line.
           return (
             <View key={`group-${entry.key}`} style={[groupColumnStyle[entry.label], styles.groupLine]}>
-              {entry.columns.map((column) =>
-                cell(column, position, [columnStyle[String(column.id ?? '')], styles.cellBox]),
-              )}
+              {entry.columns.map((column, member) => cell(column, position, boxes[position][member]))}
             </View>
           );
         }
-        const column = entry.columns[0];
-        const id = String(column.id ?? '');
-        // A column of its own fills its group's box, so the cell is drawn as that one box: the group's
-        // share of the width (its basis, a width in the row's line), clipped like the column's box.
-        return cell(column, position, [columnStyle[id], groupColumnStyle[id], styles.single, styles.cellBox]);
+        return cell(entry.columns[0], position, boxes[position][0]);
       })}
     </View>
   );
