@@ -14,6 +14,7 @@ import {
   isSmoke,
   medianFigures,
   plainServer,
+  runIfMain,
   startRig,
   wait,
 } from './browser';
@@ -355,3 +356,5 @@ export async function measure(size: DragBenchSize = FULL): Promise<DragBenchResu
 export async function run(): Promise<DragBenchResult> {
   return measure(isSmoke() ? SMOKE : FULL);
 }
+
+runIfMain(import.meta.url, run);
