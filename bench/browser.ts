@@ -8,6 +8,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import { findChromium } from '../e2e/harness';
+import { SigninPage } from '../e2e/pages/signinPage';
 import { buildServer } from '../server/app';
 import { readSettings } from '../server/settings';
 
@@ -156,13 +157,12 @@ export async function newPage(browser: Browser, script = ''): Promise<Page> {
   return page;
 }
 
-/** Opens the app and signs the sample admin in. */
+/** Opens the app and signs the sample admin in, as the browser tests do. */
 export async function signIn(page: Page, baseURL: string): Promise<void> {
   await page.goto(baseURL);
-  await page.getByTestId('login-field-userid').waitFor({ timeout: STEP_LIMIT_MS });
-  await page.getByTestId('login-field-userid').fill('admin');
-  await page.getByTestId('login-field-password').fill('admin123');
-  await page.getByTestId('login-submit-login').click();
+  const signin = new SigninPage(page);
+  await signin.waitForForm(STEP_LIMIT_MS);
+  await signin.signIn('admin', 'admin123');
 }
 
 /** Signs the sample admin in and opens a top-level menu page by its title. */
