@@ -8,6 +8,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import { findChromium } from '../e2e/harness';
+import { SigninPage } from '../e2e/pages/signinPage';
 import { buildServer } from '../server/app';
 import { readSettings } from '../server/settings';
 
@@ -156,16 +157,52 @@ export async function newPage(browser: Browser, script = ''): Promise<Page> {
   return page;
 }
 
+/** Opens the app and signs the sample admin in, as the browser tests do. */
+export async function signIn(page: Page, baseURL: string): Promise<void> {
+  await page.goto(baseURL);
+  const signin = new SigninPage(page);
+  await signin.waitForForm(STEP_LIMIT_MS);
+  await signin.signIn('admin', 'admin123');
+}
+
 /** Signs the sample admin in and opens a top-level menu page by its title. */
 export async function openMenuPage(page: Page, baseURL: string, title: string): Promise<void> {
-  await page.goto(baseURL);
-  await page.getByTestId('login-field-userid').waitFor({ timeout: STEP_LIMIT_MS });
-  await page.getByTestId('login-field-userid').fill('admin');
-  await page.getByTestId('login-field-password').fill('admin123');
-  await page.getByTestId('login-submit-login').click();
+  await signIn(page, baseURL);
   await page.getByTestId('header-drawer-toggle').waitFor({ timeout: STEP_LIMIT_MS });
   await page.getByTestId('header-drawer-toggle').click();
   await page.getByTestId(`drawer-rail-${title}`).click();
+}
+
+/** A page layout of one widget over the whole grid, shown on phones and tablets alike. */
+export function oneWidgetPage(pageTitle: string, wname: string, callback: Record<string, unknown>) {
+  return {
+    attr: { page_title: pageTitle },
+    items: [
+      {
+        attr: {
+          wname,
+          x: '0',
+          y: '0',
+          width: '4',
+          height: '3',
+          rwd_mobile: 'show',
+          rwd_tablet: 'show',
+        },
+        callback,
+        filters: {},
+        method: 'get',
+      },
+    ],
+  };
+}
+
+/** Makes `layout` the first page after sign-in, in place of the security overview. */
+export async function serveFirstPage(page: Page, layout: unknown): Promise<void> {
+  await page.route(/\/page_layout\/?\?/, (route) =>
+    route.request().url().includes('security_overview')
+      ? route.fulfill({ contentType: 'application/json', body: JSON.stringify([layout]) })
+      : route.continue(),
+  );
 }
 
 /** Page script: calls `window.__bench.arrived()` on each socket message whose text holds `needle`,
@@ -207,6 +244,50 @@ export async function recordFrames(page: Page, on: boolean): Promise<number[]> {
     f.recording = recording;
     return recording ? [] : f.times;
   }, on);
+}
+
+// Scrolls `el` down by a step each frame, never past the end drawn so far, until the end is reached
+// once the page is done (`doneSelector` drawn, else `window.__bench.done()`), or the limit. The page's
+// own `window.__bench` recorder keeps the frames meanwhile.
+const SCROLL_DRIVER = `
+(async ({ selector, doneSelector, step, limit }) => {
+  const el = document.querySelector(selector);
+  const B = window.__bench;
+  const pageDone = () => (doneSelector ? document.querySelector(doneSelector) : B.done());
+  B.frames = [];
+  B.recording = true;
+  const started = performance.now();
+  await new Promise((resolve) => {
+    const tick = () => {
+      const end = el.scrollHeight - el.clientHeight;
+      el.scrollTop = Math.min(end, el.scrollTop + step);
+      if ((pageDone() && el.scrollTop >= end - 1) || performance.now() - started > limit) resolve();
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  B.recording = false;
+  return performance.now() - started;
+})
+`;
+
+/** What `scrollToEnd` scrolls and when it stops. */
+export interface ScrollRun {
+  /** The scrolling element. */
+  selector: string;
+  /** The end counts once this is drawn; without it, once `window.__bench.done()` is true. */
+  doneSelector?: string;
+  step: number;
+  limit: number;
+}
+
+/** Scrolls to the end as the page draws it; gives the time taken and the frame times of the scroll. */
+export async function scrollToEnd(page: Page, run: ScrollRun): Promise<{ ms: number; times: number[] }> {
+  const ms = (await page.evaluate(`${SCROLL_DRIVER}(${JSON.stringify(run)})`)) as number;
+  const times = await page.evaluate(
+    () => (window as unknown as { __bench: { frames: number[] } }).__bench.frames,
+  );
+  return { ms, times };
 }
 
 /** Late frames among rAF times. */

@@ -13,8 +13,13 @@ import {
   STEP_LIMIT_MS,
   isSmoke,
   medianFigures,
+  oneWidgetPage,
   plainServer,
+  runIfMain,
+  serveFirstPage,
+  signIn,
   startRig,
+  until,
   wait,
 } from './browser';
 
@@ -55,15 +60,6 @@ export interface DragBenchResult {
   plain: DragFigures;
 }
 
-/** Polls `read` until it is true, within the step limit. */
-async function until(read: () => Promise<boolean>, what: string): Promise<void> {
-  const end = Date.now() + STEP_LIMIT_MS;
-  while (!(await read())) {
-    if (Date.now() > end) throw new Error(`bench: ${what} did not happen within ${STEP_LIMIT_MS} ms`);
-    await wait(50);
-  }
-}
-
 /** The box of a locator once two reads in a row agree (the page has stopped laying out). */
 async function steadyBox(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   let last = await locator.boundingBox();
@@ -96,25 +92,9 @@ export function benchCards(count: number): Rec[] {
   return cards;
 }
 
-const BENCH_PAGE = {
-  attr: { page_title: 'Drag bench' },
-  items: [
-    {
-      attr: {
-        wname: 'bench_dashboard',
-        x: '0',
-        y: '0',
-        width: '4',
-        height: '3',
-        rwd_mobile: 'show',
-        rwd_tablet: 'show',
-      },
-      callback: { req_path: [{ path: 'bench_dashboard' }] },
-      filters: {},
-      method: 'get',
-    },
-  ],
-};
+const BENCH_PAGE = oneWidgetPage('Drag bench', 'bench_dashboard', {
+  req_path: [{ path: 'bench_dashboard' }],
+});
 
 function dashboardLayout(query: Rec, cards: Rec[]): Rec {
   return {
@@ -242,9 +222,13 @@ async function drive(page: Page, from: { x: number; y: number }, moves: number):
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
   // The moves count only once the page has taken the touch as a drag.
   await until(
-    () =>
-      page.evaluate(() => (window as unknown as { __bench: { started: () => boolean } }).__bench.started()),
+    async () =>
+      (await page.evaluate(() =>
+        (window as unknown as { __bench: { started: () => boolean } }).__bench.started(),
+      )) || undefined,
+    STEP_LIMIT_MS,
     'the drag to start',
+    50,
   );
   for (const p of fingerPath(from, moves)) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(p) });
@@ -276,11 +260,7 @@ async function measureApp(browser: Browser, baseURL: string, size: DragBenchSize
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log('page error:', String(e)));
   await page.addInitScript(INSTRUMENTS + APP_SETTLE);
-  await page.route(/\/page_layout\/?\?/, (route) =>
-    route.request().url().includes('security_overview')
-      ? route.fulfill({ contentType: 'application/json', body: JSON.stringify([BENCH_PAGE]) })
-      : route.continue(),
-  );
+  await serveFirstPage(page, BENCH_PAGE);
   const cards = benchCards(size.cards);
   await page.route(/\/bench_dashboard\//, (route) => {
     const query = Object.fromEntries(new URL(route.request().url()).searchParams);
@@ -289,11 +269,7 @@ async function measureApp(browser: Browser, baseURL: string, size: DragBenchSize
       body: JSON.stringify([dashboardLayout(query, cards)]),
     });
   });
-  await page.goto(baseURL);
-  await page.getByTestId('login-field-userid').waitFor({ timeout: STEP_LIMIT_MS });
-  await page.getByTestId('login-field-userid').fill('admin');
-  await page.getByTestId('login-field-password').fill('admin123');
-  await page.getByTestId('login-submit-login').click();
+  await signIn(page, baseURL);
   const title = page.locator('[data-testid^="grid-card-title-bar-"]', {
     has: page.locator('input[value="Card 0"]'),
   });
@@ -355,3 +331,5 @@ export async function measure(size: DragBenchSize = FULL): Promise<DragBenchResu
 export async function run(): Promise<DragBenchResult> {
   return measure(isSmoke() ? SMOKE : FULL);
 }
+
+runIfMain(import.meta.url, run);

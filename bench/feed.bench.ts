@@ -15,6 +15,7 @@ import {
   median,
   openMenuPage,
   runIfMain,
+  scrollToEnd,
   sized,
   socketWatch,
   startRig,
@@ -53,29 +54,6 @@ const INSTRUMENTS = `
 
 const APP_SOCKET_WATCH = socketWatch('"txfeedstory"');
 
-// Scrolls down a step each frame, never past the end drawn so far, until the last story is drawn and reached.
-const SCROLL_DRIVER = `
-(async ({ selector, last, step, limit }) => {
-  const el = document.querySelector(selector);
-  const B = window.__bench;
-  B.frames = [];
-  B.recording = true;
-  const started = performance.now();
-  await new Promise((resolve) => {
-    const tick = () => {
-      const end = el.scrollHeight - el.clientHeight;
-      el.scrollTop = Math.min(end, el.scrollTop + step);
-      const done = document.querySelector('[data-testid="story-row-' + last + '"]') && el.scrollTop >= end - 1;
-      if (done || performance.now() - started > limit) resolve();
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  B.recording = false;
-  return performance.now() - started;
-})
-`;
-
 async function firstCards(page: Page): Promise<number> {
   return until(
     () =>
@@ -97,12 +75,12 @@ async function measureApp(browser: Browser, baseURL: string): Promise<FeedFigure
   await page.getByTestId('drawer-row-News Feed').click();
   const firstCardsMs = await firstCards(page);
   await wait(1000);
-  const scrollMs = (await page.evaluate(
-    `${SCROLL_DRIVER}({ selector: '[data-testid="story-feed-list"]', last: ${JSON.stringify(storyStamp(STORIES))}, step: ${SCROLL_STEP_PX}, limit: ${SCROLL_LIMIT_MS} })`,
-  )) as number;
-  const times = await page.evaluate(
-    () => (window as unknown as { __bench: { frames: number[] } }).__bench.frames,
-  );
+  const { ms: scrollMs, times } = await scrollToEnd(page, {
+    selector: '[data-testid="story-feed-list"]',
+    doneSelector: `[data-testid="story-row-${storyStamp(STORIES)}"]`,
+    step: SCROLL_STEP_PX,
+    limit: SCROLL_LIMIT_MS,
+  });
   const reached = await page.evaluate(() => {
     const ids = [...document.querySelectorAll('[data-testid^="story-row-"]')].map((el) =>
       el.getAttribute('data-testid'),

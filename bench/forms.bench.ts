@@ -13,8 +13,11 @@ import {
   STEP_LIMIT_MS,
   median,
   medianFigures,
+  oneWidgetPage,
   plainServer,
   runIfMain,
+  serveFirstPage,
+  signIn,
   startRig,
   wait,
 } from './browser';
@@ -83,25 +86,10 @@ const FORM_LAYOUT = (query: Rec): Rec => ({
   ],
 });
 
-const BENCH_PAGE = {
-  attr: { page_title: 'Bench form' },
-  items: [
-    {
-      attr: {
-        wname: 'bench_form',
-        x: '0',
-        y: '0',
-        width: '4',
-        height: '3',
-        rwd_mobile: 'show',
-        rwd_tablet: 'show',
-      },
-      callback: { req_path: [{ path: 'bench_form_widget' }, { param: 'wname' }], wname: 'bench_form' },
-      filters: {},
-      method: 'get',
-    },
-  ],
-};
+const BENCH_PAGE = oneWidgetPage('Bench form', 'bench_form', {
+  req_path: [{ path: 'bench_form_widget' }, { param: 'wname' }],
+  wname: 'bench_form',
+});
 
 /* In-page instruments for both pages: the form's arrival (marked by the page), the first drawing (the
    frame after the last field shows), and per key press the frame after its character shows in the
@@ -191,20 +179,12 @@ async function measureApp(browser: Browser, baseURL: string): Promise<FormsBench
     instruments(`[data-testid="text-field-f${LAST_TEXT_FIELD}"]`, 'bench_form_widget'),
   );
   // The first page after sign-in is the bench's form page.
-  await page.route(/\/page_layout\/?\?/, (route) =>
-    route.request().url().includes('security_overview')
-      ? route.fulfill({ contentType: 'application/json', body: JSON.stringify([BENCH_PAGE]) })
-      : route.continue(),
-  );
+  await serveFirstPage(page, BENCH_PAGE);
   await page.route(/\/bench_form_widget\//, (route) => {
     const query = Object.fromEntries(new URL(route.request().url()).searchParams);
     return route.fulfill({ contentType: 'application/json', body: JSON.stringify([FORM_LAYOUT(query)]) });
   });
-  await page.goto(baseURL);
-  await page.getByTestId('login-field-userid').waitFor({ timeout: STEP_LIMIT_MS });
-  await page.getByTestId('login-field-userid').fill('admin');
-  await page.getByTestId('login-field-password').fill('admin123');
-  await page.getByTestId('login-submit-login').click();
+  await signIn(page, baseURL);
   const result = await figures(page, '[data-testid="tx-form"]', `[data-testid="text-field-f${TYPED_FIELD}"]`);
   await context.close();
   return result;

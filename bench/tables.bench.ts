@@ -22,6 +22,7 @@ import {
   openMenuPage,
   plainServer,
   runIfMain,
+  scrollToEnd,
   sized,
   socketWatch,
   startRig,
@@ -126,28 +127,6 @@ const SERVER_DONE_WATCH = `
 })();
 `;
 
-// Scrolls `el` down by a step each frame, never past the end drawn so far, until `done()` or the limit.
-const SCROLL_DRIVER = `
-(async ({ selector, step, limit }) => {
-  const el = document.querySelector(selector);
-  const B = window.__bench;
-  B.frames = [];
-  B.recording = true;
-  const started = performance.now();
-  await new Promise((resolve) => {
-    const tick = () => {
-      const end = el.scrollHeight - el.clientHeight;
-      el.scrollTop = Math.min(end, el.scrollTop + step);
-      if ((B.done() && el.scrollTop >= end - 1) || performance.now() - started > limit) resolve();
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  B.recording = false;
-  return performance.now() - started;
-})
-`;
-
 // ---- the app ------------------------------------------------------------------------------------------
 
 interface LiveStats {
@@ -196,12 +175,11 @@ async function measureApp(browser: Browser, baseURL: string): Promise<TablesBenc
   });
   // Scroll from the top while the table pages itself in; done once the server has no more rows.
   await page.evaluate(SERVER_DONE_WATCH);
-  const scrollMs = (await page.evaluate(
-    `${SCROLL_DRIVER}({ selector: '[data-testid="view-loader"] > div', step: ${SCROLL_STEP_PX}, limit: ${SCROLL_LIMIT_MS} })`,
-  )) as number;
-  const times = await page.evaluate(
-    () => (window as unknown as { __bench: { frames: number[] } }).__bench.frames,
-  );
+  const { ms: scrollMs, times } = await scrollToEnd(page, {
+    selector: '[data-testid="view-loader"] > div',
+    step: SCROLL_STEP_PX,
+    limit: SCROLL_LIMIT_MS,
+  });
   const rowsReached = (await liveStats(baseURL))?.held ?? 0;
   const mem = await memory(page);
 
@@ -341,12 +319,11 @@ async function measurePlain(browser: Browser, url: string): Promise<TablesBenchF
   const page: Page = await newPage(browser);
   await page.goto(url);
   const firstRowsMs = await firstRowsWait(page, 'the first plain rows');
-  const scrollMs = (await page.evaluate(
-    `${SCROLL_DRIVER}({ selector: '#scroller', step: ${SCROLL_STEP_PX}, limit: ${SCROLL_LIMIT_MS} })`,
-  )) as number;
-  const times = await page.evaluate(
-    () => (window as unknown as { __bench: { frames: number[] } }).__bench.frames,
-  );
+  const { ms: scrollMs, times } = await scrollToEnd(page, {
+    selector: '#scroller',
+    step: SCROLL_STEP_PX,
+    limit: SCROLL_LIMIT_MS,
+  });
   const rowsReached = await page.evaluate(() => document.getElementById('rows')!.childElementCount);
   const mem = await memory(page);
   await page.evaluate(() =>
@@ -395,12 +372,11 @@ async function measureFlash(browser: Browser, url: string): Promise<FlashListFig
   try {
     await page.goto(url);
     const firstRowsMs = await firstRowsWait(page, 'the first FlashList rows');
-    const scrollMs = (await page.evaluate(
-      `${SCROLL_DRIVER}({ selector: '[data-testid="flash-scroller"]', step: ${SCROLL_STEP_PX}, limit: ${SCROLL_LIMIT_MS} })`,
-    )) as number;
-    const times = await page.evaluate(
-      () => (window as unknown as { __bench: { frames: number[] } }).__bench.frames,
-    );
+    const { ms: scrollMs, times } = await scrollToEnd(page, {
+      selector: '[data-testid="flash-scroller"]',
+      step: SCROLL_STEP_PX,
+      limit: SCROLL_LIMIT_MS,
+    });
     const rowsReached = await page.evaluate(
       () => (window as unknown as { __bench: { rowsHeld: number } }).__bench.rowsHeld,
     );

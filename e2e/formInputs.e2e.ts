@@ -61,6 +61,7 @@ describe('form inputs', () => {
     await byId(dialog, 'date-field-start_date').click();
     await byId(dialog, 'date-picker-start_date').fill('2026-03-09');
     assert.equal(await shown(dialog, 'date-field-start_date'), '2026-03-09');
+    await byId(dialog, 'date-picker-start_date').locator('..').getByTestId('picker-done').click();
     await byId(dialog, 'time-field-window_start').click();
     await byId(dialog, 'time-wheels-window_start-hours-12').click();
     await byId(dialog, 'time-wheels-window_start-ampm-pm').click();
@@ -163,6 +164,23 @@ describe('form inputs', () => {
     const image = log.find((r) => r.path === '/sample_image/banner.png');
     assert.match(String(image?.headers.authorization), /^Bearer /);
     assert.match(String(image?.headers.accept), /^image\/avif/);
+    assert.deepEqual(errors, []);
+  });
+
+  it('takes a date typed a part at a time into the browser date input, not its first part', async () => {
+    const h = harness();
+    const { page, screen, errors } = await openInputs(h);
+    await screen.widgetAction('input_forms', 'Every input').click();
+    const dialog = screen.dialog;
+    await byId(dialog, 'date-field-start_date').click();
+    const input = byId(dialog, 'date-picker-start_date');
+    await input.focus();
+    // Month, day and year as the keyboard gives them: each part is reported on its own.
+    await page.keyboard.type('12252026');
+    assert.equal(await input.inputValue(), '2026-12-25');
+    await input.locator('..').getByTestId('picker-done').click();
+    assert.equal(await shown(dialog, 'date-field-start_date'), '2026-12-25');
+    assert.equal(await dialog.getByTestId('picker-done').count(), 0);
     assert.deepEqual(errors, []);
   });
 

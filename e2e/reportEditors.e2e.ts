@@ -18,8 +18,12 @@ const TABLET = { width: 1024, height: 768 };
 type Rec = Record<string, unknown>;
 
 /** Signs in, opens the report list and then the named report's editor page. */
-async function openReport(h: Harness, title: string): Promise<OpenedPage & { editor: Locator }> {
-  const opened = await signInAs(h, { query: 'tablet=1', viewport: TABLET });
+async function openReport(
+  h: Harness,
+  title: string,
+  on: 'tablet' | 'phone' = 'tablet',
+): Promise<OpenedPage & { editor: Locator }> {
+  const opened = await signInAs(h, on === 'tablet' ? { query: 'tablet=1', viewport: TABLET } : {});
   const drawer = new DrawerPage(opened.page);
   await drawer.openRail('Report Editors');
   await new ShellPage(opened.page).waitForPageTitle('Report Editors');
@@ -172,6 +176,16 @@ describe('the report editors', () => {
       ],
     );
     assert.ok(cards.every((c) => !('uid' in c) && !('colIndex' in c)));
+    assert.deepEqual(errors, []);
+  });
+
+  it('sets a time on a phone: every hour and minute cell of the sheet can be reached', async () => {
+    const h = harness();
+    const { page, editor, errors } = await openReport(h, 'New schedule', 'phone');
+    const box = editor.getByTestId('schedule-box-recurring');
+    // The last cells of both columns, the farthest from where the sheet opens.
+    await setTime(page, box, 'shorttimeofday', '23', '58');
+    assert.equal(await box.getByTestId('hour-minute-shorttimeofday').textContent(), '23:58');
     assert.deepEqual(errors, []);
   });
 

@@ -188,6 +188,16 @@ const gearTeeth = Array.from({ length: 8 }, (_, k) => {
   return rect(12 + 8.4 * Math.cos(t) - 1.8, 12 + 8.4 * Math.sin(t) - 2, 3.6, 4, 0.6, k * 45 + 90);
 });
 
+// The app's shield: the Response glyph, the app icon and the tx status image.
+const SHIELD = poly([
+  [12, 2],
+  [20.5, 5.4],
+  [20.1, 12.6],
+  [12, 22],
+  [3.9, 12.6],
+  [3.5, 5.4],
+]);
+
 /** The drawer's main glyphs, each drawn white and, for the "_Over" form, in the highlight colour. */
 const MENU_GLYPHS = {
   Home: union(
@@ -285,14 +295,7 @@ const MENU_GLYPHS = {
     seg(2.2, 22, 21.8, 22, 1.2),
   ),
   Response: diff(
-    poly([
-      [12, 2],
-      [20.5, 5.4],
-      [20.1, 12.6],
-      [12, 22],
-      [3.9, 12.6],
-      [3.5, 5.4],
-    ]),
+    SHIELD,
     polyline(
       [
         [8, 12],
@@ -501,15 +504,6 @@ const STATES = {
   pending: ['#1e88e5', union(ring(12, 12, 7, 2), seg(12, 12, 12, 7.6, 2), seg(12, 12, 15.2, 13.6, 2))],
   warning: ['#f39c12', union(seg(12, 6, 12, 13.4, 2.8), circle(12, 17.4, 1.7))],
 };
-
-const SHIELD = poly([
-  [12, 2],
-  [20.5, 5.4],
-  [20.1, 12.6],
-  [12, 22],
-  [3.9, 12.6],
-  [3.5, 5.4],
-]);
 
 const FAMILIES = {
   asset_: [

@@ -1,7 +1,15 @@
 import { registerPageSource } from '../pageSources';
 import type { ServerState } from '../state';
 import { grid, layoutCallback, pageWidget, popupCallback, view, widgetAttr } from './builders';
-import { formErrors, registerPopupForm, type FieldError } from './popupForms';
+import {
+  confirmReply,
+  formButton,
+  formErrors,
+  registerPopupForm,
+  submitCallback,
+  submittedText,
+  type FieldError,
+} from './popupForms';
 import { HOST_SOURCE } from './shellExtras';
 
 /* The change-request page: a form widget filing maintenance windows inline, and page actions opening
@@ -22,21 +30,6 @@ const filedOf = (state: ServerState): string[] => {
   state.bag.set(FILED, fresh);
   return fresh;
 };
-
-const str = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
-const button = (input_type: string, name: string, label: string): Rec => ({
-  input_type,
-  name,
-  label,
-  value: label,
-});
-const submitTo = (formId: string): Rec => ({
-  req_path: [{ path: 'popup_submit' }, { param: 'form_id' }],
-  form_id: formId,
-});
-const confirm = (message: string): Rec[] => [
-  { attr: { statuscode: 1 }, dataset: [{ attr: { view_id: 'confirm' }, dataset: [{ value: message }] }] },
-];
 
 const RISKS = [
   { key: 'low', value: 'Low' },
@@ -87,8 +80,8 @@ export function changeRequestFields(): Rec[] {
       readonly: 0,
       dg_ele: [{ input_type: 'text', name: 'step', label: 'Step', value: '', require: 1 }],
     },
-    button('cancel', 'cancel', 'Cancel'),
-    button('submit', 'file', 'File'),
+    formButton('cancel', 'cancel', 'Cancel'),
+    formButton('submit', 'file', 'File'),
   ];
 }
 
@@ -108,25 +101,26 @@ registerPopupForm('change_request', {
   layout: () => ({
     attr: { title: 'New change request', subtitle: 'Filed for the change board' },
     form: { fields: changeRequestFields() },
-    callback: submitTo('change_request'),
+    callback: submitCallback('change_request'),
     method: 'post',
   }),
   submit: (values, state, context) => {
     const errors: FieldError[] = [];
-    if (!str(values.title)) errors.push({ name: 'title', errmsg: 'Give the change a title.' });
-    if (str(values.title).length > 80)
+    if (!submittedText(values.title)) errors.push({ name: 'title', errmsg: 'Give the change a title.' });
+    if (submittedText(values.title).length > 80)
       errors.push({ name: 'title', errmsg: 'Keep the title under 80 characters.' });
-    if (values.ticket !== undefined && !/^CHG-\d{4}$/.test(str(values.ticket)))
+    if (values.ticket !== undefined && !/^CHG-\d{4}$/.test(submittedText(values.ticket)))
       errors.push({ name: 'ticket', errmsg: 'Use the form CHG-1234.' });
-    if (str(values.ticket) === 'CHG-0000') errors.push({ name: 'ticket', errmsg: 'This ticket is closed.' });
-    if (values.risk === 'high' && !str(values.plan)) {
+    if (submittedText(values.ticket) === 'CHG-0000')
+      errors.push({ name: 'ticket', errmsg: 'This ticket is closed.' });
+    if (values.risk === 'high' && !submittedText(values.plan)) {
       errors.push(
         { errmsg: 'A high-risk change needs a plan.' },
         { name: 'plan', errmsg: 'Describe the plan.' },
       );
     }
     stepsOf(values.steps).forEach((step, i) => {
-      if (!str(step.step))
+      if (!submittedText(step.step))
         errors.push({ name: 'step', errmsg: 'Describe this step.', dynamicGroupIndex: i + 1 });
     });
     if (context.inQuery && 'approver_password' in values) {
@@ -138,8 +132,8 @@ registerPopupForm('change_request', {
       errors.push({ name: 'approver_password', errmsg: 'The password is not correct.' });
     if (errors.length > 0)
       return formErrors('The change was not filed.', [{ errmsg: 'Correct the marked fields.' }, ...errors]);
-    filedOf(state).push(str(values.title));
-    return confirm('Change filed');
+    filedOf(state).push(submittedText(values.title));
+    return confirmReply('Change filed');
   },
 });
 
@@ -149,20 +143,20 @@ registerPopupForm('change_review', {
     form: {
       fields: [
         { input_type: 'textarea', name: 'comment', label: 'Comment', value: '' },
-        button('cancel', 'cancel', 'Cancel'),
-        button('submit', 'approve', 'Approve'),
-        button('submit', 'reject', 'Reject'),
-        button('button', 'defer', 'Defer'),
-        button('button', 'escalate', 'Escalate'),
+        formButton('cancel', 'cancel', 'Cancel'),
+        formButton('submit', 'approve', 'Approve'),
+        formButton('submit', 'reject', 'Reject'),
+        formButton('button', 'defer', 'Defer'),
+        formButton('button', 'escalate', 'Escalate'),
       ],
     },
-    callback: submitTo('change_review'),
+    callback: submitCallback('change_review'),
     method: 'post',
   }),
   submit: (values) => {
-    if (values.submit_button_name === 'reject' && !str(values.comment))
+    if (values.submit_button_name === 'reject' && !submittedText(values.comment))
       return formErrors('Say why.', [{ name: 'comment', errmsg: 'Say why the change is rejected.' }]);
-    return confirm(`Change ${str(values.submit_button_name)}`);
+    return confirmReply(`Change ${submittedText(values.submit_button_name)}`);
   },
 });
 
@@ -174,11 +168,11 @@ registerPopupForm('change_evidence', {
       fields: [
         { input_type: 'text', name: 'title', label: 'Title', value: '', require: 1 },
         { input_type: 'file', name: 'evidence', label: 'Evidence', value: '' },
-        button('cancel', 'cancel', 'Cancel'),
-        button('submit', 'attach', 'Attach'),
+        formButton('cancel', 'cancel', 'Cancel'),
+        formButton('submit', 'attach', 'Attach'),
       ],
     },
-    callback: submitTo('change_evidence'),
+    callback: submitCallback('change_evidence'),
   }),
   submit: (values, _state, context) => {
     if (!(context.contentType ?? '').startsWith('multipart/form-data') || !values.evidence) {
@@ -186,7 +180,7 @@ registerPopupForm('change_evidence', {
         { name: 'evidence', errmsg: 'Choose a file.' },
       ]);
     }
-    return confirm(`Evidence attached to ${str(values.title)}`);
+    return confirmReply(`Evidence attached to ${submittedText(values.title)}`);
   },
 });
 
@@ -195,12 +189,12 @@ registerPopupForm('maintenance_window', {
   layout: () => undefined,
   submit: (values, state) => {
     const errors: FieldError[] = [];
-    if (!str(values.window_host)) errors.push({ name: 'window_host', errmsg: 'Name the host.' });
-    if (!/^\d{1,3}$/.test(str(values.hours)))
+    if (!submittedText(values.window_host)) errors.push({ name: 'window_host', errmsg: 'Name the host.' });
+    if (!/^\d{1,3}$/.test(submittedText(values.hours)))
       errors.push({ name: 'hours', errmsg: 'Give the hours as a number.' });
     if (errors.length > 0) return formErrors('The window was not filed.', errors);
-    filedOf(state).push(`Window on ${str(values.window_host)}`);
-    return confirm('Window filed');
+    filedOf(state).push(`Window on ${submittedText(values.window_host)}`);
+    return confirmReply('Window filed');
   },
 });
 
@@ -223,13 +217,13 @@ export function changeWidgetLayout(wname: string, query: Rec, state: ServerState
         dataset: [
           {
             attr: { view: 'form', title: 'Maintenance window' },
-            callback: submitTo('maintenance_window'),
+            callback: submitCallback('maintenance_window'),
             method: 'post',
             dataset: [
               { input_type: 'text', name: 'window_host', label: 'Host', value: '', require: 1 },
               { input_type: 'text', name: 'hours', label: 'Hours', value: '2', validate_regex: '^\\d+$' },
               { input_type: 'hidden', name: 'kind', value: 'window' },
-              button('submit', 'file_window', 'File window'),
+              formButton('submit', 'file_window', 'File window'),
             ],
           },
         ],

@@ -1,7 +1,7 @@
 import { registerPageSource } from '../pageSources';
 import type { ServerState } from '../state';
 import { grid, layoutCallback, pageWidget, popupCallback, view, widgetAttr } from './builders';
-import { formErrors, registerPopupForm } from './popupForms';
+import { confirmReply, formButton, formErrors, registerPopupForm, submitCallback } from './popupForms';
 
 /* The form-inputs page: a widget whose page actions open the form with every input type (dates and
    times, checkboxes and a checkbox table, tags with suggestions, a custom period, a dynamic group
@@ -16,19 +16,6 @@ export const FORM_INPUTS_PAGE_ID = 'form_inputs';
 const RECEIVED = 'inputs:received';
 const RIGHTS = 'inputs:rights';
 
-const button = (input_type: string, name: string, label: string): Rec => ({
-  input_type,
-  name,
-  label,
-  value: label,
-});
-const submitTo = (formId: string): Rec => ({
-  req_path: [{ path: 'popup_submit' }, { param: 'form_id' }],
-  form_id: formId,
-});
-const confirm = (message: string): Rec[] => [
-  { attr: { statuscode: 1 }, dataset: [{ attr: { view_id: 'confirm' }, dataset: [{ value: message }] }] },
-];
 const cell = (show: string, sort: string | number): Rec => ({ show, sort });
 
 /** The tags the tag input suggests. */
@@ -187,8 +174,8 @@ export function everyInputFields(): Rec[] {
     },
     { input_type: 'file', name: 'evidence', label: 'Evidence', value: 'Attach' },
     { input_type: 'avatar_picker', name: 'logo', label: 'Logo', value: 'Choose logo', width: 64, height: 64 },
-    button('cancel', 'cancel', 'Cancel'),
-    button('submit', 'save', 'Save'),
+    formButton('cancel', 'cancel', 'Cancel'),
+    formButton('submit', 'save', 'Save'),
   ];
 }
 
@@ -201,14 +188,14 @@ registerPopupForm('every_input', {
   layout: () => ({
     attr: { title: 'Every input' },
     form: { fields: everyInputFields() },
-    callback: submitTo('every_input'),
+    callback: submitCallback('every_input'),
     method: 'post',
   }),
   submit: (values, state, context) => {
     if (!(context.contentType ?? '').startsWith('multipart/form-data'))
       return formErrors('Files must be sent as multipart.', [{ errmsg: 'Files must be sent as multipart.' }]);
     state.bag.set(RECEIVED, values);
-    return confirm('Inputs received');
+    return confirmReply('Inputs received');
   },
 });
 
@@ -268,9 +255,9 @@ registerPopupForm('user_rights', {
         },
       ],
     },
-    callback: submitTo('user_rights'),
+    callback: submitCallback('user_rights'),
   }),
-  submit: () => confirm('Rights kept'),
+  submit: () => confirmReply('Rights kept'),
 });
 
 /** The layout of a form-inputs widget. */

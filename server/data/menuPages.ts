@@ -16,7 +16,7 @@ import {
   type SampleStatus,
   type Shown,
 } from './builders';
-import { formErrors, registerPopupForm, type FieldError } from './popupForms';
+import { formErrors, registerPopupForm, submittedText, type FieldError } from './popupForms';
 
 /* The pages behind the menu's leaves (beside the security overview): each lists its widgets with
    their place on the tablet grid and whether tablets and phones show them, some carry shortcut
@@ -547,7 +547,6 @@ export function menuWidgetLayout(wname: string, query: Rec, state: ServerState):
 // ---- the firewall page's popup form ----
 
 const IPV4 = /^(25[0-5]|2[0-4]\d|1?\d?\d)(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}$/;
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
 registerPopupForm('block_address', {
   layout: () => ({
@@ -564,7 +563,7 @@ registerPopupForm('block_address', {
     method: 'post',
   }),
   submit: (values, state) => {
-    const ip = text(values.ip);
+    const ip = submittedText(values.ip);
     const errors: FieldError[] = [];
     if (!IPV4.test(ip)) errors.push({ name: 'ip', errmsg: 'Enter an IPv4 address such as 198.51.100.4.' });
     else if (blockedOf(state).includes(ip))

@@ -37,12 +37,13 @@ export function formErrors(errmsg: string, dataset: FieldError[]): Rec[] {
   return [{ statuscode: -1, attr: { statuscode: -1, errmsg }, dataset }];
 }
 
-const confirmReply = (message: string): Rec[] => [
+/** The reply of an accepted submit: a confirm view with the message. */
+export const confirmReply = (message: string): Rec[] => [
   { attr: { statuscode: 1 }, dataset: [{ attr: { view_id: 'confirm' }, dataset: [{ value: message }] }] },
 ];
 
 /** Where a form's values go: POST popup_submit/<form_id>/<host_id>/ (the host segment when the form names one). */
-const submitCallback = (formId: string, extra: Rec = {}): Rec => ({
+export const submitCallback = (formId: string, extra: Rec = {}): Rec => ({
   req_path: [
     { path: 'popup_submit' },
     { param: 'form_id' },
@@ -52,8 +53,8 @@ const submitCallback = (formId: string, extra: Rec = {}): Rec => ({
   ...extra,
 });
 
-// A button's caption is its value.
-const button = (input_type: 'submit' | 'cancel', name: string, label: string): Rec => ({
+/** A form button: its caption is its value. */
+export const formButton = (input_type: string, name: string, label: string): Rec => ({
   input_type,
   name,
   label,
@@ -67,7 +68,8 @@ const text = (name: string, label: string, value = '', extra: Rec = {}): Rec => 
   ...extra,
 });
 
-const str = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+/** A submitted value as trimmed text; anything but a string is empty. */
+export const submittedText = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 const IPV4 = /^(25[0-5]|2[0-4]\d|1?\d?\d)(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}$/;
 
 const sources = new Map<string, PopupFormSource>();
@@ -90,20 +92,20 @@ registerPopupForm('add_note', {
       fields: [
         text('subject', 'Subject', '', { require: 1 }),
         { input_type: 'textarea', name: 'note', label: 'Note', value: '' },
-        button('cancel', 'cancel', 'Cancel'),
-        button('submit', 'save', 'Save'),
+        formButton('cancel', 'cancel', 'Cancel'),
+        formButton('submit', 'save', 'Save'),
       ],
     },
     callback: submitCallback('add_note'),
     method: 'post',
   }),
   submit: (values) => {
-    if (!str(values.subject))
+    if (!submittedText(values.subject))
       return formErrors('The note was not saved.', [{ name: 'subject', errmsg: 'Enter a subject.' }]);
     return [
       {
         attr: { statuscode: 1, title: 'Note saved' },
-        dataset: [{ attr: { view: 'paragraph' }, dataset: [{ value: str(values.subject) }] }],
+        dataset: [{ attr: { view: 'paragraph' }, dataset: [{ value: submittedText(values.subject) }] }],
       },
     ];
   },
@@ -120,8 +122,8 @@ registerPopupForm('edit_host', {
         fields: [
           text('hostname', 'Host name', host.hostname, { require: 1 }),
           text('ip', 'Address', host.ip, { require: 1 }),
-          button('cancel', 'cancel', 'Cancel'),
-          button('submit', 'save', 'Save'),
+          formButton('cancel', 'cancel', 'Cancel'),
+          formButton('submit', 'save', 'Save'),
         ],
       },
       callback: submitCallback('edit_host', { host_id: host.host_id }),
@@ -130,10 +132,10 @@ registerPopupForm('edit_host', {
   },
   submit: (values, state) => {
     const hosts = hostsOf(state);
-    const host = hosts.get(str(values.host_id));
+    const host = hosts.get(submittedText(values.host_id));
     if (!host) return formErrors('This host no longer exists.', [{ errmsg: 'This host no longer exists.' }]);
-    const hostname = str(values.hostname);
-    const ip = str(values.ip);
+    const hostname = submittedText(values.hostname);
+    const ip = submittedText(values.ip);
     const errors: FieldError[] = [];
     if (!hostname) errors.push({ name: 'hostname', errmsg: 'Enter a host name.' });
     else if ([...hosts.values()].some((h) => h.host_id !== host.host_id && h.hostname === hostname)) {
@@ -167,15 +169,15 @@ registerPopupForm('create_incident', {
           ],
         },
         { input_type: 'hidden', name: 'host_id', value: String(query.host_id ?? '') },
-        button('cancel', 'cancel', 'Cancel'),
-        button('submit', 'open', 'Open'),
+        formButton('cancel', 'cancel', 'Cancel'),
+        formButton('submit', 'open', 'Open'),
       ],
     },
     callback: { form_id: 'create_incident', host_id: String(query.host_id ?? '') },
     method: 'post',
   }),
   submit: (values, state) => {
-    if (!str(values.title))
+    if (!submittedText(values.title))
       return formErrors('The incident was not opened.', [{ name: 'title', errmsg: 'Enter a title.' }]);
     const next = ((state.bag.get('pages:incidents') as number | undefined) ?? 1000) + 1;
     state.bag.set('pages:incidents', next);
@@ -201,8 +203,8 @@ registerPopupForm('upload_logo', {
       form: {
         fields: [
           { input_type: 'avatar_picker', name: 'logo', label: 'Logo', value: host.logo ?? '' },
-          button('cancel', 'cancel', 'Cancel'),
-          button('submit', 'upload', 'Upload'),
+          formButton('cancel', 'cancel', 'Cancel'),
+          formButton('submit', 'upload', 'Upload'),
         ],
       },
       callback: submitCallback('upload_logo', { host_id: host.host_id }),
@@ -215,7 +217,7 @@ registerPopupForm('upload_logo', {
         { name: 'logo', errmsg: 'Choose an image file.' },
       ]);
     }
-    const host = hostsOf(state).get(str(values.host_id));
+    const host = hostsOf(state).get(submittedText(values.host_id));
     if (!host) return formErrors('This host no longer exists.', [{ errmsg: 'This host no longer exists.' }]);
     if (!values.logo)
       return formErrors('No logo was received.', [{ name: 'logo', errmsg: 'Choose an image file.' }]);
@@ -231,8 +233,8 @@ registerPopupForm('reset_api_key', {
     form: {
       fields: [
         { input_type: 'password', name: 'current_password', label: 'Password', value: '', require: 1 },
-        button('cancel', 'cancel', 'Cancel'),
-        button('submit', 'reset', 'Reset'),
+        formButton('cancel', 'cancel', 'Cancel'),
+        formButton('submit', 'reset', 'Reset'),
       ],
     },
     callback: submitCallback('reset_api_key', { host_id: String(query.host_id ?? '') }),

@@ -1,6 +1,6 @@
 import type { SampleUser } from '../settings';
 import type { ServerState } from '../state';
-import { formErrors, registerPopupForm, type FieldError } from './popupForms';
+import { formErrors, registerPopupForm, submittedText, type FieldError } from './popupForms';
 
 /* News stories of the operators' feed: the news-feed view a page shows (with its privacy entry), the
    privacy form for stories, the check and record of a posted story, and a form the app shows on a
@@ -45,8 +45,6 @@ const VISIBILITY = [
   { key: 'soc_team', value: 'SOC team only' },
   { key: 'admins', value: 'Administrators' },
 ];
-
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /**
  * The privacy form, opened with the values chosen before (they arrive as query parameters). A first
@@ -123,8 +121,8 @@ export function acceptStory(
   state: ServerState,
   user: SampleUser,
 ): { story?: PostedStory; errors?: FieldError[] } {
-  const subject = text(fields.subject_markdown) || text(fields.subject_text);
-  const content = text(fields.content_markdown);
+  const subject = submittedText(fields.subject_markdown) || submittedText(fields.subject_text);
+  const content = submittedText(fields.content_markdown);
   const errors: FieldError[] = [];
   if (fields.feed_id !== STORY_FEED_ID) errors.push({ errmsg: 'This news feed does not exist.' });
   if (!subject) errors.push({ name: 'subject_markdown', errmsg: 'Enter a subject.' });
@@ -136,8 +134,8 @@ export function acceptStory(
     feed_id: STORY_FEED_ID,
     subject,
     content,
-    source_display: text(fields.source_display) || user.name,
-    visibility: text(fields.visibility) || 'soc_team',
+    source_display: submittedText(fields.source_display) || user.name,
+    visibility: submittedText(fields.visibility) || 'soc_team',
     author: user.userid,
     fields,
   };
@@ -210,13 +208,13 @@ registerPopupForm('alert_preferences', {
     };
   },
   submit: (values, state) => {
-    const email = text(values.email);
+    const email = submittedText(values.email);
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
       return formErrors('The preferences were not saved.', [
         { name: 'email', errmsg: 'Enter an email address.' },
       ]);
     }
-    state.bag.set('stories:alert_preferences', { email, digest: text(values.digest) || 'daily' });
+    state.bag.set('stories:alert_preferences', { email, digest: submittedText(values.digest) || 'daily' });
     if (values.submit_button_name === 'save_open') {
       return [
         {

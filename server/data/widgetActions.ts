@@ -1,5 +1,5 @@
 import { column, layoutCallback, pageCallback, pageWidget, grid, view, widgetAttr } from './builders';
-import { formErrors, registerPopupForm } from './popupForms';
+import { formErrors, registerPopupForm, submittedText } from './popupForms';
 import { heldReports, reportEditorsWidget } from './reportEditors';
 
 /* The "Widget Actions" page: a widget query form whose reply replaces the widget's data (or moves the
@@ -80,8 +80,6 @@ function summaryTable(hosts: typeof HOSTS): Rec {
   );
 }
 
-const str = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
-
 const QUERY_FORM = {
   attr: { display: 'view', callback: { req_path: [{ path: ACTIONS_QUERY_PATH }] } },
   fields: [
@@ -116,8 +114,8 @@ export function actionsWidget(wname: string, query: Rec): Rec | undefined {
         dataset: [],
       };
     case 'alert_hosts': {
-      const severity = str(query.severity);
-      const appearance = str(query.appearance) || 'appearance_table';
+      const severity = submittedText(query.severity);
+      const appearance = submittedText(query.appearance) || 'appearance_table';
       const hosts = HOSTS.filter((h) => !severity || h.severity === severity);
       return {
         attr: widgetAttr('Hosts by severity', query, {
@@ -168,7 +166,7 @@ export function actionsQueryReply(values: Rec): Rec[] {
       },
     ];
   }
-  const term = str(values.host).toLowerCase();
+  const term = submittedText(values.host).toLowerCase();
   const hosts = HOSTS.filter((h) => h.host.includes(term));
   return [
     {
@@ -188,7 +186,7 @@ export function actionsExportId(format: unknown): string | undefined {
 /** The query form "New Report" opens. */
 function newReportForm(query: Rec): Rec {
   return {
-    attr: widgetAttr(str(query.scheduleid) ? 'Edit report' : 'New Report', query, {
+    attr: widgetAttr(submittedText(query.scheduleid) ? 'Edit report' : 'New Report', query, {
       page_title: 'New Report',
       subtitle: 'Delivered by mail',
     }),
@@ -218,7 +216,7 @@ function newReportForm(query: Rec): Rec {
         { input_type: 'submit', name: 'save', label: 'Save', value: 'Save' },
       ],
     },
-    callback: { form_id: 'report_schedule', scheduleid: str(query.scheduleid) },
+    callback: { form_id: 'report_schedule', scheduleid: submittedText(query.scheduleid) },
     method: 'post',
     dataset: [],
   };
@@ -228,13 +226,13 @@ function newReportForm(query: Rec): Rec {
 // on save, so the page goes back. A saved report opens the report schedule editor instead.
 registerPopupForm('report_schedule', {
   layout: (query, state) => {
-    const saved = str(query.scheduleid);
+    const saved = submittedText(query.scheduleid);
     if (saved && heldReports(state)[saved])
       return reportEditorsWidget('report_editor', { ...query, report_id: saved }, state);
     return newReportForm(query);
   },
   submit: (values) => {
-    if (!str(values.report_name)) {
+    if (!submittedText(values.report_name)) {
       return formErrors('The report was not saved.', [{ name: 'report_name', errmsg: 'Name the report.' }]);
     }
     return [

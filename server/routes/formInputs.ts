@@ -8,11 +8,10 @@ import {
   tagSuggestions,
 } from '../data/formInputs';
 import { apiError } from '../reply';
+import { recordOf, widgetLayoutRoute } from './routeHelpers';
 
 /* The form-inputs page's routes: its widget, the dynamic group's re-layout, tag suggestions, the
    user-rights lists and moves, and the external image (only with a session). */
-
-type Rec = Record<string, unknown>;
 
 // A 2 by 2 PNG: small enough to inline, a real image for the browser to draw.
 const BANNER = Buffer.from(
@@ -20,17 +19,9 @@ const BANNER = Buffer.from(
   'base64',
 );
 
-const recordOf = (value: unknown): Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-
 /** Form-inputs routes. */
 export async function formInputsRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { wname: string }; Querystring: Rec }>('/input_widget/:wname', async (req, reply) => {
-    if (!requireUser(req, reply, app.state)) return reply;
-    const layout = inputWidgetLayout(req.params.wname, req.query ?? {});
-    if (!layout) return reply.code(404).send(apiError(`Unknown widget: ${req.params.wname}`));
-    return [layout];
-  });
+  widgetLayoutRoute(app, '/input_widget', (wname, query) => inputWidgetLayout(wname, query));
 
   app.post('/get_layout', async (req, reply) => {
     if (!requireUser(req, reply, app.state)) return reply;

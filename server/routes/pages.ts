@@ -4,20 +4,12 @@ import { pageLayout, PageError, triggerReply, widgetLayout } from '../data/pages
 import { popupForm } from '../data/popupForms';
 import { apiError } from '../reply';
 import type { ServerState } from '../state';
+import { queryOf, recordOf, widgetLayoutRoute } from './routeHelpers';
 
 /* Pages of the sample server: page layouts, widget layouts, trigger data, and popup forms with their
    submits. Every answer is a list; errors are an element with statuscode -1. */
 
 type Rec = Record<string, unknown>;
-
-function queryOf(req: FastifyRequest): Rec {
-  return (req.query ?? {}) as Rec;
-}
-
-function bodyOf(req: FastifyRequest): Rec {
-  const body = req.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Rec) : {};
-}
 
 /** Bad page replies a test can ask for: widgets as a text or null, a body that is not JSON. */
 const BAD_PAGE_REPLIES = ['items-text', 'items-null', 'not-json'] as const;
@@ -62,13 +54,8 @@ export async function pagesRoutes(app: FastifyInstance): Promise<void> {
     }
   });
 
-  app.get<{ Params: { wname: string } }>('/widget_layout/:wname', async (req, reply) => {
-    if (!requireUser(req, reply, app.state)) return reply;
-    const layout = widgetLayout(req.params.wname, queryOf(req), app.state);
-    // A missing widget answers with the error inside attr, so the widget shows its error view.
-    if (!layout) return reply.code(404).send(apiError(`Unknown widget: ${req.params.wname}`));
-    return [layout];
-  });
+  // A missing widget answers with the error inside attr, so the widget shows its error view.
+  widgetLayoutRoute(app, '/widget_layout', widgetLayout);
 
   app.get('/widget_data', async (req, reply) => {
     if (!requireUser(req, reply, app.state)) return reply;
@@ -90,7 +77,7 @@ export async function pagesRoutes(app: FastifyInstance): Promise<void> {
     const source = popupForm(req.params.formId);
     if (!source) return reply.code(404).send(apiError(`Unknown form: ${req.params.formId}`));
     const inQuery = req.method === 'GET' || req.method === 'DELETE';
-    const values = inQuery ? queryOf(req) : { ...queryOf(req), ...bodyOf(req) };
+    const values = inQuery ? queryOf(req) : { ...queryOf(req), ...recordOf(req.body) };
     return source.submit(values, app.state, {
       method: req.method,
       inQuery,

@@ -9,6 +9,7 @@ import {
   saveRefusal,
 } from '../data/reportEditors';
 import { apiError } from '../reply';
+import { widgetLayoutRoute } from './routeHelpers';
 
 /* The report editors' widgets and their save. */
 
@@ -16,12 +17,7 @@ type Rec = Record<string, unknown>;
 
 /** Report-editor routes. */
 export async function reportEditorsRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { wname: string } }>(`/${REPORTS_WIDGET_PATH}/:wname`, async (req, reply) => {
-    if (!requireUser(req, reply, app.state)) return reply;
-    const layout = reportEditorsWidget(req.params.wname, (req.query ?? {}) as Rec, app.state);
-    if (!layout) return reply.code(404).send(apiError(`Unknown widget: ${req.params.wname}`));
-    return [layout];
-  });
+  widgetLayoutRoute(app, `/${REPORTS_WIDGET_PATH}`, reportEditorsWidget);
 
   app.put<{ Params: { id: string }; Body: Rec | undefined }>(
     `/${REPORTS_SAVE_PATH}/:id`,

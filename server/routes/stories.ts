@@ -3,15 +3,12 @@ import { requireUser } from '../authorize';
 import { feedPostedStory } from '../data/newsFeed';
 import { acceptStory, privacyForm, storyGuidePage } from '../data/stories';
 import { apiError } from '../reply';
+import { recordOf } from './routeHelpers';
 
 /* News stories: the privacy form (fetched as the feed's privacy entry names it), story posts, and the
    small web page the app shows in its web view. The full-screen form registers with the popup forms. */
 
 type Rec = Record<string, unknown>;
-
-function recordOf(value: unknown): Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-}
 
 function fieldsOf(req: FastifyRequest): Rec {
   return { ...recordOf(req.query), ...recordOf(req.body) };

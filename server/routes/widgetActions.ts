@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../authorize';
 import {
   ACTIONS_EXPORT_PATH,
@@ -12,27 +12,17 @@ import {
 } from '../data/widgetActions';
 import { registerPageSource } from '../pageSources';
 import { apiError } from '../reply';
+import { queryOf, widgetLayoutRoute } from './routeHelpers';
 
 /* The "Widget Actions" page: its page layout, its widgets' layouts (each carrying the query the app
    sent, so a filter or an appearance change shows in the data), the query form's replies and the
    export, which names the file that filedownload/ then serves. */
 
-type Rec = Record<string, unknown>;
-
 registerPageSource(ACTIONS_PAGE_ID, () => actionsPage());
-
-function queryOf(req: FastifyRequest): Rec {
-  return (req.query ?? {}) as Rec;
-}
 
 /** Widget-actions routes. */
 export async function widgetActionsRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { wname: string } }>(`/${ACTIONS_WIDGET_PATH}/:wname`, async (req, reply) => {
-    if (!requireUser(req, reply, app.state)) return reply;
-    const layout = actionsWidget(req.params.wname, queryOf(req));
-    if (!layout) return reply.code(404).send(apiError(`Unknown widget: ${req.params.wname}`));
-    return [layout];
-  });
+  widgetLayoutRoute(app, `/${ACTIONS_WIDGET_PATH}`, (wname, query) => actionsWidget(wname, query));
 
   app.get(`/${ACTIONS_QUERY_PATH}`, async (req, reply) => {
     if (!requireUser(req, reply, app.state)) return reply;

@@ -204,6 +204,19 @@ describe('ReportScheduleForm', () => {
     });
   });
 
+  it('opens with a delivery list holding entries that are not records, and saves the healthy rows', async () => {
+    const soc = {
+      delivery_type: 'email',
+      recipient: 'soc',
+      delivery_param: 'soc@example.com',
+      notify: 'TRUE',
+    };
+    open({ ...WEEKLY, deliveries: [null, soc, 'stray'] });
+    expect(screen.queryByTestId('delivery-row-1')).toBeNull();
+    await press('report-save');
+    expect(sent()[0]?.deliveries).toEqual({ 0: { ...soc, delivery_notify: 'TRUE' } });
+  });
+
   it('ignores presses while a save is in flight, and sends again after a failure with the values kept', async () => {
     let fail: (reason: unknown) => void = () => undefined;
     send.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));

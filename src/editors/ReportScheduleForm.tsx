@@ -5,6 +5,7 @@ import { buildErrorMap, validateRequireForm } from '../forms/formRules';
 import type { CacheUpdater, RequireFormEntry } from '../forms/formTypes';
 import { SelectField } from '../forms/inputs/SelectField';
 import { t } from '../i18n';
+import { recordsOf } from '../utils';
 import { DeliveryRow, type ReportDelivery } from './DeliveryRow';
 import { ReportGrid } from './ReportGrid';
 import { listOf, type ReportEditorProps } from './reportEditorTypes';
@@ -52,8 +53,9 @@ export function ReportScheduleForm({
   const editor = useReportEditor(settings, widgetLayout);
   const { records, mode, errors, setErrors } = editor;
   const [chosenKind, setChosenKind] = useState<unknown>(undefined);
+  // Entries that are not records (a null, a bare text) are no deliveries: skipped, so the rows still draw.
   const [deliveries, setDeliveries] = useState<ReportDelivery[]>(() =>
-    Array.isArray(settings.deliveries) ? [...(settings.deliveries as ReportDelivery[])] : [],
+    recordsOf<ReportDelivery>(settings.deliveries),
   );
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [registry] = useState<RequireFormEntry[]>(() => []);

@@ -1,4 +1,4 @@
-import type { ScheduleOption } from './scheduleLists';
+import { optionList, type ScheduleOption } from './scheduleLists';
 import type { FormDefinition, ThemeMode, WidgetLayout } from '../services/types';
 
 /** The layout form of a report editor: its option lists and tag settings beside the usual fields. */
@@ -18,8 +18,7 @@ export interface ReportEditorProps {
 
 const NO_OPTIONS: ScheduleOption[] = [];
 
-/** An option list of the layout form; an absent list is empty. */
+/** An option list of the layout form, without entries that are not options; an absent list is empty. */
 export function listOf(options: Record<string, unknown> | undefined, name: string): ScheduleOption[] {
-  const list = options?.[name];
-  return Array.isArray(list) ? (list as ScheduleOption[]) : NO_OPTIONS;
+  return optionList(options, name) ?? NO_OPTIONS;
 }

@@ -101,12 +101,12 @@ describe('sendReportSave', () => {
     ]);
   });
 
-  it('sends nothing without a callback', async () => {
+  it('sends nothing without a callback, and says the save failed', async () => {
     const send = jest.fn();
     await expect(sendReportSave({ method: 'put' }, {}, send)).resolves.toEqual({
       ok: false,
       errors: [],
-      message: '',
+      message: 'error_api_deafault_title',
     });
     expect(send).not.toHaveBeenCalled();
   });

@@ -78,16 +78,16 @@ export interface ReportSaveTarget {
 /** How a save ended: taken, or failed with the server's field lines (none for a transport failure) and the text to show. */
 export type ReportSaveOutcome = { ok: true } | { ok: false; errors: FormError[]; message: string };
 
-const NOT_SENT: ReportSaveOutcome = { ok: false, errors: [], message: '' };
-
-/** Sends the saved values through the layout's callback. A layout without a callback sends nothing. */
+/** Sends the saved values through the layout's callback. A layout without a callback sends nothing and fails. */
 export async function sendReportSave(
   target: ReportSaveTarget | undefined,
   values: FormValueCache,
   send: typeof APIHelper = APIHelper,
 ): Promise<ReportSaveOutcome> {
   const callback = target?.callback;
-  if (!callback) return NOT_SENT;
+  // A Save that cannot be sent says so, rather than doing nothing at all.
+  if (!callback)
+    return { ok: false, errors: [], message: failureText(undefined, 'report save (no callback)') };
   const url = buildReqPathUrl(callback.req_path, values);
   try {
     await send({

@@ -6,7 +6,9 @@ import {
   getScheduleRangeValueWithType,
   scheduleModeOf,
   type ScheduleItemList,
+  type ScheduleOption,
 } from './scheduleLists';
+import { listOf } from './reportEditorTypes';
 
 const opts = (...keys: string[]) => keys.map((key) => ({ key, value: key.toUpperCase() }));
 
@@ -37,8 +39,13 @@ describe('getOptionKeyOrFirst', () => {
     ['the first key for a saved number', [{ key: 1 }, { key: 2 }], 2, 1],
     ['nothing for an empty list', [], 'a', undefined],
     ['nothing for an absent list', undefined, 'a', undefined],
+    ['the first healthy key past entries that are not options', [null, 'x', ...opts('a', 'b')], 'z', 'a'],
   ])('%s', (_, list, saved, expected) => {
-    expect(getOptionKeyOrFirst(list, saved)).toBe(expected);
+    expect(getOptionKeyOrFirst(list as ScheduleOption[] | undefined, saved)).toBe(expected);
+  });
+
+  it('an editor option list skips entries that are not options', () => {
+    expect(listOf({ recipient: [null, 7, ...opts('soc')] }, 'recipient')).toEqual(opts('soc'));
   });
 });
 

@@ -1,4 +1,4 @@
-import { _uuid } from '../utils';
+import { _uuid, recordsOf } from '../utils';
 
 /* The schedule kinds of a report and the inputs each kind shows, worked out from the report's saved
    settings and the layout form's option lists. */
@@ -46,9 +46,16 @@ export const RUN_ONCE_KINDS = ['now', 'pointoftime'] as const;
 
 const SHORT_MONTHS = new Set(['apr', 'jun', 'sep', 'nov']);
 
-function optionList(lists: ScheduleOptionLists | undefined, name: string): ScheduleOption[] | undefined {
+/** A named option list without its entries that are not options; undefined when absent. */
+export function optionList(
+  lists: ScheduleOptionLists | undefined,
+  name: string,
+): ScheduleOption[] | undefined {
   const list = lists?.[name];
-  return Array.isArray(list) ? (list as ScheduleOption[]) : undefined;
+  if (!Array.isArray(list)) return undefined;
+  // A healthy list is handed on as it is, so its inputs see the same list at every drawing.
+  const options = recordsOf<ScheduleOption>(list);
+  return options.length === list.length ? (list as ScheduleOption[]) : options;
 }
 
 function isFilledText(value: unknown): value is string {
@@ -57,9 +64,11 @@ function isFilledText(value: unknown): value is string {
 
 /** The saved key when the list holds exactly it, else the list's first key; nothing for an absent or empty list. */
 export function getOptionKeyOrFirst(list: readonly ScheduleOption[] | undefined, saved: unknown): unknown {
-  if (!Array.isArray(list) || list.length === 0) return undefined;
-  if (isFilledText(saved) && list.some((o) => o?.key === saved)) return saved;
-  return list[0]?.key;
+  // Entries that are not options are passed over: the first healthy one is the first key.
+  const options = recordsOf<ScheduleOption>(list);
+  if (options.length === 0) return undefined;
+  if (isFilledText(saved) && options.some((o) => o.key === saved)) return saved;
+  return options[0].key;
 }
 
 /** The option list name of a kind's period select. */

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useMountedRef } from '../utils/useMountedRef';
 
 /**
  * A Save press handler: a press while a save is in flight is ignored, the handler can be pressed
@@ -11,13 +12,7 @@ export function useReportSave(save: () => Promise<boolean>): { save: () => Promi
   const navigation = useNavigation();
   const inFlight = useRef(false);
   const [busy, setBusy] = useState(false);
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useMountedRef();
   const latest = useRef(save);
   latest.current = save;
   const press = useCallback(async () => {
@@ -32,6 +27,6 @@ export function useReportSave(save: () => Promise<boolean>): { save: () => Promi
       if (open.current) setBusy(false);
     }
     if (saved && open.current && navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
+  }, [navigation, open]);
   return { save: press, busy };
 }

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { DecodedText } from '../components/DecodedText';
 import { IS_IOS_PHONE } from '../platform/facts';
-import { TXDuzaWebScoketService } from '../services/liveWatch';
+import { useConnectionStatus } from '../services/useConnectionStatus';
 import type { ConnectionStatus, ThemeMode } from '../services/types';
 import { useStore } from '../store/appStore';
 import { getTheme } from '../theme';
@@ -88,17 +88,9 @@ export function ConnectionBadge({
 export function Footer({ hasInitFinished }: { hasInitFinished?: boolean; [input: string]: unknown }) {
   const { getters } = useStore();
   const theme = getters.theme;
-  const [status, setStatus] = useState<ConnectionStatus>(null);
+  const status = useConnectionStatus(hasInitFinished);
   const [now, setNow] = useState(() => dayjs().unix());
   const window = useWindowDimensions();
-
-  useEffect(() => {
-    const id = TXDuzaWebScoketService.subscribe(
-      (next) => setStatus(next === true || next === false ? next : null),
-      () => undefined,
-    );
-    return () => TXDuzaWebScoketService.unsubscribe(id);
-  }, [hasInitFinished]);
 
   useEffect(() => {
     const timer = setInterval(() => setNow(dayjs().unix()), CLOCK_TICK_MS);

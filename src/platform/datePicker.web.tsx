@@ -4,6 +4,15 @@ import type { DatePickerProps } from './datePicker.types';
 
 export type { DatePickerEvent, DatePickerProps } from './datePicker.types';
 
+/**
+ * The browser's date input stays open and every change counts at once: typed a part at a time, it
+ * reports each step (a cleared part, then month, day and year), so closing on the first report would
+ * take a half-typed date or none.
+ */
+export function datePickerStaysOpen(): boolean {
+  return true;
+}
+
 /** A browser date input reporting like the system picker: "set" with the local date, or "dismissed" when cleared. */
 export function DatePicker({ value, onChange, testID }: DatePickerProps) {
   return createElement('input', {

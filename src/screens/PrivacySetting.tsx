@@ -24,6 +24,7 @@ import { getTheme } from '../theme';
 import { log } from '../utils/log';
 import { usePageStackEntry } from './stack/pageStackHooks';
 import { datasetOf, failureText, privacyFormFields, privacyFormRequest } from './story/storyRules';
+import { useMountedRef } from '../utils/useMountedRef';
 
 const ARROW_BACK: ImageSourcePropType = arrowBackImage;
 const PAGE_NAME = 'News Story Privacy';
@@ -57,13 +58,7 @@ export function PrivacySetting({
     TXDuzaWebScoketService.setScreenLoading(false);
   }, []);
 
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedRef();
 
   useEffect(() => {
     let latest = true;

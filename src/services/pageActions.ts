@@ -10,6 +10,7 @@ import { i18n, t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { _uuid, deepClone } from '../utils';
 import { log } from '../utils/log';
+import { useMountedRef } from '../utils/useMountedRef';
 import { filterByBreakpoint } from './api';
 import { errorMessage } from './errors';
 import { TXDuzaWebScoketService } from './liveWatch';
@@ -74,19 +75,12 @@ export function useScreenLoading(): ScreenLoading {
   const [prevPageName, setPrevPageName] = useState('');
   const [isLoading, setIsLoading] = useState(true);
   const loadCount = useRef<LoadedWidgets>(startLoadCount([]));
-  const closed = useRef(false);
+  const shown = useMountedRef();
   const navigationRef = useRef(navigation);
 
   useEffect(() => {
     navigationRef.current = navigation;
   }, [navigation]);
-
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-    };
-  }, []);
 
   const setpageParam = useCallback((param: PageAction) => setPageParamState(param), []);
 
@@ -106,7 +100,7 @@ export function useScreenLoading(): ScreenLoading {
     const run = guard.start();
     if (pageParam === OPENING_ACTION) return;
     const param = pageParam;
-    const isLive = () => !closed.current && guard.isCurrent(run);
+    const isLive = () => shown.current && guard.isCurrent(run);
     setIsLoading(true);
 
     runPageAction(param).then(
@@ -166,7 +160,7 @@ export function useScreenLoading(): ScreenLoading {
         );
       },
     );
-  }, [pageParam, language, guard, endLoadingSoon]);
+  }, [pageParam, language, guard, endLoadingSoon, shown]);
 
   const updateInitRef = useCallback(
     (widgetId: string) => {

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { i18n } from '../../i18n';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { DecodedText } from '../../components/DecodedText';
 import { device } from '../../platform/device';
 import { getAPIURL } from '../../services/config';
-import { TXDuzaWebScoketService } from '../../services/liveWatch';
+import { useConnectionStatus } from '../../services/useConnectionStatus';
 import type { ConnectionStatus, PageAction } from '../../services/types';
 import { getTheme, type ThemeStyles } from '../../theme';
 import { LINK_COLOURS } from '../../theme/linkColours';
@@ -38,18 +38,6 @@ interface ListColumn {
 export function listDeepLink(eventData: Record<string, unknown>): string {
   const screen = typeof eventData.req_screen === 'string' ? eventData.req_screen : '';
   return `${getAPIURL()}#/${screen}?${encodeQueryObject(eventData)}`;
-}
-
-function useConnectionStatus(): ConnectionStatus {
-  const [status, setStatus] = useState<ConnectionStatus>(null);
-  useEffect(() => {
-    const id = TXDuzaWebScoketService.subscribe(
-      (next) => setStatus(next === true || next === false ? next : null),
-      () => undefined,
-    );
-    return () => TXDuzaWebScoketService.unsubscribe(id);
-  }, []);
-  return status;
 }
 
 interface CellContext {

@@ -1,4 +1,5 @@
 import { decode } from '../../utils';
+import { asRecord } from '../../utils/record';
 import { isPresent, wholeNumberOrNone } from './TableUtils';
 import type { TableCellRecord, TableCellValue, TableColumnSpec } from './tableTypes';
 
@@ -10,9 +11,7 @@ const SHORT_REFERENCE = /&#(\d{1,3});/g;
 
 /** A cell value given as a record (not a list of bar parts). */
 export function asCellRecord(value: unknown): TableCellRecord | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as TableCellRecord)
-    : undefined;
+  return asRecord(value) as TableCellRecord | undefined;
 }
 
 function textForm(value: unknown): string {

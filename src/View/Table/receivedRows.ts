@@ -1,3 +1,4 @@
+import { isRecord } from '../../utils/record';
 import type { TableColumnSpec, TableRowData } from './tableTypes';
 
 /* The rows of a data update as the table can merge them. A row must be a record holding at least one
@@ -7,10 +8,6 @@ import type { TableColumnSpec, TableRowData } from './tableTypes';
 /** What an update brought: rows to merge (the unusable ones left out and counted), none, or nothing usable. */
 export type ReceivedRows =
   { kind: 'rows'; rows: TableRowData[]; dropped: number } | { kind: 'none' } | { kind: 'malformed' };
-
-function isRecord(value: unknown): value is TableRowData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Sorts an update's `dataset` into the rows the table can merge; without known columns any record will do. */
 export function receivedRows(dataset: unknown, columns: readonly TableColumnSpec[]): ReceivedRows {

@@ -1,9 +1,10 @@
 import { memo, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { DecodedText } from '../../components/DecodedText';
 import { ModalDialog } from '../../components/ModalDialog';
 import { QueryForm } from '../../forms/QueryForm';
 import type { FormError, FormItem, ThemeMode } from '../../services/types';
+import { WidgetHeaderIcon } from './WidgetHeaderIcon';
 import { WidgetInfoTip } from './WidgetInfoTip';
 import { WidgetMenu } from './WidgetMenu';
 import type { WidgetMenuEntry, WidgetMenuOption } from './widgetMenuOptions';
@@ -58,32 +59,26 @@ function WidgetHeaderBarView(props: WidgetHeaderBarProps) {
 
   return (
     <View style={styles.bar} testID="widget-header-bar">
-      <Pressable
+      <WidgetHeaderIcon
         testID="widget-menu-button"
-        accessibilityRole="button"
-        accessibilityLabel="Widget menu"
-        style={styles.icon}
+        label="Widget menu"
+        icon={MENU_ICON}
         onPress={() => {
           setFilterOpen(false);
           setMenuOpened(true);
         }}
-      >
-        <Image source={MENU_ICON} style={styles.iconImage} />
-      </Pressable>
+      />
       {hasFilter ? (
-        <Pressable
+        <WidgetHeaderIcon
           testID="widget-filter-button"
-          accessibilityRole="button"
-          accessibilityLabel="Widget filter"
-          style={styles.icon}
+          label="Widget filter"
+          icon={FILTER_ICON}
           onPress={() => {
             if (menuOpen) setMenuOpened(false);
             setTipShown(false);
             setFilterOpen((open) => !open);
           }}
-        >
-          <Image source={FILTER_ICON} style={styles.iconImage} />
-        </Pressable>
+        />
       ) : null}
       <View style={styles.titleBox}>
         <DecodedText numberOfLines={1} style={styles.title} testID="widget-title">
@@ -91,19 +86,16 @@ function WidgetHeaderBarView(props: WidgetHeaderBarProps) {
         </DecodedText>
       </View>
       <View>
-        <Pressable
+        <WidgetHeaderIcon
           testID="widget-info-button"
-          accessibilityRole="button"
-          accessibilityLabel="Widget information"
-          style={styles.icon}
+          label="Widget information"
+          icon={INFO_ICON}
           onPress={() => {
             if (menuOpen) setMenuOpened(false);
             setFilterOpen(false);
             setTipShown(!tipShown);
           }}
-        >
-          <Image source={INFO_ICON} style={styles.iconImage} />
-        </Pressable>
+        />
         {tipShown ? <WidgetInfoTip message={widgetInfo} /> : null}
       </View>
 
@@ -159,8 +151,6 @@ const styles = StyleSheet.create({
     zIndex: 10,
     paddingHorizontal: 5,
   },
-  icon: { width: 30, height: 30, justifyContent: 'center', alignItems: 'center' },
-  iconImage: { width: 20, height: 20 },
   titleBox: { flex: 1, paddingHorizontal: 5 },
   title: { color: '#ffffff', fontSize: 14 },
   sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, type Dispatch } from 'react';
+import { useCallback, useContext, useRef, useState, type Dispatch } from 'react';
 import { APIHelper } from '../../services/api';
 import { isApiErrorRecord } from '../../services/errors';
 import { downloadFileByType, showDownloadFailAlert } from '../../services/fileDownload';
@@ -7,6 +7,7 @@ import { currentSession } from '../../services/liveSession';
 import { submitReaction } from '../../services/popupReply';
 import type { FormItem, PageAction, ServerCallback, WidgetItem, WidgetLayout } from '../../services/types';
 import { log } from '../../utils/log';
+import { useMountedRef } from '../../utils/useMountedRef';
 import {
   appearanceQuery,
   exportDownload,
@@ -70,13 +71,7 @@ export function useWidgetActions(input: WidgetActionsInput): WidgetActions {
   const filterPending = useRef(false);
   const exportingRef = useRef(false);
   const [submitting, setSubmitting] = useState(false);
-  const open = useRef(false);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useMountedRef();
 
   const submitWidgetQueryForm = useCallback(
     async (values: Loose, button?: FormItem) => {
@@ -124,7 +119,7 @@ export function useWidgetActions(input: WidgetActionsInput): WidgetActions {
           break;
       }
     },
-    [navigation],
+    [navigation, open],
   );
 
   const submitFilter = useCallback((values: Loose) => {

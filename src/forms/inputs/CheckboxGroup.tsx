@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { t } from '../../i18n';
+import { recordsOf } from '../../utils';
 import { CheckboxItem } from '../CheckboxItem';
 import type { FormInputProps } from '../formTypes';
 import { initialSelection, toggleKey, type CheckOption } from './checkboxValues';
@@ -34,7 +35,11 @@ export function CheckboxGroup({
   theme,
   onChange,
 }: FormInputProps) {
-  const list = Array.isArray(options) ? (options as CheckOption[]) : NO_OPTIONS;
+  // Entries that are not options (a null, a bare text) are skipped: the healthy ones still work.
+  const list = useMemo(
+    () => (Array.isArray(options) ? recordsOf<CheckOption>(options) : NO_OPTIONS),
+    [options],
+  );
   // The first selection only: later option lists or values leave the choice as it is.
   const [chosen, setChosen] = useState<unknown[]>(() => initialSelection(list, tempValue));
   const report = useRef({ onChange, changeDynamic, trigger });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { t } from '../../i18n';
 import { getTheme } from '../../theme';
+import { recordsOf } from '../../utils';
 import { LinkActionSheet, type LinkActionSheetHandle } from '../../View/Links/LinkActionSheet';
 import type { LinkActionContext } from '../../View/Links/linkActionTypes';
 import { TableHeader } from '../../View/Table/TableHeader';
@@ -36,7 +37,11 @@ export function CheckboxTable({
   theme,
   onChange,
 }: FormInputProps) {
-  const list = Array.isArray(options) ? (options as CheckOption[]) : NO_OPTIONS;
+  // Entries that are not options (a null, a bare text) are skipped: the healthy rows still draw.
+  const list = useMemo(
+    () => (Array.isArray(options) ? recordsOf<CheckOption>(options) : NO_OPTIONS),
+    [options],
+  );
   const own = Array.isArray(options_display_columns)
     ? (options_display_columns as TableColumnSpec[])
     : NO_COLUMNS;

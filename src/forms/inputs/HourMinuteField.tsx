@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
 import { t } from '../../i18n';
 import { formLook } from '../formLook';
@@ -8,6 +8,10 @@ import type { FormInputProps } from '../formTypes';
 import { cellKeys, hourMinuteParts, withHour, withMinute } from './hourMinute';
 
 const MARKED = '#7485c2';
+/** The most of the window the sheet covers: the rest above it stays the tap that closes it. */
+const SHEET_SHARE = 0.85;
+/** The least width of the minute column beside the hours: narrower, it goes below them. */
+const MINUTE_COLUMN_MIN = 300;
 
 /** One key of the sheet: a 60 by 60 touch area around its face, marked when it is the current part. */
 function Cell({ id, marked, onPress }: { id: string; marked: boolean; onPress: () => void }) {
@@ -46,6 +50,7 @@ export const HourMinuteField = memo(function HourMinuteField({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value, name]);
 
+  const { height: windowHeight } = useWindowDimensions();
   const disabled = isFlagOn(readonly);
   const look = formLook(theme, ['input']);
   const parts = hourMinuteParts(value, hours);
@@ -73,7 +78,12 @@ export const HourMinuteField = memo(function HourMinuteField({
         <Text style={styles.value}>{typeof value === 'string' ? value : String(value ?? '')}</Text>
       </Pressable>
       <BottomSheet open={open} onClose={() => setOpen(false)} testID={`hour-minute-sheet-${name}`}>
-        <View style={styles.sheetRow}>
+        {/* On a narrow screen the minute column goes below the hours and the sheet scrolls, so every
+            cell can be reached; where both fit side by side the sheet is one row 420 high. */}
+        <ScrollView
+          style={[styles.sheet, { maxHeight: windowHeight * SHEET_SHARE }]}
+          contentContainerStyle={styles.sheetRow}
+        >
           {hours ? (
             <View style={styles.hourColumn}>
               <Text style={styles.title}>{t('Hour')}</Text>
@@ -104,7 +114,7 @@ export const HourMinuteField = memo(function HourMinuteField({
               ))}
             </View>
           </View>
-        </View>
+        </ScrollView>
       </BottomSheet>
     </>
   );
@@ -113,14 +123,15 @@ export const HourMinuteField = memo(function HourMinuteField({
 const styles = StyleSheet.create({
   box: { justifyContent: 'center' },
   value: { color: '#ffffff', fontSize: 14 },
+  sheet: { backgroundColor: '#08283c' },
   sheetRow: {
-    height: 420,
-    backgroundColor: '#08283c',
+    minHeight: 420,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
   },
-  hourColumn: { width: 350, paddingHorizontal: 10 },
-  minuteColumn: { flex: 1 },
+  hourColumn: { width: 350, maxWidth: '100%', paddingHorizontal: 10 },
+  minuteColumn: { flexGrow: 1, flexBasis: MINUTE_COLUMN_MIN },
   minuteCells: { paddingHorizontal: 60 },
   title: { fontSize: 22, lineHeight: 50, height: 50, color: '#ffffff' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -87,12 +87,13 @@ export function TagsInput({
     ?.autocomplete_callback;
   const changeText = (text: string) => {
     setTyped(text);
+    // Every new text, the empty one included, makes answers to earlier texts late.
+    const ticket = ++asked.current;
     if (text === '') {
       setListShown(false);
       setSuggestions([]);
       return;
     }
-    const ticket = ++asked.current;
     if (autocomplete_enable === 1 && callback?.req_path?.[0]?.path) {
       void getAutocomplete({ ...autocompleteRequest({ tags_input_opt }, text) }).then((reply) => {
         // Only the answer to the latest text is applied: a late answer to an earlier text is dropped.

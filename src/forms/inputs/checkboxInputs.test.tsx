@@ -84,6 +84,35 @@ describe('checkbox group', () => {
   });
 });
 
+describe('option lists holding entries that are not options', () => {
+  // A null or a bare text beside healthy options must not take the form down; the healthy ones work.
+  const mixed = [null, { key: 'a', value: 'Alpha' }, 'stray', { key: 'b', value: 'Bravo' }];
+
+  it('the group draws and chooses the healthy options only', () => {
+    const h = inputHost();
+    render(<CheckboxGroup name="n" options={mixed} tempValue="b" withselectall={1} onChange={h.onChange} />);
+    expect(h.cache.n).toBe('b');
+    fireEvent.press(screen.getByTestId('checkbox-all-n'));
+    expect(h.cache.n).toBe('["a","b"]');
+  });
+
+  it('the table shows and chooses the healthy options only', async () => {
+    const h = inputHost();
+    render(
+      <CheckboxTable
+        name="t"
+        options={mixed}
+        options_display_columns={[null, { id: 'value', title: 'Name', rwd_mobile: 'show' }]}
+        onChange={h.onChange}
+      />,
+    );
+    await advance();
+    expect(screen.getByText('Bravo')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('select-all-key'));
+    expect(h.cache.t).toBe('["a","b"]');
+  });
+});
+
 describe('checkbox table', () => {
   const many = Array.from({ length: 12 }, (_, i) => ({
     key: i === 11 ? 'b' : String(i + 1),

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { IS_IOS } from '../../platform/facts';
-import { DatePicker, type DatePickerEvent } from '../../platform/datePicker';
+import { DatePicker, datePickerStaysOpen, type DatePickerEvent } from '../../platform/datePicker';
 import type { ThemeMode } from '../../services/types';
 import { getTheme } from '../../theme';
 import type { FormOnChange } from '../formTypes';
@@ -73,7 +72,10 @@ export function useKeepingWrite(name: string, text: string | undefined, onChange
   }, [name, text]);
 }
 
-/** The date picker of a field: every turn counts at once on iOS; elsewhere one choice, then it closes. */
+/**
+ * The date picker of a field: where the picker stays open (the iOS wheels, the browser's input) every
+ * change counts at once; elsewhere one choice, then it closes.
+ */
 export function DatePickerPanel({
   open,
   setOpen,
@@ -91,7 +93,7 @@ export function DatePickerPanel({
 }) {
   const close = () => setOpen(false);
   const onChange = (event: DatePickerEvent, picked?: Date) => {
-    if (IS_IOS) {
+    if (datePickerStaysOpen()) {
       if (picked) setDate(picked);
       return;
     }

@@ -18,8 +18,12 @@ jest.mock('../../platform/facts', () => ({
   IS_WEB: false,
   IS_NATIVE: true,
 }));
-// The browser form of the date picker reports like the system one and runs under Jest.
-jest.mock('../../platform/datePicker', () => jest.requireActual('../../platform/datePicker.web'));
+// The browser form of the date picker reports like the system one and runs under Jest; whether it
+// stays open follows the platform the test plays.
+jest.mock('../../platform/datePicker', () => ({
+  ...jest.requireActual('../../platform/datePicker.web'),
+  datePickerStaysOpen: () => mockOs === 'ios',
+}));
 
 // Late evening west of Greenwich: already the next day in UTC, so a UTC slip shows.
 const NOW = new Date(2026, 0, 31, 23, 30, 15);

@@ -176,6 +176,26 @@ describe('tags input', () => {
     jest.useRealTimers();
   });
 
+  it.each([
+    ['confirmed as a tag', () => enter('h')],
+    ['cleared', () => type('h', '')],
+  ])('an answer arriving after the text was %s opens no list under the empty field', async (_, end) => {
+    jest.useFakeTimers();
+    let answer: (value: Awaited<ReturnType<typeof getAutocomplete>>) => void = () => undefined;
+    autocomplete.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const callback = { req_path: [{ path: 'autocomplete/hosts' }] };
+    render(
+      <TagsInput name="h" autocomplete_enable={1} tags_input_opt={{ autocomplete_callback: callback }} />,
+    );
+    type('h', 'ng');
+    end();
+    answer({ status: 'success', result: [{ key: 'ngfw-01', value: 'ngfw-01' }], errors: [] });
+    await advance();
+    expect(screen.getByTestId('tags-field-h').props.value).toBe('');
+    expect(screen.queryByTestId('tags-suggestions-h')).toBeNull();
+    jest.useRealTimers();
+  });
+
   it('draws options and answers holding entries that are not records, skipping them', async () => {
     jest.useFakeTimers();
     render(<TagsInput name="o" options={[null, { key: 'a', value: 'Alpha' }]} tempValue="a" />);

@@ -89,6 +89,24 @@ describe('user right control', () => {
     expect(screen.getByTestId('rights-given-rights-r9')).toBeTruthy();
   });
 
+  it('a list holding entries that are not rights shows the healthy ones, which can be moved', async () => {
+    const log: string[] = [];
+    api.mockImplementation(async (request: APIRequestOptions) => {
+      log.push(`${request.method} ${request.url}`);
+      if (request.url === 'rights/offered')
+        return { options: [{ key: [null, { key: 'r1', val: 'Right r1' }, 7] }] };
+      return list('r9');
+    });
+    render(<UserRightControl {...item} />);
+    await advance();
+    expect(screen.getByText('Right r1')).toBeTruthy();
+    log.length = 0;
+    fireEvent.press(screen.getByTestId('rights-offered-rights-r1'));
+    fireEvent.press(screen.getByTestId('rights-give-rights'));
+    await advance();
+    expect(log[0]).toBe('post rights/add');
+  });
+
   it('a reply without the list ends loading with the error alert', async () => {
     api.mockResolvedValue({});
     render(<UserRightControl {...item} />);

@@ -1,4 +1,5 @@
 import type { APIRequestOptions, ReqPathPart } from '../../services/types';
+import { recordsOf } from '../../utils';
 
 /* The user-right control's requests: addresses from their paths, the lists from their replies. */
 
@@ -35,9 +36,12 @@ export function rightsRequest(
   return request;
 }
 
-/** The list of a load reply: the first option's `key`. A reply without one is a failure. */
+/**
+ * The list of a load reply: the first option's `key`. A reply without one is a failure; entries that are
+ * not records are skipped, so one bad entry does not take the lists down.
+ */
 export function rightsOf(reply: unknown): RightOption[] {
   const list = (reply as { options?: { key?: unknown }[] } | null | undefined)?.options?.[0]?.key;
   if (!Array.isArray(list)) throw new Error('The rights list is missing from the reply.');
-  return list as RightOption[];
+  return recordsOf<RightOption>(list);
 }
