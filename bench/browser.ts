@@ -31,6 +31,11 @@ export function sized(full: number, smoke: number): number {
   return isSmoke() ? smoke : full;
 }
 
+/** How a goal reads in the printed figures. */
+export function metOrNot(met: boolean): string {
+  return met ? 'met' : 'NOT met';
+}
+
 export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The middle sample (of an even count, the upper one). */

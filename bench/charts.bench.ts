@@ -22,6 +22,7 @@ import {
   startRig,
   until,
   wait,
+  metOrNot,
 } from './browser';
 
 /** How big a chart the bench draws. */
@@ -328,7 +329,7 @@ export async function run(
     print('bare paths', bareFigures);
     const ratio = appFigures.firstDrawMs / bareFigures.firstDrawMs;
     console.log(
-      `  goals: first drawing within 1.5x of the bare paths and under 100 ms (${ratio.toFixed(2)}x, ${appFigures.firstDrawMs.toFixed(1)} ms); at most ${PLOT.width} points per series drawn (${appFigures.pathPoints} on a path, which runs along the top and back along the base); a cursor move within one frame (${appFigures.cursorMoveMs.toFixed(1)} of ${FRAME_MS} ms); a pushed point within one frame (${appFigures.pushRedrawMs.toFixed(1)} ms)`,
+      `  goals: first drawing within 1.5x of the bare paths and under 100 ms (${ratio.toFixed(2)}x, ${appFigures.firstDrawMs.toFixed(1)} ms: ${metOrNot(ratio <= 1.5 && appFigures.firstDrawMs < 100)}); at most ${PLOT.width} points per series drawn (${appFigures.pathPoints} on a path, which runs along the top and back along the base: ${metOrNot(appFigures.pathPoints <= 2 * PLOT.width)}); a cursor move within one frame (${appFigures.cursorMoveMs.toFixed(1)} of ${FRAME_MS} ms: ${metOrNot(appFigures.cursorMoveMs <= FRAME_MS)}); a pushed point within one frame (${appFigures.pushRedrawMs.toFixed(1)} ms: ${metOrNot(appFigures.pushRedrawMs <= FRAME_MS)})`,
     );
     return { app: appFigures, bare: bareFigures };
   } finally {

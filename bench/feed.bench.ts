@@ -21,6 +21,7 @@ import {
   startRig,
   until,
   wait,
+  metOrNot,
 } from './browser';
 
 const STORIES = sized(2_000, 60);
@@ -145,7 +146,7 @@ export async function run(): Promise<void> {
     const appSlow = median(apps.map((f) => f.slowFramePercent));
     const plainSlow = median(plains.map((f) => f.slowFramePercent));
     console.log(
-      `  goals (medians): first cards within 1.5x of the plain texts (${appFirst.toFixed(1)} vs ${plainFirst.toFixed(1)} ms: ${(appFirst / plainFirst).toFixed(2)}x); at most 5 % of frames over ${FRAME_MS} ms (${appSlow.toFixed(1)} %, the plain texts ${plainSlow.toFixed(1)} %)`,
+      `  goals (medians): first cards within 1.5x of the plain texts (${appFirst.toFixed(1)} vs ${plainFirst.toFixed(1)} ms: ${(appFirst / plainFirst).toFixed(2)}x, ${metOrNot(appFirst <= 1.5 * plainFirst)}); at most 5 % of frames over ${FRAME_MS} ms (${appSlow.toFixed(1)} %, the plain texts ${plainSlow.toFixed(1)} %: ${metOrNot(appSlow <= 5)})`,
     );
   } finally {
     await rig.close();

@@ -20,6 +20,7 @@ import {
   signIn,
   startRig,
   wait,
+  metOrNot,
 } from './browser';
 
 const FIELDS = Math.max(10, Number(process.env.TXSIEM_BENCH_FORM_FIELDS) || 200);
@@ -289,7 +290,7 @@ export async function run(): Promise<FormsBenchResult> {
     const t = medianFigures(inputs);
     const p = medianFigures(plains);
     console.log(
-      `  goals (medians): first draw within 1.5x of the plain TextInput column (${a.firstDrawMs.toFixed(1)} vs ${t.firstDrawMs.toFixed(1)} ms: ${(a.firstDrawMs / t.firstDrawMs).toFixed(2)}x; plain HTML ${p.firstDrawMs.toFixed(1)} ms); a key press drawn within one frame, ${FRAME_MS} ms (${a.keyDrawMs.toFixed(1)} ms; TextInputs ${t.keyDrawMs.toFixed(1)} ms), no other field redrawn (${a.otherMutations} DOM changes outside the field)`,
+      `  goals (medians): first draw within 1.5x of the plain TextInput column (${a.firstDrawMs.toFixed(1)} vs ${t.firstDrawMs.toFixed(1)} ms: ${(a.firstDrawMs / t.firstDrawMs).toFixed(2)}x, ${metOrNot(a.firstDrawMs <= 1.5 * t.firstDrawMs)}; plain HTML ${p.firstDrawMs.toFixed(1)} ms); a key press drawn within one frame, ${FRAME_MS} ms (${a.keyDrawMs.toFixed(1)} ms; TextInputs ${t.keyDrawMs.toFixed(1)} ms: ${metOrNot(a.keyDrawMs <= FRAME_MS)}), no other field redrawn (${a.otherMutations} DOM changes outside the field: ${metOrNot(a.otherMutations === 0)})`,
     );
     return { app: a, textInputs: t, plain: p };
   } finally {

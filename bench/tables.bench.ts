@@ -30,6 +30,7 @@ import {
   until,
   wait,
   type FrameFigures,
+  metOrNot,
 } from './browser';
 
 const ROWS = sized(10_000, 300);
@@ -454,10 +455,6 @@ function printFlash(label: string, f: FlashListFigures): void {
   console.log(
     `  ${label}: first rows ${f.firstRowsMs.toFixed(1)} ms after the data arrived; scrolling ${(f.scrollMs / 1000).toFixed(1)} s to row ${f.rowsReached}: ${framesText(f)}; JS heap ${f.jsHeapMB.toFixed(1)} MB, ${f.domNodes} DOM nodes`,
   );
-}
-
-function metOrNot(met: boolean): string {
-  return met ? 'met' : 'NOT met';
 }
 
 function print(label: string, f: TablesBenchFigures): void {

@@ -27,6 +27,7 @@ import {
   startRig,
   wait,
   type FrameFigures,
+  metOrNot,
 } from './browser';
 import {
   floodApp,
@@ -216,10 +217,6 @@ function print(label: string, f: DashboardFigures): void {
 
 function signed(value: number): string {
   return `${value >= 0 ? '+' : ''}${value.toFixed(1)}`;
-}
-
-function metOrNot(met: boolean): string {
-  return met ? 'met' : 'NOT met';
 }
 
 /** Runs the benchmark and prints the figures of the app and the bare page, with the goals. */

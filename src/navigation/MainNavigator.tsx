@@ -1,7 +1,10 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, useStore } from '../store/appStore';
 import { getTheme } from '../theme';
+import { whenIdle } from '../utils/timer';
+import { warmStoryParser } from '../View/Story/markdownModel';
 import { ContentStack } from './ContentStack';
 import { Footer } from './Footer';
 import { Header } from './Header';
@@ -26,6 +29,8 @@ function Shell({ navigation, hasInitFinished }: ShellProps) {
   const { getters } = useStore();
   const theme = getters.theme;
   const styles = getTheme({ mode: theme, requires: ['widgetDefaultBg'] });
+  // While the first page settles: the first feed opened then draws its stories with the parser ready.
+  useEffect(() => whenIdle(warmStoryParser), []);
   return (
     // The host of the header's popup menus spans the whole shell.
     <View style={layout.host}>

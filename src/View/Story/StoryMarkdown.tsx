@@ -8,7 +8,8 @@ import { showAlert } from '../../platform/alert';
 import { ROUTES } from '../../navigation/routeNames';
 import type { ThemeMode } from '../../services/types';
 import { getTheme, type ThemeStyles } from '../../theme';
-import { LinkActionSheet, type LinkActionSheetHandle } from '../Links/LinkActionSheet';
+import type { LinkActionSheetHandle } from '../Links/LinkActionSheet';
+import { LazyLinkActionSheet } from '../Links/LazyLinkActionSheet';
 import { SelectableTextView } from '../Links/SelectableTextView';
 import { parseStory, type MdNode } from './markdownModel';
 import { markdownLinkPress } from './storyLinks';
@@ -207,7 +208,7 @@ export const StoryMarkdown = memo(function StoryMarkdown({ content, theme }: Sto
   return (
     <View style={[look.markdownColor, base.body]} testID="story-markdown">
       {parseStory(content).map((node, i) => block(node, i, d))}
-      <LinkActionSheet ref={sheet} />
+      <LazyLinkActionSheet ref={sheet} />
     </View>
   );
 });

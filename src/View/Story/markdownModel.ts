@@ -28,6 +28,38 @@ const parser = new MarkdownIt({ html: true, typographer: true, linkify: true, br
 // Bare addresses ("www.example.com", "example.com/adv") become links too, not only those with a scheme.
 parser.linkify.set({ fuzzyLink: true });
 
+/* Every rule the stories use, once: the first story parsed otherwise pays for making the parser's
+   code ready, which costs a feed's first screen more than parsing all its stories. */
+const WARM_TEXT = [
+  '## A "heading" -- with [a link](https://a.example) and b.example/c, d@e.example',
+  '',
+  '**Bold**, *italic*, ~~struck~~ and `code`<br>',
+  'next line',
+  '',
+  '- one',
+  '1. two',
+  '',
+  '> quoted',
+  '',
+  '```',
+  'fenced',
+  '```',
+  '',
+  '<div>block</div>',
+  '',
+  '<span style="color: #ffcc00">inline</span> ![picture](https://a.example/p.png)',
+  '',
+  '---',
+].join('\n');
+let warmed = false;
+
+/** Readies the parser for the first story (once; what it parses is not kept). */
+export function warmStoryParser(): void {
+  if (warmed) return;
+  warmed = true;
+  blockNodes(parser.parse(prepareStoryText(WARM_TEXT), {}), 0, undefined);
+}
+
 /** A link's address: one found in the text without a scheme opens over https. */
 function linkHref(t: Token, label: string): string {
   const href = String(t.attrGet('href') ?? '');
