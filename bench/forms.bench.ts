@@ -93,7 +93,7 @@ const BENCH_PAGE = oneWidgetPage('Bench form', 'bench_form', {
 });
 
 /* In-page instruments for both pages: the form's arrival (marked by the page), the first drawing (the
-   frame after the last field shows), and per key press the frame after its character shows in the
+   frame after the last field shows, painted), and per key press the frame after its character shows in the
    typed field, with the DOM changes elsewhere in the form counted meanwhile. */
 const LAST_TEXT_FIELD = FIELDS - 2 - ((FIELDS - 2) % 2);
 const instruments = (lastSelector: string, arrivalUrl: string) => `
@@ -101,7 +101,16 @@ const instruments = (lastSelector: string, arrivalUrl: string) => `
   const B = (window.__bench = { arrivedAt: 0, drawnAt: 0, keys: [], others: 0, watching: null });
   const last = () => document.querySelector('${lastSelector}');
   const loop = () => {
-    if (B.arrivedAt && !B.drawnAt && last()) B.drawnAt = performance.now();
+    if (B.arrivedAt && !B.drawnAt && last()) {
+      // Timed past this frame's style, layout and paint: a message posted from the frame's callback
+      // runs after them. The browser lays out some pages' frames before their callbacks and others'
+      // after (the app's form after sign-in before, the sign-in column after), so the frame's start
+      // would count that work for one page and not the other.
+      B.drawnAt = -1;
+      const after = new MessageChannel();
+      after.port1.onmessage = () => (B.drawnAt = performance.now());
+      after.port2.postMessage(0);
+    }
     if (B.watching) {
       const w = B.watching;
       if (w.el.value.length >= w.length) { B.keys.push(performance.now() - w.at); B.watching = null; }
@@ -149,7 +158,7 @@ async function figures(page: Page, root: string, typed: string): Promise<FormsBe
   while (Date.now() < end) {
     const got = await page.evaluate(() => {
       const b = (window as unknown as { __bench: { arrivedAt: number; drawnAt: number } }).__bench;
-      return b.drawnAt ? b.drawnAt - b.arrivedAt : undefined;
+      return b.drawnAt > 0 ? b.drawnAt - b.arrivedAt : undefined;
     });
     if (got !== undefined) {
       firstDrawMs = got;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import type { FormItem } from '../services/types';
 import { QueryForm } from './QueryForm';
 
@@ -206,6 +207,20 @@ describe('QueryForm server lines', () => {
 });
 
 describe('QueryForm drawing', () => {
+  it.each([
+    ['no lines handed', undefined],
+    ['an empty list of lines', []],
+  ])('opens in one commit with %s', (_case, errorMsgs) => {
+    const commits: string[] = [];
+    render(
+      <Profiler id="form" onRender={(_id, phase) => commits.push(phase)}>
+        <QueryForm oriData={[text('a', { require: 1, value: 'x' }), submit()]} errorMsgs={errorMsgs} />
+      </Profiler>,
+    );
+    expect(screen.getByTestId('text-field-a').props.value).toBe('x');
+    expect(commits).toEqual(['mount']);
+  });
+
   it('draws an empty form with an empty footer 38 high', () => {
     render(<QueryForm oriData={[]} />);
     expect(screen.getByTestId('query-form-footer')).toHaveStyle({ height: 38 });

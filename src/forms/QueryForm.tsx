@@ -73,7 +73,11 @@ export function QueryForm(props: QueryFormProps) {
   const { body, form, lines, registry } = state;
   // Server lines are judged after the commit: the inputs register their required entries from their
   // own effects, which run before this one, so validation sees the fields as drawn.
+  const heldLines = state.errorMsgs;
   useEffect(() => {
+    // A new list or registry with the same lines changes nothing: the step acts on new lines only,
+    // and a dispatch that changes nothing still draws the form again (a fresh empty list included).
+    if (errorMsgs === heldLines || (errorMsgs.length === 0 && heldLines.length === 0)) return;
     dispatch({
       type: 'handed',
       ori: oriData,
@@ -81,8 +85,7 @@ export function QueryForm(props: QueryFormProps) {
       valid: errorMsgs.length > 0 && validateRequireForm(registry).length === 0,
       values: {},
     });
-    // A new list or registry with the same lines changes nothing: the step acts on new lines only.
-  }, [errorMsgs, oriData, registry]);
+  }, [errorMsgs, heldLines, oriData, registry]);
   // Values and registry are written in place by the inputs: writing them never redraws the form.
   const cache = state.values;
   const recheck = useRef(false);

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { advance } from '../../test-utils/advance';
 import { installFakeHttp, type FakeHttp } from '../../test-utils/fakes/httpAdapter';
 import { setEnvVersion } from '../services/config';
+import * as formModule from './QueryForm';
 import { TXForm } from './TXForm';
 
 jest.mock('@react-navigation/native', () => ({
@@ -77,5 +78,23 @@ describe('TXForm', () => {
     await advance();
     expect(fourceUpdate).not.toHaveBeenCalled();
     expect(http.requests).toHaveLength(1);
+  });
+
+  it('hands the fields of the item to the form in its first drawing, with no empty form drawn first', async () => {
+    const real = formModule.QueryForm;
+    const handed: number[] = [];
+    const spy = jest.spyOn(formModule, 'QueryForm').mockImplementation((props) => {
+      handed.push(props.oriData?.length ?? 0);
+      return real(props);
+    });
+    try {
+      draw();
+      await advance();
+      expect(screen.getByTestId('text-field-host')).toHaveDisplayValue('db-02');
+      expect(handed.length).toBeGreaterThan(0);
+      expect(handed.every((n) => n === item.dataset.length)).toBe(true);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

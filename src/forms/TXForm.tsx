@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { currentSession } from '../services/liveSession';
 import { usePopupForm } from '../services/popupForm';
@@ -17,7 +17,11 @@ export function TXForm({ item, theme, filters = NO_FILTERS, fourceUpdate }: View
     fourceUpdate,
   });
   const { setPopupForm } = popup;
-  useEffect(() => {
+  // The form is handed over while drawing, so its fields land in the commit that brought the item;
+  // from an effect, an empty form was committed (and painted) first and the fields drawn a task later.
+  const [handed, setHanded] = useState<{ item: unknown; filters: unknown } | null>(null);
+  if (handed?.item !== item || handed.filters !== filters) {
+    setHanded({ item, filters });
     const attr = item.attr ?? {};
     setPopupForm({
       title: attr.title === undefined ? undefined : String(attr.title),
@@ -26,7 +30,7 @@ export function TXForm({ item, theme, filters = NO_FILTERS, fourceUpdate }: View
       callback: { ...(filters as Record<string, unknown>), ...((item.callback as ServerCallback) ?? {}) },
       method: typeof item.method === 'string' ? item.method : undefined,
     });
-  }, [item, filters, setPopupForm]);
+  }
 
   return (
     <View style={styles.cell} testID="tx-form">
