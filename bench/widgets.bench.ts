@@ -55,6 +55,9 @@ const GOAL_MS = 2 * FRAME_MS;
 // Settled: the DOM's size unchanged over one step (looked at for at most the limit).
 const SETTLE_STEP_MS = 500;
 const SETTLE_LIMIT_MS = sized(10_000, 2_000);
+// Opens that take the first data alone, on each page in turn, beside the flood rounds: one open gives
+// one median, and two of them move with the machine's load by more than a change is worth.
+const FIRST_DATA_OPENS = sized(7, 0);
 
 /** The figures of one page (the app or the bare page) at the fixed rate. */
 export interface DashboardFigures extends FrameFigures {
@@ -165,6 +168,18 @@ async function measure(browser: Browser, side: Side, perSecond: number): Promise
   }
 }
 
+/** The first data of one more open: the median widget, from its send time and from its message event. */
+async function openOnce(browser: Browser, side: Side): Promise<{ sendMs: number; eventMs: number }> {
+  const page = await newPage(browser);
+  try {
+    await side.open(page);
+    const opened = await readWatch(page);
+    return { sendMs: median(opened.firstSendLatencies), eventMs: median(opened.firstLatencies) };
+  } finally {
+    await page.context().close();
+  }
+}
+
 /** Whether the page holds `perSecond`: every message drawn, 95 % of them within two frames of sending. */
 async function holds(page: Page, side: Side, perSecond: number): Promise<{ held: boolean; p95: number }> {
   await readWatch(page, true);
@@ -244,6 +259,12 @@ export async function run(): Promise<WidgetsBenchResult> {
       apps.push(await measure(rig.browser, appSide, fixedRate));
       plains.push(await measure(rig.browser, bareSide, fixedRate));
     }
+    const appOpens = apps.map((f) => ({ sendMs: f.openMedianMs, eventMs: f.openEventMedianMs }));
+    const bareOpens = plains.map((f) => ({ sendMs: f.openMedianMs, eventMs: f.openEventMedianMs }));
+    for (let open = 1; open <= FIRST_DATA_OPENS; open++) {
+      appOpens.push(await openOnce(rig.browser, appSide));
+      bareOpens.push(await openOnce(rig.browser, bareSide));
+    }
     console.log(
       `live dashboard of ${WIDGETS} widgets (${views.join(', ')} in turn), phone viewport, web build ${rig.dist}; ${ROUNDS} round(s):`,
     );
@@ -257,8 +278,22 @@ export async function run(): Promise<WidgetsBenchResult> {
       print(`app dashboard #${i + 1}`, figures);
       print(`bare page     #${i + 1}`, plains[i]!);
     });
-    const app = medianFigures(apps);
-    const bare = medianFigures(plains);
+    const opensText = (opens: { sendMs: number; eventMs: number }[]) =>
+      `send to cell ${opens.map((o) => o.sendMs.toFixed(0)).join(' ')} ms, message event to cell ${opens.map((o) => o.eventMs.toFixed(0)).join(' ')} ms`;
+    console.log(`  first data, the median widget of each of ${appOpens.length} opens:`);
+    console.log(`    app dashboard: ${opensText(appOpens)}`);
+    console.log(`    bare page    : ${opensText(bareOpens)}`);
+    // The goal reads the medians over every open, the flood rounds' included.
+    const app = {
+      ...medianFigures(apps),
+      openMedianMs: median(appOpens.map((o) => o.sendMs)),
+      openEventMedianMs: median(appOpens.map((o) => o.eventMs)),
+    };
+    const bare = {
+      ...medianFigures(plains),
+      openMedianMs: median(bareOpens.map((o) => o.sendMs)),
+      openEventMedianMs: median(bareOpens.map((o) => o.eventMs)),
+    };
     const openRatio = app.openMedianMs / bare.openMedianMs;
     // Met only when the app keeps within it timed from both ends: its send time and its message event.
     const openEventRatio = app.openEventMedianMs / bare.openEventMedianMs;
