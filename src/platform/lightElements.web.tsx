@@ -1,0 +1,165 @@
+import { createElement, useCallback, type KeyboardEvent, type MouseEvent } from 'react';
+import { StyleSheet } from 'react-native-web';
+import type { LightBoxProps, LightTextProps, PressKeyProps, PressRowProps } from './lightElements.types';
+
+export type { LightBoxProps, LightTextProps, PressKeyProps, PressRowProps } from './lightElements.types';
+
+/* Plain page elements for what a table draws by the thousand (rows, one-line cells, captions). The
+   renderer's own views each run a handful of hooks (layout, responder, locale, platform methods) and
+   work their style out anew; these carry nothing but their classes, each list of styles resolved once.
+   They start from the same box and text rules as the renderer's views, so they look the same. */
+
+const RESETS = StyleSheet.create({
+  box$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  line$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  },
+  oneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  },
+  pressable: { cursor: 'pointer', touchAction: 'manipulation' },
+});
+
+interface Resolved {
+  className?: string;
+  style?: Record<string, unknown>;
+}
+
+// One node per style met along a list of styles: a list of the same styles finds its resolution again.
+interface StyleNode {
+  next?: WeakMap<object, StyleNode>;
+  resolved?: Resolved;
+}
+
+const resolutions: StyleNode = {};
+
+function leavesOf(style: unknown, into: object[]): void {
+  if (Array.isArray(style)) for (const part of style) leavesOf(part, into);
+  else if (typeof style === 'object' && style !== null) into.push(style);
+}
+
+/** The class names and inline style of a list of styles, worked out once per list of the same styles. */
+export function resolvedStyle(first: unknown, style: unknown, last?: unknown): Resolved {
+  const leaves: object[] = [];
+  leavesOf(first, leaves);
+  leavesOf(style, leaves);
+  leavesOf(last, leaves);
+  let node = resolutions;
+  for (const leaf of leaves) {
+    node.next ??= new WeakMap();
+    let found = node.next.get(leaf);
+    if (!found) {
+      found = {};
+      node.next.set(leaf, found);
+    }
+    node = found;
+  }
+  if (!node.resolved) {
+    const [className, inline] = StyleSheet(leaves);
+    node.resolved = { className: className || undefined, style: inline ?? undefined };
+  }
+  return node.resolved;
+}
+
+/** A plain box. */
+export function LightBox({ style, testID, children }: LightBoxProps) {
+  const { className, style: inline } = resolvedStyle(RESETS.box$raw, style);
+  return createElement('div', { className, style: inline, 'data-testid': testID }, children);
+}
+
+const ONE_LINE = [RESETS.line$raw, RESETS.oneLine];
+
+/** A plain line of text; its direction follows its own text, as a text view's does. */
+export function LightText({ style, testID, oneLine = false, children }: LightTextProps) {
+  const { className, style: inline } = resolvedStyle(oneLine ? ONE_LINE : RESETS.line$raw, style);
+  return createElement('div', { className, style: inline, dir: 'auto', 'data-testid': testID }, children);
+}
+
+const PRESS_KEY = 'data-press-key';
+
+interface PageNode {
+  getAttribute?: (name: string) => string | null;
+  parentElement?: PageNode | null;
+}
+
+// The key of the item the event came from: the nearest element carrying one, inside the row.
+function pressedKey(target: unknown, row: unknown): string | undefined {
+  for (let node = target as PageNode | null; node && node !== row; node = node.parentElement ?? null) {
+    const key = node.getAttribute?.(PRESS_KEY);
+    if (key !== null && key !== undefined) return key;
+  }
+  return undefined;
+}
+
+/** A row of pressable items with one handler for all of them: it finds the item pressed. */
+export function PressRow({ style, testID, children, onPressKey }: PressRowProps) {
+  const { className, style: inline } = resolvedStyle(RESETS.box$raw, style);
+  const onClick = useCallback(
+    (event: MouseEvent) => {
+      const key = pressedKey(event.target, event.currentTarget);
+      if (key !== undefined) onPressKey(key);
+    },
+    [onPressKey],
+  );
+  // A focused item takes Enter and Space as a press, as a pressable view does.
+  const onKeyDown = useCallback(
+    (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      const key = pressedKey(event.target, event.currentTarget);
+      if (key === undefined) return;
+      event.preventDefault();
+      onPressKey(key);
+    },
+    [onPressKey],
+  );
+  return createElement(
+    'div',
+    { className, style: inline, 'data-testid': testID, onClick, onKeyDown },
+    children,
+  );
+}
+
+/** One pressable item of a press row: it only carries its key, the row handles the press. */
+export function PressKey({ style, testID, children, pressKey }: PressKeyProps) {
+  const { className, style: inline } = resolvedStyle(RESETS.box$raw, style, RESETS.pressable);
+  return createElement(
+    'div',
+    { className, style: inline, 'data-testid': testID, [PRESS_KEY]: pressKey, tabIndex: 0 },
+    children,
+  );
+}
