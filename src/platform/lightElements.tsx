@@ -1,8 +1,21 @@
 import { createContext, useContext } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { LightBoxProps, LightTextProps, PressKeyProps, PressRowProps } from './lightElements.types';
+import type {
+  IconLineProps,
+  LightBoxProps,
+  LightTextProps,
+  PressKeyProps,
+  PressRowProps,
+} from './lightElements.types';
+import { StaticIcon } from './staticIcon';
 
-export type { LightBoxProps, LightTextProps, PressKeyProps, PressRowProps } from './lightElements.types';
+export type {
+  IconLineProps,
+  LightBoxProps,
+  LightTextProps,
+  PressKeyProps,
+  PressRowProps,
+} from './lightElements.types';
 
 /* On a device these are the platform's own views: only the browser build draws them lighter. */
 
@@ -21,6 +34,16 @@ export function LightText({ style, testID, oneLine = false, children }: LightTex
     <Text style={style} testID={testID} numberOfLines={oneLine ? 1 : undefined}>
       {children}
     </Text>
+  );
+}
+
+/** A line of text and its icon after it, side by side in the caller's row. */
+export function IconLine({ icon, ...text }: IconLineProps) {
+  return (
+    <>
+      <LightText {...text} />
+      <StaticIcon {...icon} />
+    </>
   );
 }
 

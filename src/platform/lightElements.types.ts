@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { StaticIconProps } from './staticIcon.types';
 
 /** Inputs of a plain box: a style and a test id, nothing measured, pressed or focused. */
 export interface LightBoxProps {
@@ -25,4 +26,9 @@ export interface PressRowProps extends LightBoxProps {
 /** Inputs of one pressable item of a press row, known to it by its key. */
 export interface PressKeyProps extends LightBoxProps {
   pressKey: string;
+}
+
+/** Inputs of a line of text with a small icon at its end (the icon's test id names the icon). */
+export interface IconLineProps extends LightTextProps {
+  icon: StaticIconProps;
 }

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native-web';
-import { LightBox, LightText, PressKey, PressRow, resolvedStyle } from './lightElements.web';
+import { IconLine, LightBox, LightText, PressKey, PressRow, resolvedStyle } from './lightElements.web';
 
 type Drawn = { type: string; props: Record<string, unknown>; children: unknown[] | null };
 
@@ -48,6 +48,27 @@ describe('light page elements', () => {
     const wrapping = render(<LightText>x</LightText>).toJSON() as Drawn;
     expect(String(text.props.className)).toContain('r-textOverflow');
     expect(String(wrapping.props.className)).not.toContain('r-textOverflow');
+  });
+
+  it('draws a line with a bundled icon as one element carrying the icon, and one without an address as two', () => {
+    const icon = { source: { uri: '/assets/arrows.png' }, width: 9.5, height: 12, testID: 'arrow-a-both' };
+    const line = render(
+      <IconLine oneLine icon={icon}>
+        Severity
+      </IconLine>,
+    ).toJSON() as Drawn;
+    expect(line).toMatchObject({
+      type: 'div',
+      props: { 'data-testid': 'arrow-a-both' },
+      children: ['Severity'],
+    });
+    const classes = String(line.props.className);
+    expect(classes).toMatch(/r-backgroundImage-\S+/);
+    expect(classes).toMatch(/r-paddingRight-\S+/);
+    expect(classes).toContain('r-textOverflow');
+    const apart = render(<IconLine icon={{ ...icon, source: 7 }}>Severity</IconLine>).toJSON() as Drawn[];
+    expect(apart).toHaveLength(2);
+    expect(String(apart[0]!.props.className)).not.toMatch(/r-backgroundImage/);
   });
 
   it('reports the item a press came from, and nothing for a press outside every item', () => {

@@ -1,8 +1,21 @@
 import { createElement, useCallback, type KeyboardEvent, type MouseEvent } from 'react';
 import { StyleSheet } from 'react-native-web';
-import type { LightBoxProps, LightTextProps, PressKeyProps, PressRowProps } from './lightElements.types';
+import type {
+  IconLineProps,
+  LightBoxProps,
+  LightTextProps,
+  PressKeyProps,
+  PressRowProps,
+} from './lightElements.types';
+import { iconUri, StaticIcon } from './staticIcon.web';
 
-export type { LightBoxProps, LightTextProps, PressKeyProps, PressRowProps } from './lightElements.types';
+export type {
+  IconLineProps,
+  LightBoxProps,
+  LightTextProps,
+  PressKeyProps,
+  PressRowProps,
+} from './lightElements.types';
 
 /* Plain page elements for what a table draws by the thousand (rows, one-line cells, captions). The
    renderer's own views each run a handful of hooks (layout, responder, locale, platform methods) and
@@ -108,6 +121,57 @@ const ONE_LINE = [RESETS.line$raw, RESETS.oneLine];
 export function LightText({ style, testID, oneLine = false, children }: LightTextProps) {
   const { className, style: inline } = resolvedStyle(oneLine ? ONE_LINE : RESETS.line$raw, style);
   return createElement('div', { className, style: inline, dir: 'auto', 'data-testid': testID }, children);
+}
+
+// One registered style per icon and size: the icon as the line's background at its end.
+const iconStyles = new Map<string, object>();
+
+function iconStyle(uri: string, width: number): object {
+  const key = `${uri}|${width}`;
+  let style = iconStyles.get(key);
+  if (!style) {
+    style = StyleSheet.create({
+      icon: {
+        backgroundImage: `url(${JSON.stringify(uri)})`,
+        backgroundRepeat: 'no-repeat',
+        backgroundPosition: 'right center',
+        // As wide as its box, keeping its shape: how a square or wide icon fits its box.
+        backgroundSize: `${width}px auto`,
+        paddingRight: width,
+      },
+    }).icon;
+    iconStyles.set(key, style);
+  }
+  return style;
+}
+
+/**
+ * A line of text with a small icon after it, drawn as one element: the icon is the line's background
+ * at its end, centred in the line's height, in room kept free for it (for icons as wide as they are
+ * tall or wider, as the sort arrows are). The element carries the icon's test id.
+ */
+export function IconLine({ icon, style, oneLine = false, children }: IconLineProps) {
+  const uri = iconUri(icon.source);
+  if (uri === undefined) {
+    return (
+      <>
+        <LightText style={style} oneLine={oneLine}>
+          {children}
+        </LightText>
+        <StaticIcon {...icon} />
+      </>
+    );
+  }
+  const { className, style: inline } = resolvedStyle(
+    oneLine ? ONE_LINE : RESETS.line$raw,
+    style,
+    iconStyle(uri, icon.width),
+  );
+  return createElement(
+    'div',
+    { className, style: inline, dir: 'auto', 'data-testid': icon.testID },
+    children,
+  );
 }
 
 const PRESS_KEY = 'data-press-key';

@@ -3,8 +3,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { decodedContent } from '../../components/DecodedText';
 import { CheckboxItem } from '../../forms/CheckboxItem';
 import { device } from '../../platform/device';
-import { LightBox, LightText, PressKey, PressRow } from '../../platform/lightElements';
-import { StaticIcon } from '../../platform/staticIcon';
+import { IconLine, LightBox, LightText, PressKey, PressRow } from '../../platform/lightElements';
 import type { ThemeMode } from '../../services/types';
 import { getTheme, registeredEntry } from '../../theme';
 import { isFlagOn } from './cellModel';
@@ -103,15 +102,18 @@ export const TableHeader = memo(function TableHeader({
                 testID={`sort-${column.id ?? ''}`}
                 style={[boxStyle, styles.inset, styles.sortable]}
               >
-                <LightText oneLine style={[captionText, styles.grow]}>
+                <IconLine
+                  oneLine
+                  style={[captionText, styles.grow]}
+                  icon={{
+                    testID: `arrow-${column.id ?? ''}-${arrowKind(column.id, sortColumnID, direction)}`,
+                    source: arrows,
+                    width: ARROW_WIDTH,
+                    height: ARROW_HEIGHT,
+                  }}
+                >
                   {decodedContent(caption)}
-                </LightText>
-                <StaticIcon
-                  testID={`arrow-${column.id ?? ''}-${arrowKind(column.id, sortColumnID, direction)}`}
-                  source={arrows}
-                  width={ARROW_WIDTH}
-                  height={ARROW_HEIGHT}
-                />
+                </IconLine>
               </PressKey>
             );
           }
