@@ -1,26 +1,14 @@
 import { createContext, useContext } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type {
-  IconLineProps,
-  LightBoxProps,
-  LightTextProps,
-  PressKeyProps,
-  PressRowProps,
-} from './lightElements.types';
+import type * as Light from './lightElements.types';
 import { StaticIcon } from './staticIcon';
 
-export type {
-  IconLineProps,
-  LightBoxProps,
-  LightTextProps,
-  PressKeyProps,
-  PressRowProps,
-} from './lightElements.types';
+export type * from './lightElements.types';
 
 /* On a device these are the platform's own views: only the browser build draws them lighter. */
 
 /** A plain box. */
-export function LightBox({ style, testID, children }: LightBoxProps) {
+export function LightBox({ style, testID, children }: Light.LightBoxProps) {
   return (
     <View style={style} testID={testID}>
       {children}
@@ -29,7 +17,7 @@ export function LightBox({ style, testID, children }: LightBoxProps) {
 }
 
 /** A plain line of text. */
-export function LightText({ style, testID, oneLine = false, children }: LightTextProps) {
+export function LightText({ style, testID, oneLine = false, children }: Light.LightTextProps) {
   return (
     <Text style={style} testID={testID} numberOfLines={oneLine ? 1 : undefined}>
       {children}
@@ -38,7 +26,7 @@ export function LightText({ style, testID, oneLine = false, children }: LightTex
 }
 
 /** A line of text and its icon after it, side by side in the caller's row. */
-export function IconLine({ icon, ...text }: IconLineProps) {
+export function IconLine({ icon, ...text }: Light.IconLineProps) {
   return (
     <>
       <LightText {...text} />
@@ -50,7 +38,7 @@ export function IconLine({ icon, ...text }: IconLineProps) {
 const PressKeyContext = createContext<(key: string) => void>(() => undefined);
 
 /** A row of pressable items. */
-export function PressRow({ style, testID, children, onPressKey }: PressRowProps) {
+export function PressRow({ style, testID, children, onPressKey }: Light.PressRowProps) {
   return (
     <PressKeyContext.Provider value={onPressKey}>
       <View style={style} testID={testID}>
@@ -61,7 +49,7 @@ export function PressRow({ style, testID, children, onPressKey }: PressRowProps)
 }
 
 /** One pressable item of a press row: a press reports its key to the row. */
-export function PressKey({ style, testID, children, pressKey }: PressKeyProps) {
+export function PressKey({ style, testID, children, pressKey }: Light.PressKeyProps) {
   const onPressKey = useContext(PressKeyContext);
   return (
     <Pressable testID={testID} onPress={() => onPressKey(pressKey)} style={style}>

@@ -1,21 +1,9 @@
 import { createElement, useCallback, type KeyboardEvent, type MouseEvent } from 'react';
 import { StyleSheet } from 'react-native-web';
-import type {
-  IconLineProps,
-  LightBoxProps,
-  LightTextProps,
-  PressKeyProps,
-  PressRowProps,
-} from './lightElements.types';
+import type * as Light from './lightElements.types';
 import { iconUri, StaticIcon } from './staticIcon.web';
 
-export type {
-  IconLineProps,
-  LightBoxProps,
-  LightTextProps,
-  PressKeyProps,
-  PressRowProps,
-} from './lightElements.types';
+export type * from './lightElements.types';
 
 /* Plain page elements for what a table draws by the thousand (rows, one-line cells, captions). The
    renderer's own views each run a handful of hooks (layout, responder, locale, platform methods) and
@@ -110,7 +98,7 @@ export function resolvedStyle(first: unknown, style: unknown, last?: unknown): R
 }
 
 /** A plain box. */
-export function LightBox({ style, testID, children }: LightBoxProps) {
+export function LightBox({ style, testID, children }: Light.LightBoxProps) {
   const { className, style: inline } = resolvedStyle(RESETS.box$raw, style);
   return createElement('div', { className, style: inline, 'data-testid': testID }, children);
 }
@@ -118,7 +106,7 @@ export function LightBox({ style, testID, children }: LightBoxProps) {
 const ONE_LINE = [RESETS.line$raw, RESETS.oneLine];
 
 /** A plain line of text; its direction follows its own text, as a text view's does. */
-export function LightText({ style, testID, oneLine = false, children }: LightTextProps) {
+export function LightText({ style, testID, oneLine = false, children }: Light.LightTextProps) {
   const { className, style: inline } = resolvedStyle(oneLine ? ONE_LINE : RESETS.line$raw, style);
   return createElement('div', { className, style: inline, dir: 'auto', 'data-testid': testID }, children);
 }
@@ -134,7 +122,8 @@ function iconStyle(uri: string, width: number): object {
       icon: {
         backgroundImage: `url(${JSON.stringify(uri)})`,
         backgroundRepeat: 'no-repeat',
-        backgroundPosition: 'right center',
+        backgroundPositionX: 'right',
+        backgroundPositionY: 'center',
         // As wide as its box, keeping its shape: how a square or wide icon fits its box.
         backgroundSize: `${width}px auto`,
         paddingRight: width,
@@ -150,7 +139,7 @@ function iconStyle(uri: string, width: number): object {
  * at its end, centred in the line's height, in room kept free for it (for icons as wide as they are
  * tall or wider, as the sort arrows are). The element carries the icon's test id.
  */
-export function IconLine({ icon, style, oneLine = false, children }: IconLineProps) {
+export function IconLine({ icon, style, oneLine = false, children }: Light.IconLineProps) {
   const uri = iconUri(icon.source);
   if (uri === undefined) {
     return (
@@ -191,7 +180,7 @@ function pressedKey(target: unknown, row: unknown): string | undefined {
 }
 
 /** A row of pressable items with one handler for all of them: it finds the item pressed. */
-export function PressRow({ style, testID, children, onPressKey }: PressRowProps) {
+export function PressRow({ style, testID, children, onPressKey }: Light.PressRowProps) {
   const { className, style: inline } = resolvedStyle(RESETS.box$raw, style);
   const onClick = useCallback(
     (event: MouseEvent) => {
@@ -219,7 +208,7 @@ export function PressRow({ style, testID, children, onPressKey }: PressRowProps)
 }
 
 /** One pressable item of a press row: it only carries its key, the row handles the press. */
-export function PressKey({ style, testID, children, pressKey }: PressKeyProps) {
+export function PressKey({ style, testID, children, pressKey }: Light.PressKeyProps) {
   const { className, style: inline } = resolvedStyle(RESETS.box$raw, style, RESETS.pressable);
   return createElement(
     'div',
