@@ -9,7 +9,8 @@ export type DecodedTextProps = Omit<TextProps, 'children'> & {
 
 const DEFAULT_STYLE = { fontSize: 14 };
 
-function decodedContent(content: unknown): string {
+/** The text a `DecodedText` shows for its content. */
+export function decodedContent(content: unknown): string {
   if (Array.isArray(content) && content.length > 0) return content.map((part) => decode(part)).join('');
   return decode(content);
 }

@@ -4,7 +4,8 @@ import type { StaticIconProps } from './staticIcon.types';
 
 export type { StaticIconProps } from './staticIcon.types';
 
-function uriOf(source: unknown): string | undefined {
+/** The address of a bundled icon in the browser (a packager number or an empty address has none). */
+export function iconUri(source: unknown): string | undefined {
   if (typeof source !== 'object' || source === null) return undefined;
   const { uri } = source as { uri?: unknown };
   return typeof uri === 'string' && uri !== '' ? uri : undefined;
@@ -16,7 +17,7 @@ function uriOf(source: unknown): string | undefined {
  * a table header of many sort arrows would pay for each arrow.
  */
 export function StaticIcon({ source, width, height, testID }: StaticIconProps) {
-  const uri = uriOf(source);
+  const uri = iconUri(source);
   if (uri === undefined) {
     return <Image source={source} style={{ width, height }} resizeMode="contain" testID={testID} />;
   }

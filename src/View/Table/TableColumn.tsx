@@ -9,8 +9,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { DecodedText } from '../../components/DecodedText';
+import { decodedContent } from '../../components/DecodedText';
 import { CheckboxItem } from '../../forms/CheckboxItem';
+import { LightBox, LightText } from '../../platform/lightElements';
 import type { PageAction, ThemeMode } from '../../services/types';
 import type { ThemeStyles } from '../../theme';
 import type { LinkActionContext } from '../Links/linkActionTypes';
@@ -169,13 +170,13 @@ function CellContent(props: TableColumnProps) {
     );
     // The lines are decoded already: drawn as plain text so they are not decoded twice.
     return (
-      <View>
+      <LightBox>
         {multiLineTexts(value, column, shortContent).map((line, i) => (
-          <Text key={i} numberOfLines={1} style={lineStyle}>
+          <LightText key={i} oneLine style={lineStyle}>
             {line}
-          </Text>
+          </LightText>
         ))}
-      </View>
+      </LightBox>
     );
   }
   // Inside the cell's own box: the text takes none of the box's style.
@@ -214,17 +215,12 @@ function PlainText({
   const colour = textCellColor(asCellRecord(value)?.color, isActive, isHighlight);
   const textStyle = cellTextStyle(tableStyle, textAlign(align), colour);
   const style = boxStyle ? [boxStyle, textStyle] : textStyle;
-  if (isPresent(column?.display_text_width)) {
-    return (
-      <Text testID={testID} numberOfLines={1} style={style}>
-        {text}
-      </Text>
-    );
-  }
+  // A text cut to a measured width comes decoded already; any other is decoded here.
+  const shown = isPresent(column?.display_text_width) ? text : decodedContent(text);
   return (
-    <DecodedText testID={testID} numberOfLines={1} style={style}>
-      {text}
-    </DecodedText>
+    <LightText testID={testID} oneLine style={style}>
+      {shown}
+    </LightText>
   );
 }
 

@@ -1,9 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
-import { DecodedText } from '../../components/DecodedText';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { decodedContent } from '../../components/DecodedText';
 import { CheckboxItem } from '../../forms/CheckboxItem';
 import { device } from '../../platform/device';
-import { StaticIcon } from '../../platform/staticIcon';
+import { IconLine, LightBox, LightText, PressKey, PressRow } from '../../platform/lightElements';
 import type { ThemeMode } from '../../services/types';
 import { getTheme, registeredEntry } from '../../theme';
 import { isFlagOn } from './cellModel';
@@ -55,24 +55,27 @@ export const TableHeader = memo(function TableHeader({
     firstSortData.current?.(initial.column, initial.direction);
   }, []);
 
-  const press = (column: TableColumnSpec) => {
+  // One handler for the caption line: the key of a pressed caption is its column's place.
+  const press = (key: string) => {
+    const column = displayColumns[Number(key)];
+    if (!column) return;
     const next = nextSortDirection(column.id, sortColumnID, direction);
     setDirection(next);
     sortData?.(column, next);
   };
 
   return (
-    <View style={[groupColumnsStyle, styles.column]}>
+    <LightBox style={[groupColumnsStyle, styles.column]}>
       {groupLabel ? (
-        <View style={styles.labelLine}>
-          <DecodedText numberOfLines={1} style={[captionText, styles.centred]}>
-            {groupLabel}
-          </DecodedText>
-        </View>
+        <LightBox style={styles.labelLine}>
+          <LightText oneLine style={[captionText, styles.centred]}>
+            {decodedContent(groupLabel)}
+          </LightText>
+        </LightBox>
       ) : (
-        <View style={styles.filler} />
+        <LightBox style={styles.filler} />
       )}
-      <View style={styles.captions}>
+      <PressRow style={styles.captions} onPressKey={press}>
         {displayColumns.map((column, i) => {
           const key = `${column.id ?? ''}-${i}`;
           const boxStyle = columnStyle?.[String(column.id ?? '')];
@@ -93,34 +96,37 @@ export const TableHeader = memo(function TableHeader({
           if (column.sort === 'true') {
             const arrows = ARROW_IMAGES[arrowKind(column.id, sortColumnID, direction)];
             return (
-              <Pressable
+              <PressKey
                 key={key}
+                pressKey={String(i)}
                 testID={`sort-${column.id ?? ''}`}
-                onPress={() => press(column)}
                 style={[boxStyle, styles.inset, styles.sortable]}
               >
-                <DecodedText numberOfLines={1} style={[captionText, styles.grow]}>
-                  {caption}
-                </DecodedText>
-                <StaticIcon
-                  testID={`arrow-${column.id ?? ''}-${arrowKind(column.id, sortColumnID, direction)}`}
-                  source={arrows}
-                  width={ARROW_WIDTH}
-                  height={ARROW_HEIGHT}
-                />
-              </Pressable>
+                <IconLine
+                  oneLine
+                  style={[captionText, styles.grow]}
+                  icon={{
+                    testID: `arrow-${column.id ?? ''}-${arrowKind(column.id, sortColumnID, direction)}`,
+                    source: arrows,
+                    width: ARROW_WIDTH,
+                    height: ARROW_HEIGHT,
+                  }}
+                >
+                  {decodedContent(caption)}
+                </IconLine>
+              </PressKey>
             );
           }
           return (
-            <View key={key} style={[boxStyle, styles.inset]}>
-              <DecodedText numberOfLines={1} style={[captionText, styles.full, captionAlign(column.align)]}>
-                {caption}
-              </DecodedText>
-            </View>
+            <LightBox key={key} style={[boxStyle, styles.inset]}>
+              <LightText oneLine style={[captionText, styles.full, captionAlign(column.align)]}>
+                {decodedContent(caption)}
+              </LightText>
+            </LightBox>
           );
         })}
-      </View>
-    </View>
+      </PressRow>
+    </LightBox>
   );
 });
 

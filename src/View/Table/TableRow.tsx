@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { device } from '../../platform/device';
+import { LightBox } from '../../platform/lightElements';
 import type { PageAction, ThemeMode } from '../../services/types';
 import { getTheme, registeredEntry } from '../../theme';
 import type { LinkActionContext } from '../Links/linkActionTypes';
@@ -133,7 +134,7 @@ export const TableRow = memo(function TableRow({
   );
 
   return (
-    <View
+    <LightBox
       testID={`table-row-${index}`}
       style={[
         registeredEntry(tableStyle.table_body_row),
@@ -147,14 +148,14 @@ export const TableRow = memo(function TableRow({
         if (entry.label !== undefined) {
           // Each member is drawn as its own column's box inside the group's line.
           return (
-            <View key={`group-${entry.key}`} style={[groupColumnStyle[entry.label], styles.groupLine]}>
+            <LightBox key={`group-${entry.key}`} style={[groupColumnStyle[entry.label], styles.groupLine]}>
               {entry.columns.map((column, member) => cell(column, position, boxes[position][member]))}
-            </View>
+            </LightBox>
           );
         }
         return cell(entry.columns[0], position, boxes[position][0]);
       })}
-    </View>
+    </LightBox>
   );
 });
 
