@@ -82,6 +82,7 @@ describe('rebuildStack', () => {
   it.each([
     ['an empty menu', []],
     ['no menu', undefined],
+    ['a menu without a single record', [null, 'stray']],
   ])('keeps the stack for %s', (_label, menu) => {
     const state = opened();
     expect(rebuildStack(state, menu as MenuItem[] | undefined)).toBe(state);

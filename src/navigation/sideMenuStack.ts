@@ -75,8 +75,10 @@ export function rebuildStack(
   state: PanelStackState,
   menu: readonly MenuItem[] | null | undefined,
 ): PanelStackState {
-  if (!Array.isArray(menu) || menu.length === 0) return state;
+  if (!Array.isArray(menu)) return state;
   const menus = convertAll(menu, ROOT_STACK_ID);
+  // A menu without a single item to show counts as an empty one.
+  if (menus.length === 0) return state;
   return { ...state, stack: [{ stackID: ROOT_STACK_ID, menus }] };
 }
 
