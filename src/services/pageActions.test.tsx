@@ -382,7 +382,7 @@ describe('page stack', () => {
     http.reply('GET', 'api/dashboard', pageReply());
     const param = { action: 'init_page', callback: pageCallback, screenID: 's1' };
     const { result } = await openWith(param);
-    PageStackService.pushPageStack('Create News Story', 'story-screen');
+    act(() => PageStackService.pushPageStack('Create News Story', 'story-screen'));
 
     // A language change or a reconnection reruns the page beneath with a new record.
     http.reply('GET', 'api/dashboard', pageReply(undefined, { attr: { page_title: 'Übersicht' } }));
