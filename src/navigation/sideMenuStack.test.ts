@@ -82,9 +82,25 @@ describe('rebuildStack', () => {
   it.each([
     ['an empty menu', []],
     ['no menu', undefined],
+    ['a menu without a single record', [null, 'stray']],
   ])('keeps the stack for %s', (_label, menu) => {
     const state = opened();
     expect(rebuildStack(state, menu as MenuItem[] | undefined)).toBe(state);
+  });
+
+  it('leaves out menu entries that are not records, at any depth, and keeps the healthy ones', () => {
+    const broken = [
+      null,
+      leaf('Home', 'Support/Home'),
+      'stray',
+      branch('Network', [null, leaf('Firewalls', 'Support/Firewalls')] as unknown as MenuItem[]),
+      { attr: null, submenu: [7] },
+    ] as unknown as MenuItem[];
+    const state = rebuildStack({ stack: [] }, broken);
+    const root = state.stack[0].menus;
+    expect(root.map((n) => n.name)).toEqual(['Home', 'Network', undefined]);
+    expect(root[1].children?.map((n) => n.name)).toEqual(['Firewalls']);
+    expect(root[2].children).toEqual([]);
   });
 
   it('returns to the root panel alone with new ids, keeping the active root node', () => {

@@ -1,4 +1,5 @@
 import type { MenuItem, ServerCallback } from '../services/types';
+import { isRecord } from '../utils/record';
 import { _uuid } from '../utils/uuid';
 
 /* The drawer's menu model: its copy of the server's menu tree and the stack of sliding panels,
@@ -56,7 +57,7 @@ export function toSideMenuNode(item: MenuItem, parentMenuID: string): SideMenuNo
     return {
       ...base,
       icon: item.attr?.icon,
-      children: item.submenu.map((child) => toSideMenuNode(child, menuID)),
+      children: convertAll(item.submenu, menuID),
     };
   }
   const node: SideMenuNode = { ...base, path: item.callback?.layout_req_path ?? '', icon: item.attr?.icon };
@@ -64,13 +65,20 @@ export function toSideMenuNode(item: MenuItem, parentMenuID: string): SideMenuNo
   return node;
 }
 
+/** Converts a list of menu items; an entry that is not a record has nothing to show and is left out. */
+function convertAll(items: readonly unknown[], parentMenuID: string): SideMenuNode[] {
+  return items.filter(isRecord).map((item) => toSideMenuNode(item as MenuItem, parentMenuID));
+}
+
 /** The stack after the menu (or the language) changed: the root panel alone, or unchanged for an empty menu. */
 export function rebuildStack(
   state: PanelStackState,
   menu: readonly MenuItem[] | null | undefined,
 ): PanelStackState {
-  if (!Array.isArray(menu) || menu.length === 0) return state;
-  const menus = menu.map((item) => toSideMenuNode(item, ROOT_STACK_ID));
+  if (!Array.isArray(menu)) return state;
+  const menus = convertAll(menu, ROOT_STACK_ID);
+  // A menu without a single item to show counts as an empty one.
+  if (menus.length === 0) return state;
   return { ...state, stack: [{ stackID: ROOT_STACK_ID, menus }] };
 }
 

@@ -378,6 +378,19 @@ describe('page stack', () => {
     expect(PageStackService.getPageStack()).toEqual(['Home']);
   });
 
+  it('keeps its place below a screen opened over it when it reruns, so the header still names the top', async () => {
+    http.reply('GET', 'api/dashboard', pageReply());
+    const param = { action: 'init_page', callback: pageCallback, screenID: 's1' };
+    const { result } = await openWith(param);
+    act(() => PageStackService.pushPageStack('Create News Story', 'story-screen'));
+
+    // A language change or a reconnection reruns the page beneath with a new record.
+    http.reply('GET', 'api/dashboard', pageReply(undefined, { attr: { page_title: 'Übersicht' } }));
+    act(() => result.current.setpageParam({ ...param, screenID: 's2' }));
+    await advance();
+    expect(PageStackService.getPageStack()).toEqual(['Übersicht', 'Create News Story']);
+  });
+
   it('publishes the selected-item form only while focused', async () => {
     mockFocused = false;
     http.reply('GET', 'api/dashboard', pageReply());

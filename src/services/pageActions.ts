@@ -171,13 +171,13 @@ export function useScreenLoading(): ScreenLoading {
     [page, guard, endLoadingSoon],
   );
 
-  // The page's title stands under routerID; a new record first removes every title filed there.
+  // The page's title stands under routerID; a new record replaces every title filed there, in the
+  // place the page had, so a rerun beneath another screen leaves that screen's title on top.
   const { pageLayout } = page;
   useEffect(() => {
-    const title = titleOf(pageLayout);
-    if (title) PageStackService.pushPageStack(title, routerID);
-    return () => PageStackService.popPageStack(routerID);
+    PageStackService.refilePageStack(routerID, titleOf(pageLayout));
   }, [pageLayout, routerID]);
+  useEffect(() => () => PageStackService.popPageStack(routerID), [routerID]);
 
   useEffect(() => {
     const id = PageStackService.subscribe(

@@ -39,6 +39,21 @@ describe('PageStackService', () => {
     expect(last()).toEqual([]);
   });
 
+  it('refiles an owner in the place of its first title, appends a new owner, and only removes without a name', () => {
+    const stack = createPageStackService();
+    stack.pushPageStack('Home', 'a');
+    stack.pushPageStack('Widget', 'a');
+    stack.pushPageStack('Details', 'b');
+    stack.refilePageStack('a', 'Startseite');
+    expect(stack.getPageStack()).toEqual(['Startseite', 'Details']);
+    stack.refilePageStack('c', 'Story');
+    expect(stack.getPageStack()).toEqual(['Startseite', 'Details', 'Story']);
+    stack.refilePageStack('a', undefined);
+    expect(stack.getPageStack()).toEqual(['Details', 'Story']);
+    stack.pushPageStack('Widget', 'a');
+    expect(stack.getPageStack()).toEqual(['Details', 'Story', 'Widget']);
+  });
+
   it('hides the other owners on popToTopPageStack until they file again', () => {
     const { stack, last } = setup();
     stack.pushPageStack('First', 'r1');

@@ -22,6 +22,11 @@ export interface PageStack {
   pushPageStack(pageName: string, routerID: string): void;
   /** Removes every title of the owner and marks it inactive. */
   popPageStack(routerID: string): void;
+  /**
+   * Puts the owner's one title where its first title stood (at the end for an owner with none) and
+   * marks it active, so a page that reruns beneath another keeps its place; no name only removes.
+   */
+  refilePageStack(routerID: string, pageName: string | undefined): void;
   /** The titles of the active owners, in filing order. */
   getPageStack(): string[];
   /** Ends every subscription and empties the entry list at session end. */
@@ -66,6 +71,20 @@ export function createPageStackService(): PageStack {
     popPageStack(routerID) {
       active.set(routerID, false);
       entries = entries.filter((entry) => entry.routerID !== routerID);
+      notify();
+    },
+    refilePageStack(routerID, pageName) {
+      const at = entries.findIndex((entry) => entry.routerID === routerID);
+      const others = entries.filter((entry) => entry.routerID !== routerID);
+      if (pageName === undefined) {
+        active.set(routerID, false);
+        entries = others;
+      } else {
+        active.set(routerID, true);
+        // The owner's earlier titles stood together from `at` on, after `at` others of theirs.
+        const place = at < 0 ? others.length : at;
+        entries = [...others.slice(0, place), { routerID, pageName }, ...others.slice(place)];
+      }
       notify();
     },
     getPageStack: names,

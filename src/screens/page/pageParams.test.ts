@@ -39,6 +39,7 @@ describe('page parameters', () => {
     ['a layout with shortcut bars', { shortcut_bars: [{ label: 'A' }] }, [{ label: 'A' }]],
     ['a layout without', { attr: { page_title: 'X' } }, undefined],
     ['a bad value', { shortcut_bars: 'A' }, undefined],
+    ['a list with stray entries', { shortcut_bars: [null, { label: 'A' }, 'B'] }, [{ label: 'A' }]],
     ['a redrawn page', [{ attr: {} }], undefined],
     ['no record', undefined, undefined],
   ])('shortcut bars of %s', (_label, record, bars) => {

@@ -1,4 +1,5 @@
 import type { PageLayout, PageAction, ServerCallback, WidgetItem } from '../../services/types';
+import { isRecord } from '../../utils/record';
 
 /* Route parameters in and out of the page screens. */
 
@@ -39,9 +40,12 @@ export function swapParams(
   return { callback: event?.callback, action: event?.action, screenTimeStamp: now };
 }
 
-/** The shortcut buttons of a page record; none for a redrawn page (a widget list) or a page without them. */
+/**
+ * The shortcut buttons of a page record; none for a redrawn page (a widget list) or a page without them.
+ * An entry that is not a record is no button and is left out, so it cannot take the page down.
+ */
 export function shortcutBarsOf(record: PageLayout | WidgetItem[] | undefined): ShortcutButton[] | undefined {
   if (!record || Array.isArray(record)) return undefined;
   const bars = record.shortcut_bars;
-  return Array.isArray(bars) ? (bars as ShortcutButton[]) : undefined;
+  return Array.isArray(bars) ? (bars.filter(isRecord) as ShortcutButton[]) : undefined;
 }
