@@ -13,6 +13,7 @@ import {
   STEP_LIMIT_MS,
   isSmoke,
   medianFigures,
+  metOrNot,
   oneWidgetPage,
   plainServer,
   runIfMain,
@@ -317,8 +318,9 @@ export async function measure(size: DragBenchSize = FULL): Promise<DragBenchResu
     console.log(`  ${size.cards} cards, ${size.moves} touch moves, median of ${size.rounds} rounds`);
     print('app board', result.app);
     print('one box  ', result.plain);
+    const settleGoal = DROP_ANIMATION_MS + FRAME_MS;
     console.log(
-      `  goals: at most 5 % of frames over budget; drop settled within ${DROP_ANIMATION_MS} ms of animation + one frame (${(DROP_ANIMATION_MS + FRAME_MS).toFixed(1)} ms)`,
+      `  goals: at most 5 % of frames over budget (${result.app.slowFramePercent.toFixed(1)} %: ${metOrNot(result.app.slowFramePercent <= 5)}); drop settled within ${DROP_ANIMATION_MS} ms of animation + one frame, ${settleGoal.toFixed(1)} ms (${result.app.settleMs.toFixed(1)} ms; the one box ${result.plain.settleMs.toFixed(1)} ms: ${metOrNot(result.app.settleMs <= settleGoal)})`,
     );
     return result;
   } finally {
