@@ -86,20 +86,21 @@ export function unstackedAt(points: readonly KitInput[], keep: readonly number[]
   return keep.map((i) => ({ x: points[i]!.x, y: valueOf(points[i]), y0: 0, index: i }));
 }
 
+/** A domain a scale can map: 0 to 1 when an end is not finite, widened when it is a single value. */
+function mappable([lo, hi]: [number, number]): [number, number] {
+  if (!Number.isFinite(lo) || !Number.isFinite(hi)) return [0, 1];
+  return lo === hi ? [lo, lo + 1] : [lo, hi];
+}
+
 /** A linear scale over a domain, widened when the domain is a single value. */
 export function linear(domain: [number, number], range: [number, number]): ScaleLinear<number, number> {
-  let [lo, hi] = domain;
-  if (!Number.isFinite(lo) || !Number.isFinite(hi)) [lo, hi] = [0, 1];
-  if (lo === hi) hi = lo + 1;
-  return scaleLinear().domain([lo, hi]).range(range);
+  return scaleLinear().domain(mappable(domain)).range(range);
 }
 
 /** The mapping of `linear` as a plain function, for loops over every held point (a scale object is
     several calls per value). */
 export function linearMap(domain: [number, number], range: [number, number]): (v: number) => number {
-  let [lo, hi] = domain;
-  if (!Number.isFinite(lo) || !Number.isFinite(hi)) [lo, hi] = [0, 1];
-  if (lo === hi) hi = lo + 1;
+  const [lo, hi] = mappable(domain);
   const span = hi - lo;
   const [from, to] = range;
   // As the scale interpolates: the same sums, so the same pixel columns.
