@@ -386,6 +386,27 @@ describe('page, popup and widget layouts', () => {
   });
 });
 
+describe('logging of layout requests', () => {
+  it('a widget path filled from its query is logged by its route, never with the entered value', async () => {
+    setLogEnabled(true);
+    const lines: string[] = [];
+    const keep = (...args: unknown[]) =>
+      void lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+    jest.spyOn(console, 'log').mockImplementation(keep);
+    jest.spyOn(console, 'warn').mockImplementation(keep);
+    http.reply('GET', 'hosts/typed-host-name/', { status: 500, body: [{ attr: { errmsg: 'x' } }] });
+    const w: WidgetItem = {
+      attr: { widget_id: 'S_0' },
+      callback: { req_path: [{ path: 'hosts' }, { param: 'host' }] },
+    };
+    await getWidgetLayout({ widget: w, query: { host: 'typed-host-name' } }).catch(() => undefined);
+
+    expect(http.requests[0]?.path).toBe('/hosts/typed-host-name/');
+    expect(lines.some((l) => l.includes('GET /hosts/:host/'))).toBe(true);
+    expect(lines.filter((l) => l.includes('typed-host-name'))).toEqual([]);
+  });
+});
+
 describe('getTiggercallback', () => {
   function layout(): WidgetLayout {
     return {

@@ -273,7 +273,9 @@ export async function getWidgetLayout({
     _,
   };
   const url = buildReqPathUrl(widget.callback?.req_path, values);
-  return APIHelper<WidgetLayout>({ url, method: widget.method || 'get', params: values });
+  // The path may hold values of the widget's query, which the user may have typed: the log names its route.
+  const route = reqPathRoute(widget.callback?.req_path);
+  return APIHelper<WidgetLayout>({ url, route, method: widget.method || 'get', params: values });
 }
 
 /** Fetches a widget's trigger data and merges it into the layout record (changed in place). */
