@@ -15,6 +15,7 @@ import { currentAlerts, pressAlertButton, resetAlerts } from '../platform/alertQ
 import { secureStore } from '../platform/secureStore';
 import { setEnvVersion } from '../services/config';
 import { TXDuzaWebScoketService } from '../services/liveWatch';
+import { setLogEnabled } from '../utils/log';
 import { appStoreDefinition } from './appStore';
 import { createStoreCore } from './storeCore';
 
@@ -370,6 +371,34 @@ describe('language and theme', () => {
     });
     await core.runAction('setTheme');
     expect(core.getSnapshot().getters.theme).toBe(theme);
+  });
+
+  it('logs the user paths by their route: the user id typed at sign-in stays out of the log', async () => {
+    const core = await signedInStore();
+    setLogEnabled(true);
+    const lines: string[] = [];
+    const keep = (...args: unknown[]) =>
+      void lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
+    jest.spyOn(console, 'log').mockImplementation(keep);
+    jest.spyOn(console, 'warn').mockImplementation(keep);
+    // A time-out's text names the path as given: it may show in the alert, not in the log.
+    http.reply('PUT', 'api/users/ad%20min/locale/', { timeout: true });
+    http.reply('PUT', 'api/users/ad%20min/txsiem_mode/', { status: 500, body: [{}] });
+    try {
+      await core.runAction('setlocale', { locale: 'zh-tw' });
+      await core.runAction('setTheme');
+    } finally {
+      setLogEnabled(false);
+      jest.restoreAllMocks();
+    }
+    expect(http.requests.map((r) => r.path)).toEqual([
+      '/api/users/ad%20min/locale/',
+      '/api/users/ad%20min/txsiem_mode/',
+    ]);
+    expect(lines.some((l) => l.includes('PUT /api/users/:userid/locale/'))).toBe(true);
+    expect(lines.some((l) => l.includes('PUT /api/users/:userid/txsiem_mode/'))).toBe(true);
+    expect(lines.filter((l) => l.includes('ad%20min') || l.includes('ad min'))).toEqual([]);
+    expect(currentAlerts()[0]?.message).toContain('api/users/ad%20min/locale/');
   });
 
   it('alerts when the theme change fails and keeps the theme', async () => {

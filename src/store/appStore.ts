@@ -2,7 +2,7 @@ import { addDictionary, changeLanguage, t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { APIHelper } from '../services/api';
 import { getStoredCredentials } from '../services/credentials';
-import { errorMessage } from '../services/errors';
+import { errorMessage, isApiErrorRecord } from '../services/errors';
 import { TXDuzaWebScoketService } from '../services/liveWatch';
 import { encodeRfc3986 } from '../services/querySerializer';
 import { userSegment } from '../services/signInRequest';
@@ -128,15 +128,26 @@ function failureAlert(
   );
 }
 
+/**
+ * What the log keeps of a failure: the server's message, or the kind of a transport failure (its text
+ * may name the request path, and with it the user id typed at sign-in).
+ */
+function loggedFailure(failure: unknown): string {
+  if (isApiErrorRecord(failure)) return errorMessage(failure);
+  const code = isRecord(failure) ? failure.code : undefined;
+  if (typeof code === 'string' && code !== '') return code;
+  return failure instanceof Error ? failure.name : 'failure';
+}
+
 function apiFailureAlert(ctx: Ctx, action: string, payload: unknown, failure: unknown): void {
-  logWarn(`store: ${action} failed`, errorMessage(failure));
+  logWarn(`store: ${action} failed`, loggedFailure(failure));
   failureAlert(t('error_api_deafault_title'), t('Retry'), t('Cancel'), failure, () => {
     void ctx.dispatch(action, payload);
   });
 }
 
 function connectionFailureAlert(ctx: Ctx, action: string, payload: unknown, failure: unknown): void {
-  logWarn(`store: ${action} failed`, errorMessage(failure));
+  logWarn(`store: ${action} failed`, loggedFailure(failure));
   failureAlert(CONNECTION_FAILURE, 'Retry', 'Cancel', failure, () => {
     void ctx.dispatch(action, payload);
   });
@@ -149,6 +160,9 @@ function session(ctx: Ctx) {
 function userPath(userID: string): string {
   return `api/users/${userSegment(userID)}`;
 }
+
+/** What log lines name in place of a user path: the user id was typed at sign-in. */
+const USER_ROUTE = 'api/users/:userid';
 
 const actions = {
   /** Loads dictionary, general information, framework and menu, strictly one after another. */
@@ -189,7 +203,7 @@ const actions = {
       });
       ctx.commit('generalInfo', reply);
     } catch (failure) {
-      log('store: getGeneralInfo failed', errorMessage(failure));
+      log('store: getGeneralInfo failed', loggedFailure(failure));
     }
   },
 
@@ -265,6 +279,7 @@ const actions = {
     try {
       const reply = await APIHelper({
         url: `${userPath(ctx.state.userID)}/locale/?setlocale=${encodeRfc3986(locale.replace(/-/g, '_'))}`,
+        route: `${USER_ROUTE}/locale/`,
         method: 'put',
         data: session(ctx),
       });
@@ -284,6 +299,7 @@ const actions = {
     try {
       const reply = await APIHelper({
         url: `${userPath(ctx.state.userID)}/txsiem_mode/?format_path_params=txmesh_session_attr:userid`,
+        route: `${USER_ROUTE}/txsiem_mode/`,
         method: 'put',
         data: session(ctx),
       });
