@@ -19,6 +19,7 @@ import {
   reportListRequest,
   themeOf,
   type FrameworkItem,
+  type FrameworkReply,
   type Personalize,
 } from './sessionData';
 import { isRecord } from '../utils/record';
@@ -210,7 +211,7 @@ const actions = {
   /** Loads the framework: layout, user-menu entries, personal settings, hidden items and the report list. */
   async getframework(ctx: Ctx, payload: unknown) {
     try {
-      const reply = await APIHelper({
+      const reply = await APIHelper<FrameworkReply>({
         url: '/get_items/',
         params: { ...session(ctx), item_src: 'framework' },
       });
