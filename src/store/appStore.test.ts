@@ -14,6 +14,7 @@ import { changeLanguage, i18n, t } from '../i18n';
 import { currentAlerts, pressAlertButton, resetAlerts } from '../platform/alertQueue';
 import { secureStore } from '../platform/secureStore';
 import { setEnvVersion } from '../services/config';
+import { INVALID_REPLY_KEY, INVALID_REPLY_TEXT } from '../services/invalidReply';
 import { TXDuzaWebScoketService } from '../services/liveWatch';
 import { setLogEnabled } from '../utils/log';
 import { appStoreDefinition } from './appStore';
@@ -191,6 +192,26 @@ describe('getframework', () => {
     ]);
     expect(currentAlerts()[0]?.message).toMatch(/report list/);
   });
+});
+
+describe('replies that are no record', () => {
+  it.each<[string, unknown, string, string]>([
+    ['getframework', [], 'get_items/', 'error_api_deafault_title'],
+    ['getframework', [[{ attr: {} }]], 'get_items/', 'error_api_deafault_title'],
+    ['getlocale', [7], 'locale_dictionary/javascript_general', 'TXSIEM+ Connection Failure'],
+  ])(
+    '%s answered with %j alerts with the unreadable-reply text and keeps what it had',
+    async (action, body, path, title) => {
+      http.reply('GET', path, { body });
+      const core = makeStore();
+      core.commit('controlbar_link', [{ attr: { id: 'logout' } }]);
+      await core.runAction(action);
+      expect(core.getSnapshot().state.controlbar_link).toEqual([{ attr: { id: 'logout' } }]);
+      expect(currentAlerts().map((a) => [a.title, a.message])).toEqual([
+        [t(title), t(INVALID_REPLY_KEY, INVALID_REPLY_TEXT)],
+      ]);
+    },
+  );
 });
 
 describe('getMenu', () => {

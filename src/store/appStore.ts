@@ -4,6 +4,7 @@ import { APIHelper } from '../services/api';
 import { getStoredCredentials } from '../services/credentials';
 import { errorMessage, isApiErrorRecord } from '../services/errors';
 import { TXDuzaWebScoketService } from '../services/liveWatch';
+import { invalidReply } from '../services/invalidReply';
 import { encodeRfc3986 } from '../services/querySerializer';
 import { userSegment } from '../services/signInRequest';
 import type { ControlbarLink, GeneralInfo, MenuItem, ServerRecord, ThemeMode } from '../services/types';
@@ -154,6 +155,12 @@ function connectionFailureAlert(ctx: Ctx, action: string, payload: unknown, fail
   });
 }
 
+/** The reply element as a record; a list or a bare value is a reply the store cannot use. */
+function recordOf<T extends object>(reply: unknown, what: string): T {
+  if (!isRecord(reply)) throw invalidReply(what, 'the reply is not a record');
+  return reply as T;
+}
+
 function session(ctx: Ctx) {
   return { txappid: ctx.state.txappid, _: ctx.state.authTimeStamp };
 }
@@ -182,8 +189,11 @@ const actions = {
   async getlocale(ctx: Ctx, payload: unknown) {
     const asked = localeOf(payload) ?? ctx.state.locale;
     try {
-      const reply = await APIHelper({ url: 'locale_dictionary/javascript_general', params: session(ctx) });
-      if (!isRecord(reply?.dictionary)) return;
+      const reply = recordOf<ServerRecord>(
+        await APIHelper<unknown>({ url: 'locale_dictionary/javascript_general', params: session(ctx) }),
+        'dictionary',
+      );
+      if (!isRecord(reply.dictionary)) return;
       const locale = dictionaryLanguage(reply) ?? asked;
       addDictionary(locale, reply.dictionary as Record<string, string>);
       if (locale !== ctx.state.locale) {
@@ -211,15 +221,15 @@ const actions = {
   /** Loads the framework: layout, user-menu entries, personal settings, hidden items and the report list. */
   async getframework(ctx: Ctx, payload: unknown) {
     try {
-      const reply = await APIHelper<FrameworkReply>({
-        url: '/get_items/',
-        params: { ...session(ctx), item_src: 'framework' },
-      });
-      if (Array.isArray(reply?.items)) {
+      const reply = recordOf<FrameworkReply>(
+        await APIHelper<unknown>({ url: '/get_items/', params: { ...session(ctx), item_src: 'framework' } }),
+        'framework',
+      );
+      if (Array.isArray(reply.items)) {
         ctx.commit('layout', layoutOf(reply.items));
         ctx.commit('controlbar_link', controlbarLinksOf(reply.items));
       }
-      if (reply?.attr !== undefined) {
+      if (reply.attr !== undefined) {
         // Without personal settings the theme stays at its default, night.
         ctx.commit('personalize', isRecord(reply.personalize) ? reply.personalize : {});
         ctx.commit('framework', reply.attr);
