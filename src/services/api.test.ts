@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { captureLogLines } from '../../test-utils/logLines';
 import { installFakeHttp, type FakeHttp } from '../../test-utils/fakes/httpAdapter';
 import { setConnected } from '../../test-utils/fakes/netinfo';
 import { resetSecureStore } from '../../test-utils/fakes/secureStore';
@@ -388,12 +389,7 @@ describe('page, popup and widget layouts', () => {
 
 describe('logging of layout requests', () => {
   it('a widget path filled from its query is logged by its route, never with the entered value', async () => {
-    setLogEnabled(true);
-    const lines: string[] = [];
-    const keep = (...args: unknown[]) =>
-      void lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
-    jest.spyOn(console, 'log').mockImplementation(keep);
-    jest.spyOn(console, 'warn').mockImplementation(keep);
+    const { lines } = captureLogLines();
     http.reply('GET', 'hosts/typed-host-name/', { status: 500, body: [{ attr: { errmsg: 'x' } }] });
     const w: WidgetItem = {
       attr: { widget_id: 'S_0' },

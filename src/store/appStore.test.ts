@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { captureLogLines } from '../../test-utils/logLines';
 import { liveWatchHub } from '../../test-utils/fakes/fakeLiveWatch';
 import { installFakeHttp, type FakeHttp } from '../../test-utils/fakes/httpAdapter';
 import { resetSecureStore } from '../../test-utils/fakes/secureStore';
@@ -16,7 +17,6 @@ import { secureStore } from '../platform/secureStore';
 import { setEnvVersion } from '../services/config';
 import { INVALID_REPLY_KEY, INVALID_REPLY_TEXT } from '../services/invalidReply';
 import { TXDuzaWebScoketService } from '../services/liveWatch';
-import { setLogEnabled } from '../utils/log';
 import { appStoreDefinition } from './appStore';
 import { createStoreCore } from './storeCore';
 
@@ -396,12 +396,7 @@ describe('language and theme', () => {
 
   it('logs the user paths by their route: the user id typed at sign-in stays out of the log', async () => {
     const core = await signedInStore();
-    setLogEnabled(true);
-    const lines: string[] = [];
-    const keep = (...args: unknown[]) =>
-      void lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
-    jest.spyOn(console, 'log').mockImplementation(keep);
-    jest.spyOn(console, 'warn').mockImplementation(keep);
+    const { lines, stop } = captureLogLines();
     // A time-out's text names the path as given: it may show in the alert, not in the log.
     http.reply('PUT', 'api/users/ad%20min/locale/', { timeout: true });
     http.reply('PUT', 'api/users/ad%20min/txsiem_mode/', { status: 500, body: [{}] });
@@ -409,8 +404,7 @@ describe('language and theme', () => {
       await core.runAction('setlocale', { locale: 'zh-tw' });
       await core.runAction('setTheme');
     } finally {
-      setLogEnabled(false);
-      jest.restoreAllMocks();
+      stop();
     }
     expect(http.requests.map((r) => r.path)).toEqual([
       '/api/users/ad%20min/locale/',
