@@ -1,7 +1,8 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
-import App from './src/app/App';
+import AppRoot from './src/app/App';
+import { AppInfo } from './src/app/appInfo';
 
-// "main" is what the Expo runtime (and the web build) starts; "tavrixsiem" is the app's own name.
-registerRootComponent(App);
-AppRegistry.registerComponent('tavrixsiem', () => App);
+// "main" is what the Expo runtime (and the web build) starts; AppInfo.name is the app's own name.
+registerRootComponent(AppRoot);
+AppRegistry.registerComponent(AppInfo.name, () => AppRoot);

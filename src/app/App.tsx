@@ -9,7 +9,7 @@ import { AuthGate } from './AuthGate';
 import { ClosedView } from './ClosedView';
 
 /** The root: the app (or its closed view) with the alert and text-measuring hosts, at full width and height. */
-export default function App() {
+export default function AppRoot() {
   const [closed, setClosed] = useState(isAppClosed());
   useEffect(() => subscribeAppClosed(setClosed), []);
   return (

@@ -20,6 +20,9 @@ import { ServiceRegistry } from '../services/serviceRegistry';
 jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 jest.mock('../services/liveWatch', () => require('../../test-utils/fakes/fakeLiveWatch'));
 
+// What the sign-in screen's signIn failed with, in order.
+const mockSignInFailures: unknown[] = [];
+
 // A sign-in screen that hands fixed login values to the gate.
 jest.mock('../screens/SigninScreen', () => {
   const { Pressable: P, Text: T } = require('react-native');
@@ -32,7 +35,11 @@ jest.mock('../screens/SigninScreen', () => {
       return (
         <P
           testID="test-signin"
-          onPress={() => signIn({ userid: 'admin', password: 'admin123' }).catch(() => undefined)}
+          onPress={() =>
+            signIn({ userid: 'admin', password: 'admin123' }).catch((e: unknown) => {
+              mockSignInFailures.push(e);
+            })
+          }
         >
           <T>Sign in</T>
           <T testID="signin-notice">{route?.params?.notice ?? ''}</T>
@@ -266,6 +273,22 @@ describe('AuthGate', () => {
     expect(http.requestsTo(/item_src=loginauthenticate/)[0]?.headers.Authorization).toBe(
       'Bearer admin:fresh',
     );
+  });
+});
+
+describe('a sign-in whose token the device did not keep', () => {
+  it('fails on the sign-in screen instead of passing for a sign-in that does nothing', async () => {
+    mockSignInFailures.length = 0;
+    http.reply('POST', 'api/auth/users/admin/token', { body: { dataset: { token: 'fresh' } } });
+    // A browser that refuses storage takes the write and keeps nothing.
+    jest.spyOn(secureStore, 'setItem').mockResolvedValue(undefined);
+    render(<AuthGate />);
+    await advanceUntil(() => screen.getByTestId('test-signin'));
+    fireEvent.press(screen.getByTestId('test-signin'));
+    await advanceUntil(() => expect(mockSignInFailures).toHaveLength(1));
+    expect((mockSignInFailures[0] as Error).message).toBe('Restoring token failed');
+    expect(screen.getByTestId('test-signin')).toBeTruthy();
+    expect(http.requestsTo(/item_src=loginauthenticate/)).toHaveLength(0);
   });
 });
 

@@ -77,6 +77,9 @@ export function AuthGate() {
       async signIn(loginValues: LoginValues) {
         await signIn(loginValues);
         const token = await restoreToken();
+        // A store that took the token and kept nothing (a browser refusing storage) would leave the
+        // user on the sign-in screen with no word: the sign-in fails instead.
+        if (!token) throw new Error('Restoring token failed');
         setNotice(undefined);
         dispatch({ type: 'SIGN_IN', token });
       },

@@ -1,3 +1,5 @@
+import type { SessionIdentity } from '../services/types';
+
 /* The session start sequence of the signed-in route, as one run over injected steps. A run ends
    started, signed out (the server no longer knows the session), failed (the caller offers Retry),
    or abandoned (the route went away meanwhile). */
@@ -19,7 +21,7 @@ export interface StartSteps {
   setContacttypes(): Promise<void>;
   /** Opens the first live-watch connection; fails when it fails before opening, gives false when the
       connection was closed because its session ended first. */
-  openLiveWatch(session: StartIdentity & { userID: string; userToken: string }): Promise<unknown>;
+  openLiveWatch(session: SessionIdentity): Promise<unknown>;
   storeIdentity(identity: StartIdentity): Promise<void>;
   registerServices(): void;
 }

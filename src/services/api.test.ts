@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { captureLogLines } from '../../test-utils/logLines';
 import { installFakeHttp, type FakeHttp } from '../../test-utils/fakes/httpAdapter';
 import { setConnected } from '../../test-utils/fakes/netinfo';
 import { resetSecureStore } from '../../test-utils/fakes/secureStore';
@@ -383,6 +384,22 @@ describe('page, popup and widget layouts', () => {
       html_encode: '0',
       txapi_version: '2021040800',
     });
+  });
+});
+
+describe('logging of layout requests', () => {
+  it('a widget path filled from its query is logged by its route, never with the entered value', async () => {
+    const { lines } = captureLogLines();
+    http.reply('GET', 'hosts/typed-host-name/', { status: 500, body: [{ attr: { errmsg: 'x' } }] });
+    const w: WidgetItem = {
+      attr: { widget_id: 'S_0' },
+      callback: { req_path: [{ path: 'hosts' }, { param: 'host' }] },
+    };
+    await getWidgetLayout({ widget: w, query: { host: 'typed-host-name' } }).catch(() => undefined);
+
+    expect(http.requests[0]?.path).toBe('/hosts/typed-host-name/');
+    expect(lines.some((l) => l.includes('GET /hosts/:host/'))).toBe(true);
+    expect(lines.filter((l) => l.includes('typed-host-name'))).toEqual([]);
   });
 });
 

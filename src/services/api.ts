@@ -246,7 +246,14 @@ export async function getPopupLayout({
 }): Promise<ServerRecord> {
   const path = firstPath(callback);
   if (!path) throw new Error('The popup callback names no request path');
-  return APIHelper({ url: `${path}/`, method: 'get', params: { ...callback, txappid, _: authTimeStamp } });
+  const reply = await APIHelper<unknown>({
+    url: `${path}/`,
+    method: 'get',
+    params: { ...callback, txappid, _: authTimeStamp },
+  });
+  // A list or a bare value holds no form: opening it would show an empty dialog as if all were well.
+  if (!isRecord(reply)) throw invalidReply(`popup ${path}`, 'the layout is not a record');
+  return reply;
 }
 
 /** Fetches a widget's layout with its callback, filters and query as the request values. */
@@ -273,7 +280,9 @@ export async function getWidgetLayout({
     _,
   };
   const url = buildReqPathUrl(widget.callback?.req_path, values);
-  return APIHelper<WidgetLayout>({ url, method: widget.method || 'get', params: values });
+  // The path may hold values of the widget's query, which the user may have typed: the log names its route.
+  const route = reqPathRoute(widget.callback?.req_path);
+  return APIHelper<WidgetLayout>({ url, route, method: widget.method || 'get', params: values });
 }
 
 /** Fetches a widget's trigger data and merges it into the layout record (changed in place). */

@@ -125,6 +125,15 @@ describe('signIn', () => {
     expect(currentAlerts().map((a) => a.title)).toEqual(['Internet Connectivity']);
   });
 
+  it('fails with the storage failure and keeps no half session when the user id cannot be stored', async () => {
+    http.reply('POST', 'api/auth/users/j%20doe/token', { body: { dataset: { token: 'tok-1' } } });
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(signIn(LOGIN)).rejects.toThrow('disk full');
+    // A token without its user id would open the next launch on a session that cannot work.
+    expect(await secureStore.getItem('userToken')).toBeNull();
+    expect(await AsyncStorage.getItem('userID')).toBeNull();
+  });
+
   it('refuses login values without a user id before any request', async () => {
     await expect(signIn({ password: 'x' })).rejects.toThrow('Please enter your user ID.');
     expect(http.requests).toHaveLength(0);

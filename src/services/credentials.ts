@@ -16,10 +16,18 @@ export async function getStoredCredentials(): Promise<{ userID?: string; userTok
   return { userID: userID || undefined, userToken: userToken || undefined };
 }
 
-/** Stores the session token (secure store) and then the user id (key-value store). */
+/**
+ * Stores the session token (secure store) and then the user id (key-value store). When the user id
+ * cannot be stored the token is taken back, so no launch finds a token without its user.
+ */
 export async function storeCredentials(userID: string, userToken: string): Promise<void> {
   await secureStore.setItem(TOKEN_KEY, userToken);
-  await AsyncStorage.setItem(USER_KEY, userID);
+  try {
+    await AsyncStorage.setItem(USER_KEY, userID);
+  } catch (failure) {
+    await secureStore.deleteItem(TOKEN_KEY).catch(() => undefined);
+    throw failure;
+  }
 }
 
 /** Removes the stored session token and user id. */

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { captureLogLines } from '../../test-utils/logLines';
 import { createFakeHttp, installFakeHttp, type FakeHttp } from '../../test-utils/fakes/httpAdapter';
 import { failSecureStore, resetSecureStore } from '../../test-utils/fakes/secureStore';
 import { setLogEnabled } from '../utils/log';
@@ -351,12 +352,7 @@ describe('the shared client', () => {
 
 describe('logging', () => {
   it('no log line carries the token, the Authorization header, the query or the body', async () => {
-    setLogEnabled(true);
-    const lines: string[] = [];
-    const keep = (...args: unknown[]) =>
-      void lines.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
-    jest.spyOn(console, 'log').mockImplementation(keep);
-    jest.spyOn(console, 'warn').mockImplementation(keep);
+    const { lines } = captureLogLines();
 
     http
       .reply('GET', 'ok/', { body: [{}] })

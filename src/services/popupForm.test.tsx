@@ -5,6 +5,7 @@ import { installFakeHttp, type FakeHttp } from '../../test-utils/fakes/httpAdapt
 import { t } from '../i18n';
 import { currentAlerts, pressAlertButton, resetAlerts } from '../platform/alertQueue';
 import { setEnvVersion } from './config';
+import { INVALID_REPLY_KEY, INVALID_REPLY_TEXT } from './invalidReply';
 import { TXDuzaWebScoketService } from './liveWatch';
 import { usePopupForm, type PopupFormOptions } from './popupForm';
 import type { FormItem } from './types';
@@ -119,6 +120,23 @@ describe('opening', () => {
     expect(currentAlerts().map((a) => a.title)).toEqual([t('hooks_error_occurred_title')]);
     act(() => void pressAlertButton(t('Cancel')));
     expect(currentAlerts()).toHaveLength(0);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty list', []],
+    ['text that is no JSON', 'ok'],
+    ['a list of lists', [['field']]],
+  ])('a layout reply that is %s is no form: the alert says so, no empty dialog opens', async (_, body) => {
+    const hook = renderHook(() => usePopupForm({ ...session }));
+    http.reply('GET', 'api/hosts/form/', { body });
+    act(() => void hook.result.current.openPopupForm({ callback: openCallback }));
+    await advance();
+    expect(hook.result.current.isOpened).toBe(false);
+    expect(hook.result.current.popupFormData).toEqual({});
+    expect(currentAlerts()[0]).toMatchObject({
+      title: t('hooks_error_occurred_title'),
+      message: t(INVALID_REPLY_KEY, INVALID_REPLY_TEXT),
+    });
   });
 
   it('setPopupForm holds a form without fetching or opening', () => {

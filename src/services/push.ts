@@ -113,8 +113,18 @@ export function devicePlatform(): 'apns' | 'gcm' {
   return IS_ANDROID ? 'gcm' : 'apns';
 }
 
+/** The body of the registration request. */
+export interface ContactTypeRegistration {
+  [key: string]: string;
+  notification_plugin: string;
+  contacttype: string;
+  device_id: string;
+  device_platform: 'apns' | 'gcm';
+  device_token1: string;
+}
+
 /** The body of the registration request, fields in the server's order. */
-export function contactTypeRegistration(registration: PushRegistration): Record<string, string> {
+export function contactTypeRegistration(registration: PushRegistration): ContactTypeRegistration {
   return {
     notification_plugin: 'txbotify_siemapp',
     contacttype: device.deviceName(),

@@ -13,6 +13,16 @@ export interface ReqPathPart {
   [key: string]: unknown;
 }
 
+/** The four values that identify a signed-in session. */
+export interface SessionIdentity {
+  userToken: string;
+  userID: string;
+  /** A fresh `_uuid` for every start sequence. */
+  txappid: string;
+  /** The start time in milliseconds, as decimal text. */
+  authTimeStamp: string;
+}
+
 /** The server's request descriptor, sent back whole as the query of the request it names. */
 export interface ServerCallback {
   req_path?: ReqPathPart[];

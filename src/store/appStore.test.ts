@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { captureLogLines } from '../../test-utils/logLines';
 import { liveWatchHub } from '../../test-utils/fakes/fakeLiveWatch';
 import { installFakeHttp, type FakeHttp } from '../../test-utils/fakes/httpAdapter';
 import { resetSecureStore } from '../../test-utils/fakes/secureStore';
@@ -14,6 +15,7 @@ import { changeLanguage, i18n, t } from '../i18n';
 import { currentAlerts, pressAlertButton, resetAlerts } from '../platform/alertQueue';
 import { secureStore } from '../platform/secureStore';
 import { setEnvVersion } from '../services/config';
+import { INVALID_REPLY_KEY, INVALID_REPLY_TEXT } from '../services/invalidReply';
 import { TXDuzaWebScoketService } from '../services/liveWatch';
 import { appStoreDefinition } from './appStore';
 import { createStoreCore } from './storeCore';
@@ -190,6 +192,26 @@ describe('getframework', () => {
     ]);
     expect(currentAlerts()[0]?.message).toMatch(/report list/);
   });
+});
+
+describe('replies that are no record', () => {
+  it.each<[string, unknown, string, string]>([
+    ['getframework', [], 'get_items/', 'error_api_deafault_title'],
+    ['getframework', [[{ attr: {} }]], 'get_items/', 'error_api_deafault_title'],
+    ['getlocale', [7], 'locale_dictionary/javascript_general', 'TXSIEM+ Connection Failure'],
+  ])(
+    '%s answered with %j alerts with the unreadable-reply text and keeps what it had',
+    async (action, body, path, title) => {
+      http.reply('GET', path, { body });
+      const core = makeStore();
+      core.commit('controlbar_link', [{ attr: { id: 'logout' } }]);
+      await core.runAction(action);
+      expect(core.getSnapshot().state.controlbar_link).toEqual([{ attr: { id: 'logout' } }]);
+      expect(currentAlerts().map((a) => [a.title, a.message])).toEqual([
+        [t(title), t(INVALID_REPLY_KEY, INVALID_REPLY_TEXT)],
+      ]);
+    },
+  );
 });
 
 describe('getMenu', () => {
@@ -370,6 +392,28 @@ describe('language and theme', () => {
     });
     await core.runAction('setTheme');
     expect(core.getSnapshot().getters.theme).toBe(theme);
+  });
+
+  it('logs the user paths by their route: the user id typed at sign-in stays out of the log', async () => {
+    const core = await signedInStore();
+    const { lines, stop } = captureLogLines();
+    // A time-out's text names the path as given: it may show in the alert, not in the log.
+    http.reply('PUT', 'api/users/ad%20min/locale/', { timeout: true });
+    http.reply('PUT', 'api/users/ad%20min/txsiem_mode/', { status: 500, body: [{}] });
+    try {
+      await core.runAction('setlocale', { locale: 'zh-tw' });
+      await core.runAction('setTheme');
+    } finally {
+      stop();
+    }
+    expect(http.requests.map((r) => r.path)).toEqual([
+      '/api/users/ad%20min/locale/',
+      '/api/users/ad%20min/txsiem_mode/',
+    ]);
+    expect(lines.some((l) => l.includes('PUT /api/users/:userid/locale/'))).toBe(true);
+    expect(lines.some((l) => l.includes('PUT /api/users/:userid/txsiem_mode/'))).toBe(true);
+    expect(lines.filter((l) => l.includes('ad%20min') || l.includes('ad min'))).toEqual([]);
+    expect(currentAlerts()[0]?.message).toContain('api/users/ad%20min/locale/');
   });
 
   it('alerts when the theme change fails and keeps the theme', async () => {

@@ -2,8 +2,9 @@ import { addDictionary, changeLanguage, t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { APIHelper } from '../services/api';
 import { getStoredCredentials } from '../services/credentials';
-import { errorMessage } from '../services/errors';
+import { errorMessage, isApiErrorRecord } from '../services/errors';
 import { TXDuzaWebScoketService } from '../services/liveWatch';
+import { invalidReply } from '../services/invalidReply';
 import { encodeRfc3986 } from '../services/querySerializer';
 import { userSegment } from '../services/signInRequest';
 import type { ControlbarLink, GeneralInfo, MenuItem, ServerRecord, ThemeMode } from '../services/types';
@@ -19,6 +20,7 @@ import {
   reportListRequest,
   themeOf,
   type FrameworkItem,
+  type FrameworkReply,
   type Personalize,
 } from './sessionData';
 import { isRecord } from '../utils/record';
@@ -128,18 +130,35 @@ function failureAlert(
   );
 }
 
+/**
+ * What the log keeps of a failure: the server's message, or the kind of a transport failure (its text
+ * may name the request path, and with it the user id typed at sign-in).
+ */
+function loggedFailure(failure: unknown): string {
+  if (isApiErrorRecord(failure)) return errorMessage(failure);
+  const code = isRecord(failure) ? failure.code : undefined;
+  if (typeof code === 'string' && code !== '') return code;
+  return failure instanceof Error ? failure.name : 'failure';
+}
+
 function apiFailureAlert(ctx: Ctx, action: string, payload: unknown, failure: unknown): void {
-  logWarn(`store: ${action} failed`, errorMessage(failure));
+  logWarn(`store: ${action} failed`, loggedFailure(failure));
   failureAlert(t('error_api_deafault_title'), t('Retry'), t('Cancel'), failure, () => {
     void ctx.dispatch(action, payload);
   });
 }
 
 function connectionFailureAlert(ctx: Ctx, action: string, payload: unknown, failure: unknown): void {
-  logWarn(`store: ${action} failed`, errorMessage(failure));
+  logWarn(`store: ${action} failed`, loggedFailure(failure));
   failureAlert(CONNECTION_FAILURE, 'Retry', 'Cancel', failure, () => {
     void ctx.dispatch(action, payload);
   });
+}
+
+/** The reply element as a record; a list or a bare value is a reply the store cannot use. */
+function recordOf<T extends object>(reply: unknown, what: string): T {
+  if (!isRecord(reply)) throw invalidReply(what, 'the reply is not a record');
+  return reply as T;
 }
 
 function session(ctx: Ctx) {
@@ -149,6 +168,9 @@ function session(ctx: Ctx) {
 function userPath(userID: string): string {
   return `api/users/${userSegment(userID)}`;
 }
+
+/** What log lines name in place of a user path: the user id was typed at sign-in. */
+const USER_ROUTE = 'api/users/:userid';
 
 const actions = {
   /** Loads dictionary, general information, framework and menu, strictly one after another. */
@@ -167,8 +189,11 @@ const actions = {
   async getlocale(ctx: Ctx, payload: unknown) {
     const asked = localeOf(payload) ?? ctx.state.locale;
     try {
-      const reply = await APIHelper({ url: 'locale_dictionary/javascript_general', params: session(ctx) });
-      if (!isRecord(reply?.dictionary)) return;
+      const reply = recordOf<ServerRecord>(
+        await APIHelper<unknown>({ url: 'locale_dictionary/javascript_general', params: session(ctx) }),
+        'dictionary',
+      );
+      if (!isRecord(reply.dictionary)) return;
       const locale = dictionaryLanguage(reply) ?? asked;
       addDictionary(locale, reply.dictionary as Record<string, string>);
       if (locale !== ctx.state.locale) {
@@ -189,22 +214,22 @@ const actions = {
       });
       ctx.commit('generalInfo', reply);
     } catch (failure) {
-      log('store: getGeneralInfo failed', errorMessage(failure));
+      log('store: getGeneralInfo failed', loggedFailure(failure));
     }
   },
 
   /** Loads the framework: layout, user-menu entries, personal settings, hidden items and the report list. */
   async getframework(ctx: Ctx, payload: unknown) {
     try {
-      const reply = await APIHelper({
-        url: '/get_items/',
-        params: { ...session(ctx), item_src: 'framework' },
-      });
-      if (Array.isArray(reply?.items)) {
+      const reply = recordOf<FrameworkReply>(
+        await APIHelper<unknown>({ url: '/get_items/', params: { ...session(ctx), item_src: 'framework' } }),
+        'framework',
+      );
+      if (Array.isArray(reply.items)) {
         ctx.commit('layout', layoutOf(reply.items));
         ctx.commit('controlbar_link', controlbarLinksOf(reply.items));
       }
-      if (reply?.attr !== undefined) {
+      if (reply.attr !== undefined) {
         // Without personal settings the theme stays at its default, night.
         ctx.commit('personalize', isRecord(reply.personalize) ? reply.personalize : {});
         ctx.commit('framework', reply.attr);
@@ -265,6 +290,7 @@ const actions = {
     try {
       const reply = await APIHelper({
         url: `${userPath(ctx.state.userID)}/locale/?setlocale=${encodeRfc3986(locale.replace(/-/g, '_'))}`,
+        route: `${USER_ROUTE}/locale/`,
         method: 'put',
         data: session(ctx),
       });
@@ -284,6 +310,7 @@ const actions = {
     try {
       const reply = await APIHelper({
         url: `${userPath(ctx.state.userID)}/txsiem_mode/?format_path_params=txmesh_session_attr:userid`,
+        route: `${USER_ROUTE}/txsiem_mode/`,
         method: 'put',
         data: session(ctx),
       });

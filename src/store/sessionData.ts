@@ -12,6 +12,15 @@ export interface FrameworkItem {
   [key: string]: unknown;
 }
 
+/** The reply element of the framework request: its items, `attr`, personal settings and hidden items. */
+export interface FrameworkReply {
+  items?: unknown;
+  attr?: unknown;
+  personalize?: unknown;
+  hiddenitems?: unknown;
+  [key: string]: unknown;
+}
+
 /** The user's personal settings; `css_mode` is "night" or "day". */
 export interface Personalize {
   css_mode?: string;
