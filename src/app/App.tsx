@@ -4,9 +4,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alert';
 import { isAppClosed, subscribeAppClosed } from '../platform/appClosed';
+import { installLayoutMeasure } from '../platform/layoutMeasure';
 import { TextMeasureHost } from '../platform/textMeasure';
 import { AuthGate } from './AuthGate';
 import { ClosedView } from './ClosedView';
+
+// Views are measured the app's way from the start (in the browser: batched, each read in one call).
+installLayoutMeasure();
 
 /** The root: the app (or its closed view) with the alert and text-measuring hosts, at full width and height. */
 export default function AppRoot() {

@@ -9,6 +9,7 @@ import {
   type ReactElement,
 } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { skipWhileOffscreen } from '../../platform/offscreenSkip';
 import { useScrollViewport, type ScrollViewport, type ViewportChange } from '../Viewport/scrollViewport';
 import {
   assignSlots,
@@ -244,10 +245,12 @@ function Windowed<T>({
   const onWindowLayout = placed ? undefined : measureTop;
   if (uniform) {
     return (
+      // The window's height is its own (rows of one height times their count): far out of sight its
+      // rows need not be drawn.
       <View
         ref={container}
         onLayout={onWindowLayout}
-        style={{ height: offsets.offsetOf(rows.length) }}
+        style={[{ height: offsets.offsetOf(rows.length) }, skipWhileOffscreen]}
         testID="rows-window"
       >
         {drawn}
