@@ -42,6 +42,29 @@ describe('views measured in a browser', () => {
     ]);
   });
 
+  it('reads the place against its offset parent from the layout, so a scaled ancestor changes no figure', () => {
+    // The parent is drawn at half size (a pinch): its window box is scaled, its layout is not.
+    const scaled = Object.assign(new FakeElement({ left: 100, top: 200, width: 200, height: 300 }, page), {
+      clientLeft: 1,
+      clientTop: 1,
+      scrollLeft: 0,
+      scrollTop: 30,
+    });
+    const card = Object.assign(new FakeElement({ left: 110, top: 230, width: 50, height: 20 }, scaled), {
+      offsetParent: scaled,
+      offsetLeft: 20,
+      offsetTop: 90,
+    });
+    const answers: number[][] = [];
+    measureSoon(card, undefined, (...figures) => answers.push(figures));
+    measureSoon(card, page, (...figures) => answers.push(figures));
+    jest.runOnlyPendingTimers();
+    expect(answers).toEqual([
+      [21, 61, 50, 20, 110, 230],
+      [110, 350, 50, 20, 110, 230],
+    ]);
+  });
+
   it('skips a view that left the page, and what is no element at all', () => {
     const gone = new FakeElement({ left: 0, top: 0, width: 10, height: 10 }, list);
     gone.isConnected = false;

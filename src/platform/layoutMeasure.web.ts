@@ -37,6 +37,22 @@ function boxOf(node: Element): Box {
   };
 }
 
+function difference(box: Box, outer: Box): { x: number; y: number } {
+  return { x: box.left - outer.left, y: box.top - outer.top };
+}
+
+/** The place against the view's own offset parent (a layout event's usual case), read from the layout
+    itself: a scaled or moved ancestor (a pinch, a drag) changes the window boxes but not this. */
+function offsetWithin(node: Element, relativeTo: Element): { x: number; y: number } | undefined {
+  const placed = node as Partial<HTMLElement>;
+  if (placed.offsetParent !== relativeTo || typeof placed.offsetLeft !== 'number') return undefined;
+  const outer = relativeTo as HTMLElement;
+  return {
+    x: placed.offsetLeft + outer.clientLeft - outer.scrollLeft,
+    y: (placed.offsetTop ?? 0) + outer.clientTop - outer.scrollTop,
+  };
+}
+
 function runAsked(): void {
   const batch = asked;
   asked = [];
@@ -45,11 +61,9 @@ function runAsked(): void {
   const answers: (() => void)[] = [];
   for (const { node, relativeTo, done } of batch) {
     if (!node.isConnected || !relativeTo.isConnected) continue;
-    const outer = boxOf(relativeTo);
     const box = boxOf(node);
-    answers.push(() =>
-      done(box.left - outer.left, box.top - outer.top, box.width, box.height, box.left, box.top),
-    );
+    const { x, y } = offsetWithin(node, relativeTo) ?? difference(box, boxOf(relativeTo));
+    answers.push(() => done(x, y, box.width, box.height, box.left, box.top));
   }
   for (const answer of answers) {
     try {
