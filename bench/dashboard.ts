@@ -17,8 +17,8 @@ import type { LiveTopic } from '../server/liveFeeds';
 import { FRAME_RECORDER, STEP_LIMIT_MS, openMenuPage, plainServer, testHook, until } from './browser';
 
 /* Every socket's messages with a mark ("flood_mark": "<widget>:<seq>") count as arrivals; a mark's
-   text (⟦widget:seq⟧) seen in the DOM counts as drawn at the next frame, and so does every earlier
-   update of the same widget still waiting (the cell shows data at least that new). Each is timed from
+   text (⟦widget:seq⟧) seen in the DOM counts as drawn once the next frame is painted, and so does every
+   earlier update of the same widget still waiting (the cell shows data at least that new). Each is timed from
    its message event and from its send time ("flood_sent", the server's clock, the same machine's):
    the second counts what waits in the browser before the page sees the message. */
 export const DASHBOARD_WATCH = `
@@ -45,9 +45,12 @@ export const DASHBOARD_WATCH = `
     }
   }
   window.WebSocket = Watched;
-  const paint = () => {
-    const now = performance.now();
-    for (const [widget, seq] of D.painting) {
+  // Timed past the frame's style, layout and paint: a message posted from the frame's callback runs
+  // after them (as the form and chart benches time theirs). The frame's start would leave that work out
+  // for a page that does it after its callbacks and count it for one that does some before (a page
+  // under a resting pointer checks its hover first).
+  const settle = (due, now) => {
+    for (const [widget, seq] of due) {
       const list = D.waiting.get(widget);
       if (!list) continue;
       let n = 0;
@@ -64,7 +67,13 @@ export const DASHBOARD_WATCH = `
       }
       if (n) { list.splice(0, n); D.drawn += n; }
     }
+  };
+  const paint = () => {
+    const due = D.painting;
     D.painting = [];
+    const after = new MessageChannel();
+    after.port1.onmessage = () => settle(due, performance.now());
+    after.port2.postMessage(0);
   };
   const scan = (text) => {
     if (!text) return;

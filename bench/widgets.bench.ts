@@ -2,9 +2,9 @@
    drawing its first update; then pushed messages spread over the widgets. Every message carries its
    send time, and the figures count from it (what waits in the browser before the page sees a message
    counts too, also for the first updates: one that waits while the page draws another widget is
-   waited for by the user as well): send to cell drawn (the frame after its mark reached the DOM; a
-   message overtaken by a newer one of the same widget counts as drawn with it), median and 95th
-   percentile. A step search finds the highest rate each page sustains with the 95th percentile within
+   waited for by the user as well): send to cell drawn (the next frame after its mark reached the DOM,
+   painted; a message overtaken by a newer one of the same widget counts as drawn with it), median and
+   95th percentile. A step search finds the highest rate each page sustains with the 95th percentile within
    two frames; a flood at a rate the bare page holds gives the frames over 16.7 ms, how long the
    backlog takes to drain after the flood's end, and the JS heap (after a forced collection, on both
    pages alike) once the page has settled before it and once the last message is drawn. The yardstick
