@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { IS_ANDROID, IS_IOS } from '../platform/facts';
+import { useScrollLock } from '../platform/scrollLock';
 
 /**
  * The keyboard's height while it is up on Android, else 0. Android reports the keyboard once it has
@@ -29,12 +30,14 @@ function useAndroidKeyboardHeight(): number {
  */
 export function ReportScroll({ scrollEnabled, children }: { scrollEnabled: boolean; children: ReactNode }) {
   const keyboardHeight = useAndroidKeyboardHeight();
+  const lock = useScrollLock(!scrollEnabled);
   return (
     // The widget's screen already keeps its content inside the safe area.
     <ScrollView
+      ref={lock.ref}
       testID="report-editor-scroll"
       bounces={false}
-      scrollEnabled={scrollEnabled}
+      scrollEnabled={lock.scrollEnabled}
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets={IS_IOS}
       style={styles.fill}
