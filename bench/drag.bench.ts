@@ -53,6 +53,8 @@ export interface DragFigures {
   slowFrames: number;
   slowFramePercent: number;
   settleMs: number;
+  /** How long after a frame's callback the finger lifted: a lift late in its frame has less to wait. */
+  liftPhaseMs: number;
 }
 
 /** The figures of the app and of the yardstick (medians of the rounds). */
@@ -117,17 +119,22 @@ function dashboardLayout(query: Rec, cards: Rec[]): Rec {
 }
 
 /* In both pages: rAF times while recording, and the settle after the finger lifts: `settled()` says
-   when the drop is drawn; the first frame where it holds ends the settle. */
+   when the drop is drawn; the first frame where it holds ends the settle, at the moment that frame's
+   callback began (what the check itself costs is the bench's, and the app's check, which looks the
+   card up among all the board's cards, costs more than the one box's). Where in its frame the finger
+   lifted is kept beside it: the settle of a lift late in its frame is shorter for that alone. */
 const INSTRUMENTS = `
 (() => {
-  const B = (window.__bench = { frames: [], recording: false, liftedAt: 0, settleMs: -1 });
+  const B = (window.__bench = { frames: [], recording: false, liftedAt: 0, settleMs: -1, frameAt: 0, liftPhaseMs: -1 });
   const loop = (t) => {
+    const now = performance.now();
+    if (!B.liftedAt) B.frameAt = now;
     if (B.recording) B.frames.push(t);
-    if (B.liftedAt && B.settleMs < 0 && B.settled && B.settled()) B.settleMs = performance.now() - B.liftedAt;
+    if (B.liftedAt && B.settleMs < 0 && B.settled && B.settled()) B.settleMs = now - B.liftedAt;
     requestAnimationFrame(loop);
   };
   requestAnimationFrame(loop);
-  window.addEventListener('touchend', () => { B.prepare && B.prepare(); B.liftedAt = performance.now(); }, true);
+  window.addEventListener('touchend', () => { B.prepare && B.prepare(); B.liftedAt = performance.now(); B.liftPhaseMs = B.liftedAt - B.frameAt; }, true);
 })();
 `;
 
@@ -243,17 +250,24 @@ async function drive(page: Page, from: { x: number; y: number }, moves: number):
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   const end = Date.now() + STEP_LIMIT_MS;
   let settleMs = -1;
+  let liftPhaseMs = -1;
   while (settleMs < 0 && Date.now() < end) {
-    settleMs = await page.evaluate(
-      () => (window as unknown as { __bench: { settleMs: number } }).__bench.settleMs,
-    );
+    ({ settleMs, liftPhaseMs } = await page.evaluate(
+      () => (window as unknown as { __bench: { settleMs: number; liftPhaseMs: number } }).__bench,
+    ));
     if (settleMs < 0) await wait(50);
   }
   if (settleMs < 0) throw new Error('bench: the drop never settled (no drop target when the finger lifted?)');
   let slow = 0;
   for (let i = 1; i < frames.length; i++) if (frames[i]! - frames[i - 1]! > FRAME_MS + JITTER_MS) slow++;
   const count = Math.max(0, frames.length - 1);
-  return { frames: count, slowFrames: slow, slowFramePercent: count ? (100 * slow) / count : 0, settleMs };
+  return {
+    frames: count,
+    slowFrames: slow,
+    slowFramePercent: count ? (100 * slow) / count : 0,
+    settleMs,
+    liftPhaseMs,
+  };
 }
 
 async function measureApp(browser: Browser, baseURL: string, size: DragBenchSize): Promise<DragFigures> {
@@ -299,7 +313,7 @@ async function measurePlain(browser: Browser, url: string, size: DragBenchSize):
 
 const print = (label: string, f: DragFigures) =>
   console.log(
-    `  ${label}: ${f.slowFrames} of ${f.frames} frames over ${FRAME_MS} ms (${f.slowFramePercent.toFixed(1)} %); drop settled ${f.settleMs.toFixed(1)} ms after the finger lifted`,
+    `  ${label}: ${f.slowFrames} of ${f.frames} frames over ${FRAME_MS} ms (${f.slowFramePercent.toFixed(1)} %); drop settled ${f.settleMs.toFixed(1)} ms after the finger lifted, ${f.liftPhaseMs.toFixed(1)} ms into a frame`,
   );
 
 /** Measures the drag on the app's board and on the one-box page; prints the figures and the goals. */

@@ -142,6 +142,40 @@ describe('dashboard grid editor', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('holds the editor still while a card is dragged, and leaves its scrolling style as it was', async () => {
+    const h = harness();
+    const { page, grid, errors } = await openReport(h);
+    const bar = page.getByTestId(`grid-card-title-bar-${await grid.uidOf('Top alerts')}`);
+    await bar.scrollIntoViewIfNeeded();
+    // A wheel turned over the card (held by its element: while dragged the ghost shows a copy of it):
+    // true when the editor refused to scroll by it.
+    const card = (await bar.elementHandle())!;
+    const wheelRefused = () =>
+      card.evaluate((el) => {
+        const wheel = new WheelEvent('wheel', { deltaY: 120, bubbles: true, cancelable: true });
+        el.dispatchEvent(wheel);
+        return wheel.defaultPrevented;
+      });
+    const scroller = page.getByTestId('report-editor-scroll');
+    const scrollStyle = () =>
+      scroller.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.overflowY, s.touchAction];
+      });
+    const idle = await scrollStyle();
+    assert.equal(await wheelRefused(), false);
+
+    await grid.press(await grid.centre(bar));
+    await page.getByTestId('drag-ghost').waitFor();
+    assert.equal(await wheelRefused(), true);
+    assert.deepEqual(await scrollStyle(), idle);
+
+    await grid.lift();
+    await page.getByTestId('drag-ghost').waitFor({ state: 'detached' });
+    assert.equal(await wheelRefused(), false);
+    assert.deepEqual(errors, []);
+  });
+
   it('draws a damaged layout on the board, each card in a cell of its own, and saves it', async () => {
     const h = harness();
     await setDashboard(h, [

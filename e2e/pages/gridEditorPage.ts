@@ -80,6 +80,16 @@ export class GridEditorPage {
     await this.touch('touchEnd', []);
   }
 
+  /** One finger put down at `at` and held there. */
+  async press(at: Point): Promise<void> {
+    await this.touch('touchStart', [at]);
+  }
+
+  /** Every finger lifted. */
+  async lift(): Promise<void> {
+    await this.touch('touchEnd', []);
+  }
+
   /** Two fingers around `at`, `startGap` apart, spread to `endGap` apart, then lifted. */
   async pinch(at: Point, startGap: number, endGap: number, steps = 6): Promise<void> {
     const pair = (gap: number): Point[] => [

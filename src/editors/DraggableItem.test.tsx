@@ -150,3 +150,24 @@ describe('pinch', () => {
     expect(body.props.onStartShouldSetResponderCapture(g.event([at(1, 1)]))).toBe(true);
   });
 });
+
+describe('content', () => {
+  it('is made again on every new time, and drawn again only when it draws differently', () => {
+    const drawn = jest.fn();
+    function Body({ value }: { value: string }) {
+      drawn(value);
+      return <Text>{value}</Text>;
+    }
+    const renderFunction = jest.fn((value: string) => <Body value={value} />);
+    const ui = (item: string, updateTime: number) => (
+      <DraggableItem item={item} renderFunction={renderFunction} updateTime={updateTime} testID="cell" />
+    );
+    const { rerender } = render(ui('a', 1));
+    rerender(ui('a', 2));
+    expect(renderFunction).toHaveBeenCalledTimes(2);
+    expect(drawn).toHaveBeenCalledTimes(1);
+    rerender(ui('b', 3));
+    expect(drawn.mock.calls).toEqual([['a'], ['b']]);
+    expect(screen.getByText('b')).toBeTruthy();
+  });
+});

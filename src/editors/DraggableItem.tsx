@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSameElement } from '../utils/sameElement';
 import { dragPoint, pinchScale, touchDistance, type Box, type PageTouch } from './dragMath';
 
 /* One cell of a list or grid that turns touches into a one-finger drag (on the part given the drag
@@ -138,30 +139,38 @@ function DraggableItemView<T>(props: DraggableItemProps<T>) {
     return { drag: dragResponder.panHandlers, pinch: pinchResponder.panHandlers };
   }, [opacity]);
 
-  const element = useMemo(
-    () => renderFunction(item, drag, pinch, updateTime),
-    [item, renderFunction, updateTime, drag, pinch],
+  // Content made again that draws as before (a new time on a card whose entry is unchanged) is the
+  // element already drawn, so the two animated views and what they hold are not drawn again.
+  const element = useSameElement(
+    useMemo(
+      () => renderFunction(item, drag, pinch, updateTime),
+      [item, renderFunction, updateTime, drag, pinch],
+    ),
   );
   latest.current.element = element;
 
-  const onOuterLayout = (event: LayoutChangeEvent) => {
+  const onOuterLayout = useCallback((event: LayoutChangeEvent) => {
     latest.current.layout = { ...event.nativeEvent.layout };
     latest.current.props.onLayout?.(event);
-  };
-  const onInnerLayout = (event: LayoutChangeEvent) => {
+  }, []);
+  const onInnerLayout = useCallback((event: LayoutChangeEvent) => {
     latest.current.measurement = { ...event.nativeEvent.layout };
-  };
+  }, []);
+  const innerStyle = useMemo(() => [styles.inner, { opacity }], [opacity]);
 
-  return (
-    <Animated.View style={style as StyleProp<ViewStyle>} onLayout={onOuterLayout} testID={testID}>
-      <Animated.View
-        style={[styles.inner, { opacity }]}
-        onLayout={onInnerLayout}
-        testID={testID ? `${testID}-content` : undefined}
-      >
-        {element}
+  return useMemo(
+    () => (
+      <Animated.View style={style as StyleProp<ViewStyle>} onLayout={onOuterLayout} testID={testID}>
+        <Animated.View
+          style={innerStyle}
+          onLayout={onInnerLayout}
+          testID={testID ? `${testID}-content` : undefined}
+        >
+          {element}
+        </Animated.View>
       </Animated.View>
-    </Animated.View>
+    ),
+    [style, onOuterLayout, testID, innerStyle, onInnerLayout, element],
   );
 }
 

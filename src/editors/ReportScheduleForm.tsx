@@ -169,7 +169,7 @@ export function ReportScheduleForm({
   );
 
   return (
-    <ReportScroll scrollEnabled={!editor.dragging}>
+    <ReportScroll ref={editor.scrollRef}>
       <View style={reportStyles.page} testID="report-schedule-form">
         <ReportHead
           title={requiredText('title')}

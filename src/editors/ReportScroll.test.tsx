@@ -1,7 +1,8 @@
 import '../../test-utils/reportEditorMocks';
 import { act, render, screen } from '@testing-library/react-native';
 import { Keyboard, Text, type KeyboardEvent } from 'react-native';
-import { ReportScroll } from './ReportScroll';
+import { createRef } from 'react';
+import { ReportScroll, type ReportScrollHandle } from './ReportScroll';
 
 /* The report editors' scroll view on Android: the keyboard's height is room below the form. */
 
@@ -21,8 +22,9 @@ describe('ReportScroll on Android', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('pads the form by the open keyboard, lets taps through, and stops scrolling on request', () => {
-    const { rerender, unmount } = render(
-      <ReportScroll scrollEnabled>
+    const handle = createRef<ReportScrollHandle>();
+    const { unmount } = render(
+      <ReportScroll ref={handle}>
         <Text>form</Text>
       </ReportScroll>,
     );
@@ -37,12 +39,10 @@ describe('ReportScroll on Android', () => {
     expect(scroll().props.contentContainerStyle).toEqual({ paddingBottom: 280 });
     act(() => handlers.get('keyboardDidHide')!());
     expect(scroll().props.contentContainerStyle).toEqual({ paddingBottom: 0 });
-    rerender(
-      <ReportScroll scrollEnabled={false}>
-        <Text>form</Text>
-      </ReportScroll>,
-    );
+    act(() => handle.current!.setLocked(true));
     expect(scroll().props.scrollEnabled).toBe(false);
+    act(() => handle.current!.setLocked(false));
+    expect(scroll().props.scrollEnabled).toBe(true);
     unmount();
     expect(remove).toHaveBeenCalledTimes(2);
   });

@@ -1,7 +1,9 @@
 import { mockGoBack } from '../../test-utils/reportEditorMocks';
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { advance } from '../../test-utils/advance';
 import { reportLayout } from '../../test-utils/fixtures/reportEditors';
+import { touchGesture } from '../../test-utils/responderTouches';
 import { APIHelper } from '../services/api';
 import { ReportTemplateForm } from './ReportTemplateForm';
 
@@ -100,5 +102,30 @@ describe('ReportTemplateForm', () => {
     expect(send).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('report-save-refusal')).toBeNull();
     expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops its scrolling while a card is dragged or pinched and scrolls again once it is let go', async () => {
+    jest.useFakeTimers();
+    try {
+      open({ report_app_params: JSON.stringify([{ title: 'Alerts', attr: { x: 0, y: 0, width: 1 } }]) });
+      // The board is built once the orientation is known.
+      await advance();
+      const scrolls = () => screen.getByTestId('report-editor-scroll').props.scrollEnabled;
+      expect(scrolls()).toBe(true);
+      for (const part of ['title-bar', 'body']) {
+        const target = screen.getAllByTestId(new RegExp(`^grid-card-${part}-`))[0];
+        const g = touchGesture();
+        const two = [
+          { pageX: 20, pageY: 20 },
+          { pageX: 60, pageY: 20 },
+        ];
+        fireEvent(target, 'responderGrant', g.event(two));
+        expect(scrolls()).toBe(false);
+        fireEvent(target, 'responderRelease', g.event([]));
+        expect(scrolls()).toBe(true);
+      }
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

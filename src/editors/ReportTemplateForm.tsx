@@ -59,7 +59,7 @@ export function ReportTemplateForm({
   );
 
   return (
-    <ReportScroll scrollEnabled={!editor.dragging}>
+    <ReportScroll ref={editor.scrollRef}>
       <View style={reportStyles.page} testID="report-template-form">
         <ReportHead
           title={<TextField name="title" tempValue={settings.title} onChange={reportMain} />}

@@ -1,7 +1,8 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type RefObject } from 'react';
 import type { CacheUpdater } from '../forms/formTypes';
 import type { FormError, WidgetLayout } from '../services/types';
 import type { ReportGridHandle, ReportGridProps } from './ReportGrid';
+import type { ReportScrollHandle } from './ReportScroll';
 import type { ScheduleCellContext } from './renderScheduleCell';
 import { emptyRecords, recordFor, type ReportRecords } from './reportRecords';
 import { buildReportSaveValues, parseDashboardList, sendReportSave, type ScheduleMode } from './reportSave';
@@ -15,7 +16,8 @@ export interface ReportEditorState {
   errors: FormError[];
   setErrors: (errors: FormError[]) => void;
   refusal: string;
-  dragging: boolean;
+  /** The editor's scroll view, which stops scrolling while a card is dragged or pinched. */
+  scrollRef: RefObject<ReportScrollHandle | null>;
   /** The report handler of a box's mode radio: its report goes to `main`, a match makes the box active. */
   radio: (key: ScheduleMode, main: (updater: CacheUpdater) => void) => (updater: CacheUpdater) => void;
   /** What the editor's grid is given. */
@@ -31,8 +33,8 @@ export function useReportEditor(settings: Record<string, unknown>, widgetLayout:
   const [dashboard] = useState(() => parseDashboardList(settings.report_app_params));
   const [errors, setErrors] = useState<FormError[]>([]);
   const [refusal, setRefusal] = useState('');
-  const [dragging, setDragging] = useState(false);
   const grid = useRef<ReportGridHandle>(null);
+  const scroll = useRef<ReportScrollHandle>(null);
   const modeNow = useRef(mode);
   modeNow.current = mode;
 
@@ -42,7 +44,7 @@ export function useReportEditor(settings: Record<string, unknown>, widgetLayout:
     errors,
     setErrors,
     refusal,
-    dragging,
+    scrollRef: scroll,
     radio: (key, main) => (updater) => {
       main(updater);
       if (records.main.schedule_isrecurring === key) setMode(key);
@@ -50,8 +52,8 @@ export function useReportEditor(settings: Record<string, unknown>, widgetLayout:
     gridProps: {
       ref: grid,
       report_app_params: dashboard,
-      onDraging: () => setDragging(true),
-      endDraging: () => setDragging(false),
+      onDraging: () => scroll.current?.setLocked(true),
+      endDraging: () => scroll.current?.setLocked(false),
     },
     send: async () => {
       setErrors([]);
