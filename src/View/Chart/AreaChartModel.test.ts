@@ -41,6 +41,9 @@ describe('fixed labels', () => {
     [[], 'minute'],
     [[0, at(5, 10)], 'week'],
     [['not a time', at(5, 10)], 'minute'],
+    // A first time sent in seconds reads as January 1970: tens of millions of minutes, none drawable.
+    [[1_700_000_000, at(5, 10)], 'minute'],
+    [[-8e15, 8e15], 'hour'],
   ])('%j with %s gives none', (list, type) => {
     expect(fixedLabels(list, type, now)).toEqual([]);
   });

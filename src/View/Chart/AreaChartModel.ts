@@ -1,5 +1,6 @@
 import type { ThemeMode } from '../../services/types';
 import { dayjs } from '../../utils/date';
+import { log } from '../../utils/log';
 import { _uuid } from '../../utils/uuid';
 import type { ChartPoint, ChartSeries, ChartXAxis } from './chartTypes';
 import { toTime } from './chartTime';
@@ -58,6 +59,11 @@ export interface AreaChartData {
 const MINUTE = 60_000;
 const HOUR = 3_600_000;
 const DAY = 86_400_000;
+
+/* The most time labels an axis derives. Past it the categories' ends cannot both be right (a first time
+   sent in seconds reads as 1970): the axis then shows no time labels rather than making millions of
+   them, which froze the view or ran it out of memory. Seventy days of minutes fit. */
+export const MAX_FIXED_LABELS = 100_000;
 
 const isMissing = (v: unknown): boolean => v === 0 || v === '' || v === null || v === undefined;
 
@@ -288,13 +294,14 @@ export function fixedLabels(list: readonly unknown[], type: string | undefined, 
     start = dayjs(start).startOf('day').valueOf();
     end = dayjs(end).startOf('day').valueOf();
   }
-  if (type === 'minute' || type === 'hour') {
-    const step = type === 'minute' ? MINUTE : HOUR;
-    const n = Math.round(Math.abs(start - end) / step);
-    return Array.from({ length: n + 1 }, (_, i) => start + i * step);
+  const step = type === 'minute' ? MINUTE : type === 'hour' ? HOUR : DAY;
+  const n = Math.round(Math.abs(start - end) / step);
+  if (n >= MAX_FIXED_LABELS) {
+    log('chart time labels left out (span too long)', `${n + 1} ${type ?? ''}`);
+    return [];
   }
+  if (type === 'minute' || type === 'hour') return Array.from({ length: n + 1 }, (_, i) => start + i * step);
   // Day steps follow the calendar, so a daylight-saving change never moves the labels off midnight.
   const first = dayjs(start);
-  const n = Math.round(Math.abs(start - end) / DAY);
   return Array.from({ length: n + 1 }, (_, i) => first.add(i, 'day').valueOf());
 }
