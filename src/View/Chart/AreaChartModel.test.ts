@@ -241,6 +241,16 @@ describe('series', () => {
     expect(model.getChartLabels()).toHaveLength(100_001);
   });
 
+  it('passes over points that are not records instead of drawing them as 0 now', () => {
+    const points = new AreaChartModel().formatedAreaDataset([
+      null,
+      'abc',
+      7,
+      { x: at(5, 10), y: 2 },
+    ] as never);
+    expect(points).toEqual([{ x: at(5, 10), y: 2, nice: undefined }]);
+  });
+
   it('leaves out values and times that are not finite numbers, with one log line, and bounds extremes', () => {
     const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     setLogEnabled(true);

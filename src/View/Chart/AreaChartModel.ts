@@ -168,13 +168,15 @@ export class AreaChartModel {
     const out: AreaPoint[] = [];
     let leftOut = 0;
     for (const p of points ?? []) {
-      const raw = p?.y;
-      const at = p?.x;
+      // An entry that is not a point is no value at all: read as one, it drew a 0 at the current time.
+      if (p === null || typeof p !== 'object') continue;
+      const raw = p.y;
+      const at = p.x;
       // Numbers (what the server sends) take the short way: a first data of many thousand points.
       const y = finiteOrNone(typeof raw === 'number' ? raw : isMissing(raw) ? 0 : parseFloat(String(raw)));
       const x = timeOrNone(typeof at === 'number' && at !== 0 ? at : isMissing(at) ? now : toTime(at));
       if (y === undefined || x === undefined) leftOut += 1;
-      else out.push({ x, y, nice: p?.nice });
+      else out.push({ x, y, nice: p.nice });
     }
     logLeftOut('time series', leftOut);
     return out;
