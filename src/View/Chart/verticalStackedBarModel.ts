@@ -1,5 +1,6 @@
 import { colorShade } from './color';
-import { pointsOf, seriesList } from './chartTypes';
+import { seriesList, type ChartPoint } from './chartTypes';
+import { isRecord } from '../../utils/record';
 import { addClamped, finiteOrNone, logLeftOut } from './finite';
 import { getYAxesSetting } from './yAxesSetting';
 
@@ -23,7 +24,11 @@ export interface BarSelection {
 export function barSegments(dataset: unknown): BarSegment[][] {
   let leftOut = 0;
   const out = seriesList(dataset).map((s) =>
-    pointsOf(s).flatMap((p, i) => {
+    // Point i belongs to category i: an entry that is not a point is passed over in its own place,
+    // so the points after it stay in their categories.
+    (Array.isArray(s.dataset) ? (s.dataset as unknown[]) : []).flatMap((entry, i) => {
+      if (!isRecord(entry)) return [];
+      const p = entry as ChartPoint;
       const y = finiteOrNone(isAbsent(p.y) ? 0 : Number(p.y));
       if (y === undefined) {
         leftOut += 1;
