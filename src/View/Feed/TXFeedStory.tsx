@@ -18,6 +18,7 @@ import { debounce } from '../../services/debounce';
 import { getTheme } from '../../theme';
 import { isCloseToBottom } from '../../utils';
 import { logWarn } from '../../utils/log';
+import { recordsOf } from '../../utils/record';
 import type { FeedPagingArgs } from '../Dispatch/pagingRequest';
 import { FeedStoryItem } from '../Story/FeedStoryItem';
 import { takeArrivals, type ArrivalCursor } from '../Dispatch/viewArrivals';
@@ -68,10 +69,13 @@ type Measured = Pick<
   'contentOffset' | 'layoutMeasurement' | 'contentSize' | 'contentInset'
 >;
 
+/** The stories of a feed item; an entry that is not a record is no story (it drew an empty card). */
+const storiesOf = (dataset: unknown) => recordsOf<NewsStory>(dataset, 'feed stories');
+
 /** The stories and the unread count an arrived feed item brings. */
 function feedArrival(arrived: ViewItem): FeedArrival {
   return {
-    dataset: Array.isArray(arrived.dataset) ? (arrived.dataset as NewsStory[]) : [],
+    dataset: storiesOf(arrived.dataset),
     recordUnread: (arrived.attr as Record<string, unknown> | undefined)?.record_unread,
   };
 }
@@ -144,7 +148,7 @@ export function TXFeedStory({
   const { t } = useTranslation(undefined, { i18n });
   const look = getTheme({ mode: theme, requires: REQUIRES });
   const day = theme === 'daymode';
-  const stories = useMemo(() => (Array.isArray(dataset) ? (dataset as NewsStory[]) : []), [dataset]);
+  const stories = useMemo(() => storiesOf(dataset), [dataset]);
   const recordUnread = (item?.attr as Record<string, unknown> | undefined)?.record_unread;
 
   const [view, setView] = useState<FeedView>(OPENING);
