@@ -1,6 +1,7 @@
 import type { ThemeMode } from '../../services/types';
 import { dayjs } from '../../utils/date';
 import { log } from '../../utils/log';
+import { isRecord } from '../../utils/record';
 import { _uuid } from '../../utils/uuid';
 import type { ChartPoint, ChartSeries, ChartXAxis } from './chartTypes';
 import { toTime } from './chartTime';
@@ -222,7 +223,8 @@ export class AreaChartModel {
   /** Copies of the series records, with whether each is hidden. */
   getAreas(): ShownArea[] {
     const { exclud } = this.data;
-    return this.data.datasets.map((a) => ({ ...a, isExclud: exclud.includes(a.id) }));
+    // A position no series has come for yet holds nothing to show.
+    return this.data.datasets.flatMap((a) => (a ? [{ ...a, isExclud: exclud.includes(a.id) }] : []));
   }
 
   /** Replaces the series records. */
@@ -243,10 +245,12 @@ export class AreaChartModel {
   }
 
   /** Appends each series' points to those held at its position. */
-  concatAreas(series: readonly ChartSeries[] | undefined, mode: ThemeMode | string | undefined): void {
+  concatAreas(series: readonly unknown[] | undefined, mode: ThemeMode | string | undefined): void {
     (series ?? []).forEach((s, i) => {
-      const incoming = Array.isArray(s?.dataset) ? this.formatedAreaDataset(s.dataset) : [];
-      this.setAreaDataset(s, i, mergePoints(this.getAreaDataset(i), incoming), mode);
+      // Not a series: its position adds nothing, and the series after it keep their own positions.
+      if (!isRecord(s)) return;
+      const incoming = Array.isArray(s.dataset) ? this.formatedAreaDataset(s.dataset as ChartPoint[]) : [];
+      this.setAreaDataset(s as ChartSeries, i, mergePoints(this.getAreaDataset(i), incoming), mode);
     });
   }
 
