@@ -35,7 +35,7 @@ import {
   type FeedSet,
   type FeedSnapshot,
 } from './FeedController';
-import { bannerPlace, scrollRequest, type NewsStory } from './feedModel';
+import { bannerPlace, scrollRequest, storyRowKeys, type NewsStory } from './feedModel';
 
 const REQUIRES = [
   'TXNewsFeedStoryContentStyl',
@@ -79,8 +79,6 @@ function feedArrival(arrived: ViewItem): FeedArrival {
     recordUnread: (arrived.attr as Record<string, unknown> | undefined)?.record_unread,
   };
 }
-
-const keyOf = (story: NewsStory, index: number) => story.newsfeed_timestamp ?? `story-${index}`;
 
 /** All the view keeps: what it draws, where it stands in the arrivals, and the outside effects of the last ones. */
 interface FeedView {
@@ -311,6 +309,13 @@ export function TXFeedStory({
     if (kind === 'prev') controller.loadPrev();
     else if (kind === 'more') controller.loadMore();
   };
+
+  // Two stories of one second share a time stamp: a shared key let the list drop or repeat a row.
+  const rowKeys = useMemo(() => storyRowKeys(fixedDataset), [fixedDataset]);
+  const keyOf = useCallback(
+    (_story: NewsStory, index: number) => rowKeys[index] ?? `story-${index}`,
+    [rowKeys],
+  );
 
   const count = unreadCount ?? 0;
   const renderItem = ({ item: story }: { item: NewsStory }) => {
