@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { renderView } from '../../test-utils/renderView';
 import type { ViewItem } from '../services/types';
-import { ViewDispatcher } from './Dispatch/ViewDispatcher';
 import { prepareViewItems } from './Dispatch/prepareViewItems';
 
 /* A record sent where a view shows a text is no text: it shows as nothing, never "[object Object]",
@@ -51,16 +51,7 @@ describe('a record where a text belongs', () => {
     const item = prepareViewItems([
       { ...rest, attr: { ...attr, view: key.slice('tx_'.length) } } as ViewItem,
     ])[0]!;
-    render(
-      <ViewDispatcher
-        viewKey={key}
-        item={item}
-        index={0}
-        is_collapsed={false}
-        filters={{}}
-        OnTiggerCallback={jest.fn()}
-      />,
-    );
+    renderView(key, item);
     expect(screen.getAllByText(healthy).length).toBeGreaterThan(0);
     expect(JSON.stringify(screen.toJSON())).not.toContain('[object Object]');
   });
