@@ -7,6 +7,7 @@ import type { ChartPoint, ChartSeries, ChartXAxis } from './chartTypes';
 import { toTime } from './chartTime';
 import { colorShade, getRandomColor } from './color';
 import { finiteOrNone, logLeftOut, timeOrNone } from './finite';
+import { plainText } from '../../utils/plainText';
 
 /* The data behind the area stack and line charts: series accumulated over data arrivals, the time
    labels derived from the categories, the x ticks, the hidden series and the points under the cursor. */
@@ -195,7 +196,7 @@ export class AreaChartModel {
     const random = color ? '' : getRandomColor(mode ?? 'nightmode');
     return {
       id: _uuid(),
-      label: String(series?.attr?.title),
+      label: plainText(series?.attr?.title),
       backgroundColor: color || random,
       borderColor: color || colorShade(random, 40),
       borderWidth: 2,

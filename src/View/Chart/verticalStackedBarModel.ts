@@ -3,6 +3,7 @@ import { seriesList, type ChartPoint } from './chartTypes';
 import { isRecord } from '../../utils/record';
 import { addClamped, finiteOrNone, logLeftOut } from './finite';
 import { getYAxesSetting } from './yAxesSetting';
+import { plainText } from '../../utils/plainText';
 
 /* The vertical stacked bar chart's data apart from its view: segments, ticks and the pressed highlight. */
 
@@ -53,10 +54,7 @@ const isAbsent = (v: unknown): boolean => v === undefined || v === null || v ===
 /** A segment's label: the series title, " : ", the point's shown value. What is absent shows as
     nothing, the separator included, so a series without a title never reads "undefined". */
 export function segmentLabel(title: unknown, nice: unknown): string {
-  return [title, nice]
-    .filter((v) => v !== undefined && v !== null && v !== '')
-    .map(String)
-    .join(' : ');
+  return [plainText(title), plainText(nice)].filter((v) => v !== '').join(' : ');
 }
 
 /** The five y ticks: one total per series (the smallest positive one counts 0), largest first. */
@@ -100,8 +98,7 @@ export function placeSegments(segments: readonly BarSegment[][], selection: BarS
 
 /** The selection after pressing a segment: its category's name and its own label. */
 export function pressSegment(segment: BarSegment, categories: readonly unknown[] | undefined): BarSelection {
-  const name = categories?.[segment.x];
-  return { bigTitle: name === undefined || name === null ? '' : String(name), smallTitle: segment.label };
+  return { bigTitle: plainText(categories?.[segment.x]), smallTitle: segment.label };
 }
 
 /** The segment width for a drawing `width` wide. */

@@ -2,6 +2,7 @@ import type { LatLng, MapStyleRule } from '../../platform/mapView.types';
 import type { ThemeMode } from '../../services/types';
 import { log } from '../../utils/log';
 import type { StatusIconName } from './StatusIcons';
+import { plainText } from '../../utils/plainText';
 
 /* The map's point model: which points are drawn and as what, where colliding pins move, circle sizes,
    colours and the draw order. Both the map and its browser stand-in draw exactly this. */
@@ -131,10 +132,9 @@ const onEarth = (latitude: number) => Math.abs(latitude) <= 90;
 
 function callout(marker: MapMarker): MapCallout {
   const info = marker.information;
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   return {
-    title: text(info?.position?.nice),
-    lines: Array.isArray(info?.result) ? info.result.map((r) => text(r?.nice)) : [],
+    title: plainText(info?.position?.nice),
+    lines: Array.isArray(info?.result) ? info.result.map((r) => plainText(r?.nice)) : [],
   };
 }
 
