@@ -62,9 +62,12 @@ describe('a record with a field named like the method that writes it as text', (
   // Writing such a record out as text throws: the view failed to draw.
   const bad = { toString: 'night' };
   const warn = jest.spyOn(console, 'warn');
+  // The charts log their orientation while the log is on.
+  const info = jest.spyOn(console, 'log');
   beforeEach(() => {
     setLogEnabled(true);
     warn.mockReset().mockImplementation(() => undefined);
+    info.mockReset().mockImplementation(() => undefined);
   });
   afterEach(() => setLogEnabled(false));
   const at = new Date(2027, 0, 1, 10, 0).getTime();
@@ -99,7 +102,7 @@ describe('a record with a field named like the method that writes it as text', (
       },
       '',
     ],
-  ])('%s still draws', (key, fields, healthy) => {
+  ])('%s still draws', async (key, fields, healthy) => {
     const { attr, ...rest } = fields as { attr?: Record<string, unknown> };
     const item = prepareViewItems([
       { ...rest, attr: { ...attr, view: key.slice('tx_'.length) } } as ViewItem,
@@ -110,6 +113,12 @@ describe('a record with a field named like the method that writes it as text', (
     act(() => {
       for (const box of boxes) (box.props.onLayout as (e: unknown) => void)({ nativeEvent });
     });
+    // The charts' orientation answer and first drawing come a few promise turns later.
+    for (let i = 0; i < 3; i += 1) {
+      await act(async () => {
+        await Promise.resolve();
+      });
+    }
     expect(warn.mock.calls.filter(([label]) => String(label).includes('failed to draw'))).toEqual([]);
     if (healthy) expect(screen.getAllByText(healthy).length).toBeGreaterThan(0);
   });
