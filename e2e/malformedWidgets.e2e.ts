@@ -82,7 +82,8 @@ describe('a page of malformed widgets', () => {
     const layoutLoads = async (path: string) =>
       (await serverRequests(h)).filter((r) => r.path.startsWith(path)).length;
     const failures = () => warnings.filter((w) => w.includes('failed to draw'));
-    const line = '[TXSIEM] tx_paragraph: failed to draw TypeError: Cannot convert object to primitive value';
+    const line =
+      '[TXSIEM] tx_txfeedstory: failed to draw TypeError: Cannot convert object to primitive value';
     assert.deepEqual(failures(), Array(await layoutLoads('/malformed_widget/bad_text')).fill(line));
     assert.ok(!warnings.some((w) => w.includes('night')), 'no widget data in the log');
 

@@ -1,4 +1,5 @@
 import { column, grid, layoutCallback, pageWidget, textCell, view, widgetAttr } from './builders';
+import { storyStamp } from './newsFeed';
 import { EXPORT_CALLBACK, galleryWidgetCallback } from './widgetGallery';
 
 /* A page of widgets whose data is malformed (nulls, texts and numbers where records belong) between
@@ -52,8 +53,10 @@ export function malformedPage(withThrowing: boolean): Rec {
   };
 }
 
+// Stamps of the feed's own first stories: the feed tells the server how far it has read, and the
+// server only takes a position it has a story for (never moving a user's position back).
 const story = (n: number, links: unknown[]): Rec => ({
-  newsfeed_timestamp: `2026-12-3${n} 08:00:00`,
+  newsfeed_timestamp: storyStamp(n),
   read: 1,
   source_avatar: '',
   source_post: 'SOC team',
@@ -102,8 +105,14 @@ const DATASETS: Record<Wname, () => unknown[]> = {
     ]),
   ],
   bad_view: () => [null, 'text', 7, { attr: null, dataset: null }],
-  // A record where a text belongs, holding a field named like the method that turns it into text.
-  bad_text: () => [view('paragraph', [{ title: 'Shift', value: { toString: 'night' } }])],
+  // A record where a story's time stamp belongs, holding a field named like the method that turns
+  // it into text: the feed keys its rows by that text. The count of unread stories makes it first
+  // data, so no read position goes out for it.
+  bad_text: () => [
+    view('txfeedstory', [{ ...story(3, []), newsfeed_timestamp: { toString: 'night' } }], {
+      record_unread: 0,
+    }),
+  ],
 };
 
 /** The layout of a malformed widget; undefined for a name the page does not have. */

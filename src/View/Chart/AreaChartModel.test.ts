@@ -41,6 +41,9 @@ describe('fixed labels', () => {
     [[], 'minute'],
     [[0, at(5, 10)], 'week'],
     [['not a time', at(5, 10)], 'minute'],
+    // A first time sent in seconds reads as January 1970: tens of millions of minutes, none drawable.
+    [[1_700_000_000, at(5, 10)], 'minute'],
+    [[-8e15, 8e15], 'hour'],
   ])('%j with %s gives none', (list, type) => {
     expect(fixedLabels(list, type, now)).toEqual([]);
   });
@@ -236,6 +239,16 @@ describe('series', () => {
     model.setChartLabels({ categories: held.map((p) => p.x) });
     model.setChartLabels({ categories: [at(6, 4)] });
     expect(model.getChartLabels()).toHaveLength(100_001);
+  });
+
+  it('passes over points that are not records instead of drawing them as 0 now', () => {
+    const points = new AreaChartModel().formatedAreaDataset([
+      null,
+      'abc',
+      7,
+      { x: at(5, 10), y: 2 },
+    ] as never);
+    expect(points).toEqual([{ x: at(5, 10), y: 2, nice: undefined }]);
   });
 
   it('leaves out values and times that are not finite numbers, with one log line, and bounds extremes', () => {

@@ -1,10 +1,13 @@
 import type { ThemeMode } from '../../services/types';
 import { dayjs } from '../../utils/date';
+import { log } from '../../utils/log';
+import { isRecord } from '../../utils/record';
 import { _uuid } from '../../utils/uuid';
 import type { ChartPoint, ChartSeries, ChartXAxis } from './chartTypes';
 import { toTime } from './chartTime';
 import { colorShade, getRandomColor } from './color';
 import { finiteOrNone, logLeftOut, timeOrNone } from './finite';
+import { plainText } from '../../utils/plainText';
 
 /* The data behind the area stack and line charts: series accumulated over data arrivals, the time
    labels derived from the categories, the x ticks, the hidden series and the points under the cursor. */
@@ -58,6 +61,11 @@ export interface AreaChartData {
 const MINUTE = 60_000;
 const HOUR = 3_600_000;
 const DAY = 86_400_000;
+
+/* The most time labels an axis derives. Past it the categories' ends cannot both be right (a first time
+   sent in seconds reads as 1970): the axis then shows no time labels rather than making millions of
+   them, which froze the view or ran it out of memory. Seventy days of minutes fit. */
+export const MAX_FIXED_LABELS = 100_000;
 
 const isMissing = (v: unknown): boolean => v === 0 || v === '' || v === null || v === undefined;
 
@@ -162,13 +170,15 @@ export class AreaChartModel {
     const out: AreaPoint[] = [];
     let leftOut = 0;
     for (const p of points ?? []) {
-      const raw = p?.y;
-      const at = p?.x;
+      // An entry that is not a point is no value at all: read as one, it drew a 0 at the current time.
+      if (p === null || typeof p !== 'object') continue;
+      const raw = p.y;
+      const at = p.x;
       // Numbers (what the server sends) take the short way: a first data of many thousand points.
       const y = finiteOrNone(typeof raw === 'number' ? raw : isMissing(raw) ? 0 : parseFloat(String(raw)));
       const x = timeOrNone(typeof at === 'number' && at !== 0 ? at : isMissing(at) ? now : toTime(at));
       if (y === undefined || x === undefined) leftOut += 1;
-      else out.push({ x, y, nice: p?.nice });
+      else out.push({ x, y, nice: p.nice });
     }
     logLeftOut('time series', leftOut);
     return out;
@@ -186,7 +196,7 @@ export class AreaChartModel {
     const random = color ? '' : getRandomColor(mode ?? 'nightmode');
     return {
       id: _uuid(),
-      label: String(series?.attr?.title),
+      label: plainText(series?.attr?.title),
       backgroundColor: color || random,
       borderColor: color || colorShade(random, 40),
       borderWidth: 2,
@@ -214,7 +224,8 @@ export class AreaChartModel {
   /** Copies of the series records, with whether each is hidden. */
   getAreas(): ShownArea[] {
     const { exclud } = this.data;
-    return this.data.datasets.map((a) => ({ ...a, isExclud: exclud.includes(a.id) }));
+    // A position no series has come for yet holds nothing to show.
+    return this.data.datasets.flatMap((a) => (a ? [{ ...a, isExclud: exclud.includes(a.id) }] : []));
   }
 
   /** Replaces the series records. */
@@ -235,10 +246,12 @@ export class AreaChartModel {
   }
 
   /** Appends each series' points to those held at its position. */
-  concatAreas(series: readonly ChartSeries[] | undefined, mode: ThemeMode | string | undefined): void {
+  concatAreas(series: readonly unknown[] | undefined, mode: ThemeMode | string | undefined): void {
     (series ?? []).forEach((s, i) => {
-      const incoming = Array.isArray(s?.dataset) ? this.formatedAreaDataset(s.dataset) : [];
-      this.setAreaDataset(s, i, mergePoints(this.getAreaDataset(i), incoming), mode);
+      // Not a series: its position adds nothing, and the series after it keep their own positions.
+      if (!isRecord(s)) return;
+      const incoming = Array.isArray(s.dataset) ? this.formatedAreaDataset(s.dataset as ChartPoint[]) : [];
+      this.setAreaDataset(s as ChartSeries, i, mergePoints(this.getAreaDataset(i), incoming), mode);
     });
   }
 
@@ -288,13 +301,14 @@ export function fixedLabels(list: readonly unknown[], type: string | undefined, 
     start = dayjs(start).startOf('day').valueOf();
     end = dayjs(end).startOf('day').valueOf();
   }
-  if (type === 'minute' || type === 'hour') {
-    const step = type === 'minute' ? MINUTE : HOUR;
-    const n = Math.round(Math.abs(start - end) / step);
-    return Array.from({ length: n + 1 }, (_, i) => start + i * step);
+  const step = type === 'minute' ? MINUTE : type === 'hour' ? HOUR : DAY;
+  const n = Math.round(Math.abs(start - end) / step);
+  if (n >= MAX_FIXED_LABELS) {
+    log('chart time labels left out (span too long)', `${n + 1} ${type ?? ''}`);
+    return [];
   }
+  if (type === 'minute' || type === 'hour') return Array.from({ length: n + 1 }, (_, i) => start + i * step);
   // Day steps follow the calendar, so a daylight-saving change never moves the labels off midnight.
   const first = dayjs(start);
-  const n = Math.round(Math.abs(start - end) / DAY);
   return Array.from({ length: n + 1 }, (_, i) => first.add(i, 'day').valueOf());
 }

@@ -16,6 +16,7 @@ import {
 } from './donutModel';
 import { pieSlices, ringPath } from './kit/pie';
 import { PressOverlay } from './kit/PressOverlay';
+import { plainText } from '../../utils/plainText';
 
 /* The donut: one ring per series after the first, a label in the middle with the total or the
    pressed slice. A slice whose point names a page target opens that page as well. */
@@ -127,7 +128,7 @@ export function DonutChart({ dataset, theme, pushStack }: ViewProps) {
         <DecodedText
           style={styles.dountChart_label_text}
           testID="donut-value"
-        >{`${String(selection.selectData ?? '')} `}</DecodedText>
+        >{`${plainText(selection.selectData)} `}</DecodedText>
       </View>
       <PressOverlay testID="donut-press" onPressAt={onPressAt} />
     </View>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ViewProps } from '../Dispatch/viewTypes';
 import { caretCells } from './alertConditionModel';
 import { fittingFontSize } from './kit/labels';
+import { plainText } from '../../utils/plainText';
 
 // Room kept on each side of a cell's text.
 const CELL_INSET = 3;
@@ -33,7 +34,7 @@ export function TXGaugeChart({ dataset, theme }: ViewProps) {
       onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
     >
       {cells.map((cell, i) => {
-        const text = cell === undefined || cell === null ? '' : String(cell);
+        const text = plainText(cell);
         // 20 where it fits; a name longer than its cell gets a smaller size instead of being cut.
         const cellWidth = rowWidth / cells.length - 2 * CELL_INSET;
         const fontSize = rowWidth > 0 ? fittingFontSize(text, 20, cellWidth) : 20;

@@ -20,6 +20,7 @@ import { CartesianChart, plotScales, type Padding, type PlotScales } from './kit
 import { PressOverlay } from './kit/PressOverlay';
 import { useChartLayout } from './useChartLayout';
 import { getYAxesSetting } from './yAxesSetting';
+import { plainText } from '../../utils/plainText';
 
 /* Two categories side by side, each a bar stacked from one segment per series. A pressed segment is
    highlighted with every segment of its label, and its category and label show in a strip below. */
@@ -76,10 +77,7 @@ export function TXVerticalStackedBarChart(props: ViewProps & { xAxis?: ChartXAxi
 
   const big = tablet ? 18 : 25;
   const small = tablet ? 15 : 20;
-  const categoryText = (v: number) => {
-    const name = categories?.[v];
-    return name === undefined || name === null ? '' : String(name);
-  };
+  const categoryText = (v: number) => plainText(categories?.[v]);
 
   return (
     <View style={local.outer} onLayout={onLayout} testID="chart-vertical-bar">

@@ -1,4 +1,5 @@
 import { dayjs } from '../../utils/date';
+import { timeOrNone } from './finite';
 
 /* Chart times: read with the date library (a number is epoch milliseconds, a text ISO 8601) and
    written in the device's local zone. */
@@ -11,14 +12,18 @@ export function toTime(value: unknown): number {
   return NaN;
 }
 
+// A value that is no date writes nothing, never the date library's "Invalid Date".
+const written = (t: number, format: string): string =>
+  timeOrNone(t) === undefined ? '' : dayjs(t).format(format);
+
 /** "HH:mm". */
-export const hourMinute = (t: number): string => dayjs(t).format('HH:mm');
+export const hourMinute = (t: number): string => written(t, 'HH:mm');
 
 /** "MMM Do", as in Mar 5th. */
-export const monthDay = (t: number): string => dayjs(t).format('MMM Do');
+export const monthDay = (t: number): string => written(t, 'MMM Do');
 
 /** "YYYY-MM-DD HH:mm:ss". */
-export const fullTime = (t: number): string => dayjs(t).format('YYYY-MM-DD HH:mm:ss');
+export const fullTime = (t: number): string => written(t, 'YYYY-MM-DD HH:mm:ss');
 
 /** The x tick text of a time axis: "MMM Do" at midnight, else "HH:mm". */
 export function timeTickText(t: number): string {

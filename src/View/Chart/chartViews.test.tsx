@@ -211,6 +211,13 @@ describe('TXStackBarChart', () => {
     const xs = drawnProps(Rect, 'column-segment', 'x') as number[];
     expect(xs[1]! - xs[0]!).toBeCloseTo(300 / 3.95, 1);
   });
+  it('leaves the label of a category that is no time empty, never "Invalid Date"', () => {
+    const t = new Date(2027, 0, 1, 10, 0).getTime();
+    const item = { attr: { xAxis: { categories: [null, 'soon', t] } } };
+    render(<TXStackBarChart {...base} item={item} dataset={[{ label: 'A', data: [1, 2, 3] }]} />);
+    fireEvent(screen.getByTestId('chart-column-stack'), 'layout', layout(340));
+    expect(drawnProps(SvgText, 'column-label', 'children')).toEqual(['', '', '10:00']);
+  });
 });
 
 describe('TXGaugeChart', () => {

@@ -21,6 +21,17 @@ describe('donut data', () => {
     expect(initialSelection(totalEntry(dataset))).toEqual(selection);
   });
 
+  it('a first element that is not a record is no total, and the series after it stay rings', () => {
+    const dataset = [
+      null,
+      series('inner', [{ name: 'a', y: 1 }]),
+      'junk',
+      series('outer', [{ name: 'b', y: 2 }]),
+    ];
+    expect(initialSelection(totalEntry(dataset))).toEqual({ selectTitle: 'Total', selectData: 0 });
+    expect(donutRings(dataset).map((r) => r.map((s) => s.name))).toEqual([['b'], ['a']]);
+  });
+
   it('makes one ring per further series, the last series first, black for a slice without colour', () => {
     const rings = donutRings([
       series('total', [{ y: 3 }]),

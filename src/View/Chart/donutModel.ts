@@ -1,6 +1,7 @@
 import type { ChartPoint, ChartSeries } from './chartTypes';
 import { pointsOf, seriesList } from './chartTypes';
 import { finiteOrNone } from './finite';
+import { isRecord } from '../../utils/record';
 import { sliceAtAngle, type PieSlice, polarOf } from './kit/pie';
 
 /* What the donut draws, apart from the view: the total entry, one ring per further series (the last
@@ -23,15 +24,16 @@ export interface DonutSelection {
 
 /** The entry the middle label shows at first: the first point of the first series, or that series itself without points. */
 export function totalEntry(dataset: unknown): ChartPoint | ChartSeries | undefined {
-  const first = seriesList(dataset)[0];
-  if (!first) return undefined;
+  // The total is the first element itself: one that is not a record is no total, and the first ring
+  // does not take its place.
+  const first: unknown = Array.isArray(dataset) ? dataset[0] : undefined;
+  if (!isRecord(first)) return undefined;
   return pointsOf(first)[0] ?? first;
 }
 
 /** The rings, from the last series down to the second, each its slices in point order. */
 export function donutRings(dataset: unknown): DonutSlice[][] {
-  return seriesList(dataset)
-    .slice(1)
+  return seriesList(Array.isArray(dataset) ? dataset.slice(1) : [])
     .reverse()
     .map((s) =>
       pointsOf(s).map((p) => ({

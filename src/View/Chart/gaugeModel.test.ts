@@ -73,6 +73,16 @@ describe('gauge slices and colours', () => {
     expect(gaugeSelection([])).toEqual({ selectTitle: undefined, selectData: undefined });
   });
 
+  it('reads the first and the last element in their places, even when one is not a record', () => {
+    const label = { dataset: [{ y: 1, name: 'Storage', nice: '64 %' }] };
+    // A last element that is not a series has no points: only the remainder is drawn, never the label's point.
+    expect(gaugeSlices([label, null], []).map((s) => s.value)).toEqual([100]);
+    expect(gaugeSelection(['junk', { dataset: [{ y: 2, name: 'x' }] }])).toEqual({
+      selectTitle: undefined,
+      selectData: undefined,
+    });
+  });
+
   it.each([
     [600, 300, 130],
     [300, 150, 60],

@@ -1,5 +1,6 @@
 import type { ChartMargin } from './chartTypes';
-import { pointsOf, seriesList } from './chartTypes';
+import { pointsOf, type ChartSeries } from './chartTypes';
+import { isRecord } from '../../utils/record';
 import { addClamped, finiteOrNone } from './finite';
 
 /* What the solid gauge draws, apart from the view: its slices out of a scale of 100, their colours,
@@ -12,15 +13,22 @@ export interface GaugeSlice {
   name?: string;
 }
 
+/** The first or the last element of the series list, read in its place: one that is not a record is
+    no series, and the element beside it does not stand in (the label's point drew as a slice). */
+function placed(dataset: unknown, end: 'first' | 'last'): ChartSeries | undefined {
+  const list: unknown[] = Array.isArray(dataset) ? dataset : [];
+  const entry = end === 'first' ? list[0] : list[list.length - 1];
+  return isRecord(entry) ? (entry as ChartSeries) : undefined;
+}
+
 const DEFAULT_FILL = '#286D10';
 const REMAINDER_FILL = '#4b4b4b';
 
 /** The gauge's slices: one per positive point of the last series (ten times its value), then the rest of 100 in grey. */
 export function gaugeSlices(dataset: unknown, margins: unknown): GaugeSlice[] {
-  const list = seriesList(dataset);
   const thresholds = (Array.isArray(margins) ? margins : []) as ChartMargin[];
   const slices: GaugeSlice[] = [];
-  for (const p of pointsOf(list[list.length - 1])) {
+  for (const p of pointsOf(placed(dataset, 'last'))) {
     const y = finiteOrNone(Number(p.y)) ?? 0;
     if (!(y > 0)) continue;
     const margin = thresholds.find((m) => Number(m?.value) > y);
@@ -34,7 +42,7 @@ export function gaugeSlices(dataset: unknown, margins: unknown): GaugeSlice[] {
 
 /** The label: the name and shown value of the first point of the first series. */
 export function gaugeSelection(dataset: unknown): { selectTitle: unknown; selectData: unknown } {
-  const point = pointsOf(seriesList(dataset)[0])[0];
+  const point = pointsOf(placed(dataset, 'first'))[0];
   return { selectTitle: point?.name, selectData: point?.nice };
 }
 

@@ -1,5 +1,6 @@
 import { scaleBand } from 'd3-scale';
 import { addClamped, finiteOrNone } from './finite';
+import { plainText } from '../../utils/plainText';
 
 /* The column stack's data apart from its view: the rows per position and the drawn columns. */
 
@@ -30,7 +31,7 @@ export function columnRows(
   const keys: string[] = [];
   const colors: string[] = [];
   for (const s of list) {
-    const key = String(s.label);
+    const key = plainText(s.label);
     keys.push(key);
     colors.push(s.backgroundColor ?? '');
     s.data!.forEach((v, r) => {

@@ -1,5 +1,5 @@
 import type { ViewItem } from '../../services/types';
-import { initialTimeSeries, timeSeriesReducer, type TimeSeriesAction } from './timeSeriesState';
+import { initialTimeSeries, readModel, timeSeriesReducer, type TimeSeriesAction } from './timeSeriesState';
 
 const T0 = new Date(2027, 2, 5, 10, 0).getTime();
 const MIN = 60_000;
@@ -49,5 +49,39 @@ describe('time-series state steps', () => {
     expect(hidden.data.exclud).toEqual([id]);
     expect(hidden.cursor).toBe(held.cursor);
     expect(timeSeriesReducer(hidden, { type: 'toggle', id }).data.exclud).toEqual([]);
+  });
+});
+
+describe('series matched by position', () => {
+  const series = (title: string, y: number, minute: number) => ({
+    attr: { title, color: '#1f77b4' },
+    dataset: [{ x: T0 + minute * MIN, y }],
+  });
+  const item = (dataset: unknown[]) => ({ dataset }) as unknown as ViewItem;
+
+  it.each<[string, unknown[], string[]]>([
+    ['an entry that is not a series keeps its place', [null, series('Cloud', 4, 1)], ['Firewall', 'Cloud']],
+    ['a lone entry that is not a series adds nothing', ['junk'], ['Firewall', 'Cloud']],
+  ])('%s: the others extend their own positions', (_name, second, labels) => {
+    let state = timeSeriesReducer(
+      initialTimeSeries(),
+      arrive([item([series('Firewall', 1, 0), series('Cloud', 2, 0)])], 1),
+    );
+    state = timeSeriesReducer(state, arrive([item(second)], 2));
+    expect(state.data.datasets.map((a) => [a.label, a.data.map((p) => p.y)])).toEqual([
+      [labels[0], [1]],
+      [labels[1], second.length > 1 ? [2, 4] : [2]],
+    ]);
+  });
+
+  it('a position first seen empty is left out of the legend until a series comes for it', () => {
+    let state = timeSeriesReducer(initialTimeSeries(), arrive([item([null, series('Cloud', 2, 0)])], 1));
+    const areas = () =>
+      readModel(state.data)
+        .getAreas()
+        .map((a) => a.label);
+    expect(areas()).toEqual(['Cloud']);
+    state = timeSeriesReducer(state, arrive([item([series('Firewall', 1, 1), series('Cloud', 3, 1)])], 2));
+    expect(areas()).toEqual(['Firewall', 'Cloud']);
   });
 });

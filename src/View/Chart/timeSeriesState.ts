@@ -2,7 +2,6 @@ import type { ThemeMode, ViewItem } from '../../services/types';
 import type { ArrivalCursor } from '../Dispatch/viewArrivals';
 import { AreaChartModel, type AreaChartData } from './AreaChartModel';
 import type { ChartXAxis } from './chartTypes';
-import { seriesList } from './chartTypes';
 
 /* What a time-series view holds between draws and the steps that change it: the arrivals it took
    and the series the legend hid. Each step works on a copy, so a state React has drawn is never
@@ -49,7 +48,8 @@ export function timeSeriesReducer(state: TimeSeriesState, action: TimeSeriesActi
   // Several arrivals may come before a draw: each one's series, then its labels, in order.
   for (const arrival of action.items) {
     // The colours are fixed when a series is first seen: the theme at that moment counts.
-    model.concatAreas(seriesList(arrival.dataset), action.theme);
+    // Series are matched by position: an entry that is not a series still holds its place.
+    model.concatAreas(Array.isArray(arrival.dataset) ? arrival.dataset : [], action.theme);
     const axis = arrival.xAxis as ChartXAxis | undefined;
     model.setChartIntervalYype(axis?.interval_type);
     model.setChartLabels(axis);

@@ -25,6 +25,11 @@ describe('vertical stacked bar', () => {
     ]);
   });
 
+  it('keeps a segment in its own category when an entry before it is not a point', () => {
+    const [segments] = barSegments([{ attr: { title: 'A' }, dataset: [null, { y: 3, nice: '3' }] }]);
+    expect(segments!.map((g) => [g.x, g.y])).toEqual([[1, 3]]);
+  });
+
   it.each([
     ['title and value', { title: 'A' }, { nice: '5' }, 'A : 5'],
     ['no title', {}, { nice: '5' }, '5'],

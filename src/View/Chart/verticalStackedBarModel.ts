@@ -1,7 +1,9 @@
 import { colorShade } from './color';
-import { pointsOf, seriesList } from './chartTypes';
+import { seriesList, type ChartPoint } from './chartTypes';
+import { isRecord } from '../../utils/record';
 import { addClamped, finiteOrNone, logLeftOut } from './finite';
 import { getYAxesSetting } from './yAxesSetting';
+import { plainText } from '../../utils/plainText';
 
 /* The vertical stacked bar chart's data apart from its view: segments, ticks and the pressed highlight. */
 
@@ -23,7 +25,11 @@ export interface BarSelection {
 export function barSegments(dataset: unknown): BarSegment[][] {
   let leftOut = 0;
   const out = seriesList(dataset).map((s) =>
-    pointsOf(s).flatMap((p, i) => {
+    // Point i belongs to category i: an entry that is not a point is passed over in its own place,
+    // so the points after it stay in their categories.
+    (Array.isArray(s.dataset) ? (s.dataset as unknown[]) : []).flatMap((entry, i) => {
+      if (!isRecord(entry)) return [];
+      const p = entry as ChartPoint;
       const y = finiteOrNone(isAbsent(p.y) ? 0 : Number(p.y));
       if (y === undefined) {
         leftOut += 1;
@@ -48,10 +54,7 @@ const isAbsent = (v: unknown): boolean => v === undefined || v === null || v ===
 /** A segment's label: the series title, " : ", the point's shown value. What is absent shows as
     nothing, the separator included, so a series without a title never reads "undefined". */
 export function segmentLabel(title: unknown, nice: unknown): string {
-  return [title, nice]
-    .filter((v) => v !== undefined && v !== null && v !== '')
-    .map(String)
-    .join(' : ');
+  return [plainText(title), plainText(nice)].filter((v) => v !== '').join(' : ');
 }
 
 /** The five y ticks: one total per series (the smallest positive one counts 0), largest first. */
@@ -95,8 +98,7 @@ export function placeSegments(segments: readonly BarSegment[][], selection: BarS
 
 /** The selection after pressing a segment: its category's name and its own label. */
 export function pressSegment(segment: BarSegment, categories: readonly unknown[] | undefined): BarSelection {
-  const name = categories?.[segment.x];
-  return { bigTitle: name === undefined || name === null ? '' : String(name), smallTitle: segment.label };
+  return { bigTitle: plainText(categories?.[segment.x]), smallTitle: segment.label };
 }
 
 /** The segment width for a drawing `width` wide. */

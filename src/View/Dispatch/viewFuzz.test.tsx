@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { renderView } from '../../../test-utils/renderView';
 import type { ViewItem } from '../../services/types';
 import { setLogEnabled } from '../../utils/log';
-import { ViewDispatcher } from './ViewDispatcher';
 import { VIEW_KEYS } from './ViewRegistry';
 
 /* Every registered view drawn with hostile shapes where its lists and records belong: each must draw
@@ -78,16 +78,7 @@ describe('every view under hostile data', () => {
   it.each(cases)('%s draws %s', (key, _name, fields) => {
     const { attr, ...rest } = fields as { attr?: Record<string, unknown> };
     const item = { ...rest, attr: { ...attr, view: key.slice('tx_'.length) } } as ViewItem;
-    const view = render(
-      <ViewDispatcher
-        viewKey={key}
-        item={item}
-        index={0}
-        is_collapsed={false}
-        filters={{}}
-        OnTiggerCallback={jest.fn()}
-      />,
-    );
+    const view = renderView(key, item);
     layOutEverything();
     const caught = warn.mock.calls.filter(([label]) => String(label).includes('failed to draw'));
     expect(caught).toEqual([]);
@@ -131,16 +122,7 @@ describe('entries that are not records', () => {
       'child buttons',
     ],
   ])('%s skips them with one log line and draws the rest', (key, fields, texts, where) => {
-    render(
-      <ViewDispatcher
-        viewKey={key}
-        item={{ ...fields, attr: { view: key.slice('tx_'.length) } } as ViewItem}
-        index={0}
-        is_collapsed={false}
-        filters={{}}
-        OnTiggerCallback={jest.fn()}
-      />,
-    );
+    renderView(key, { ...fields, attr: { view: key.slice('tx_'.length) } } as ViewItem);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     const skipped = warn.mock.calls.filter(([label]) => String(label).includes(`${where}: skipped 1`));
     expect(skipped).toHaveLength(1);

@@ -86,6 +86,30 @@ describe('TXFeedStory', () => {
     expect(screen.getAllByTestId('unread-banner')).toHaveLength(1);
   });
 
+  it('passes over entries that are not stories: no empty card, and the banner still finds the first unread', async () => {
+    render(feed([null, 'junk', story(1, 0), story(2, 0)], 2, 1, jest.fn()));
+    await advance();
+    expect(screen.getAllByTestId('story-card')).toHaveLength(2);
+    expect(screen.getByTestId('story-row-2026-03-01 09:01:00')).toHaveTextContent(
+      /Story 1.*2 Unread_stories_since/,
+    );
+  });
+
+  it('draws two stories of the same second as two rows, each its own', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const twin = { ...story(1), story_subject_text: 'Twin' };
+      render(feed([story(1), twin, story(2)], 0, 1, jest.fn()));
+      await advance();
+      expect(screen.getAllByTestId('story-card')).toHaveLength(3);
+      expect(screen.getByText('Story 1')).toBeTruthy();
+      expect(screen.getByText('Twin')).toBeTruthy();
+      expect(error).not.toHaveBeenCalled();
+    } finally {
+      error.mockRestore();
+    }
+  });
+
   it('reports the read position, then asks for newer stories at the bottom, and appends the reply', async () => {
     const send = jest.fn();
     const view = render(feed([story(1), story(2)], 0, 1, send));

@@ -18,6 +18,7 @@ import { debounce } from '../../services/debounce';
 import { getTheme } from '../../theme';
 import { isCloseToBottom } from '../../utils';
 import { logWarn } from '../../utils/log';
+import { recordsOf } from '../../utils/record';
 import type { FeedPagingArgs } from '../Dispatch/pagingRequest';
 import { FeedStoryItem } from '../Story/FeedStoryItem';
 import { takeArrivals, type ArrivalCursor } from '../Dispatch/viewArrivals';
@@ -34,7 +35,7 @@ import {
   type FeedSet,
   type FeedSnapshot,
 } from './FeedController';
-import { bannerPlace, scrollRequest, type NewsStory } from './feedModel';
+import { bannerPlace, scrollRequest, storyRowKeys, type NewsStory } from './feedModel';
 
 const REQUIRES = [
   'TXNewsFeedStoryContentStyl',
@@ -68,15 +69,16 @@ type Measured = Pick<
   'contentOffset' | 'layoutMeasurement' | 'contentSize' | 'contentInset'
 >;
 
+/** The stories of a feed item; an entry that is not a record is no story (it drew an empty card). */
+const storiesOf = (dataset: unknown) => recordsOf<NewsStory>(dataset, 'feed stories');
+
 /** The stories and the unread count an arrived feed item brings. */
 function feedArrival(arrived: ViewItem): FeedArrival {
   return {
-    dataset: Array.isArray(arrived.dataset) ? (arrived.dataset as NewsStory[]) : [],
+    dataset: storiesOf(arrived.dataset),
     recordUnread: (arrived.attr as Record<string, unknown> | undefined)?.record_unread,
   };
 }
-
-const keyOf = (story: NewsStory, index: number) => story.newsfeed_timestamp ?? `story-${index}`;
 
 /** All the view keeps: what it draws, where it stands in the arrivals, and the outside effects of the last ones. */
 interface FeedView {
@@ -144,7 +146,7 @@ export function TXFeedStory({
   const { t } = useTranslation(undefined, { i18n });
   const look = getTheme({ mode: theme, requires: REQUIRES });
   const day = theme === 'daymode';
-  const stories = useMemo(() => (Array.isArray(dataset) ? (dataset as NewsStory[]) : []), [dataset]);
+  const stories = useMemo(() => storiesOf(dataset), [dataset]);
   const recordUnread = (item?.attr as Record<string, unknown> | undefined)?.record_unread;
 
   const [view, setView] = useState<FeedView>(OPENING);
@@ -307,6 +309,13 @@ export function TXFeedStory({
     if (kind === 'prev') controller.loadPrev();
     else if (kind === 'more') controller.loadMore();
   };
+
+  // Two stories of one second share a time stamp: a shared key let the list drop or repeat a row.
+  const rowKeys = useMemo(() => storyRowKeys(fixedDataset), [fixedDataset]);
+  const keyOf = useCallback(
+    (_story: NewsStory, index: number) => rowKeys[index] ?? `story-${index}`,
+    [rowKeys],
+  );
 
   const count = unreadCount ?? 0;
   const renderItem = ({ item: story }: { item: NewsStory }) => {

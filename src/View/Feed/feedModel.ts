@@ -97,6 +97,22 @@ export function markedRead(stories: readonly NewsStory[]): NewsStory[] {
   return stories.map((s) => ({ ...copyStory(s), read: 1 }));
 }
 
+/**
+ * The row keys of the shown stories: each story's time stamp, which stories of the same second share,
+ * so a repeat gets its place among them added ("#2", "#3"); a story without one is keyed by its place.
+ */
+export function storyRowKeys(stories: readonly NewsStory[]): string[] {
+  const seen = new Map<string, number>();
+  return stories.map((story, index) => {
+    const stamp = story?.newsfeed_timestamp;
+    if (stamp === undefined || stamp === null) return `story-${index}`;
+    const key = String(stamp);
+    const n = (seen.get(key) ?? 0) + 1;
+    seen.set(key, n);
+    return n === 1 ? key : `${key}#${n}`;
+  });
+}
+
 /** Where the banner stands by a story's card, if anywhere. */
 export function bannerPlace(
   story: NewsStory,

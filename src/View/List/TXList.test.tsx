@@ -44,25 +44,32 @@ function list(dataset: unknown[], pushStack = jest.fn()) {
 }
 
 describe('TXList', () => {
-  it('styles the first row as a header, the middle as body, leaves hidden columns out', () => {
-    const row = (n: number) => ({
-      name: { datatype: 'string', show: `h${n}`, raw: `h${n}` },
-      secret: { show: 'pw' },
-      state: { show: 'up' },
-    });
-    list([row(1), row(2), row(3)]);
-    const rows = screen.getAllByTestId('list-row');
-    const widths = rows.map((r) =>
-      (r.props.style as object[]).map((s) =>
-        Object.keys(s ?? {}).includes('borderBottomWidth')
-          ? (s as { borderBottomWidth: number }).borderBottomWidth
-          : 0,
-      ),
-    );
-    expect(widths.map((w) => Math.max(0, ...w))).toEqual([3, 1, 0]);
-    expect(screen.queryByText('pw')).toBeNull();
-    expect(screen.getByText('h2').props.selectable).toBe(true);
+  const row = (n: number) => ({
+    name: { datatype: 'string', show: `h${n}`, raw: `h${n}` },
+    secret: { show: 'pw' },
+    state: { show: 'up' },
   });
+  it.each([
+    ['three rows', [row(1), row(2), row(3)]],
+    // Entries that are not rows are passed over: they neither draw an empty row nor take the header style.
+    ['three rows among entries that are not rows', [null, row(1), 'junk', row(2), row(3), 7]],
+  ])(
+    'styles the first row as a header, the middle as body, leaves hidden columns out: %s',
+    (_name, dataset) => {
+      list(dataset);
+      const rows = screen.getAllByTestId('list-row');
+      const widths = rows.map((r) =>
+        (r.props.style as object[]).map((s) =>
+          Object.keys(s ?? {}).includes('borderBottomWidth')
+            ? (s as { borderBottomWidth: number }).borderBottomWidth
+            : 0,
+        ),
+      );
+      expect(widths.map((w) => Math.max(0, ...w))).toEqual([3, 1, 0]);
+      expect(screen.queryByText('pw')).toBeNull();
+      expect(screen.getByText('h2').props.selectable).toBe(true);
+    },
+  );
 
   it('shows a two-target cell twice; either link pushes the first target as it is', () => {
     const other = { action: 'popup', callback: { form_id: 'x' } };

@@ -146,7 +146,8 @@ export function TXList({ dataset, columns, maxLen, theme, pushStack }: ViewProps
   const look = getTheme({ mode: theme, requires: REQUIRES });
   const status = useConnectionStatus();
   const sheet = useRef<LinkActionSheetHandle>(null);
-  const rows = (Array.isArray(dataset) ? dataset : []) as TableRowData[];
+  // An entry that is not a row drew an empty row, and at the head of the list took the header's style.
+  const rows = recordsOf<TableRowData>(dataset, 'list rows');
   const allColumns = recordsOf<ListColumn>(columns, 'list columns');
   const shownColumns = allColumns.filter((col) => col.display !== 'hide');
   const onLongPress = (context: LinkActionContext) => {
@@ -165,7 +166,7 @@ export function TXList({ dataset, columns, maxLen, theme, pushStack }: ViewProps
                 i === 0 && typeof maxLen === 'number' ? { minWidth: maxLen } : null,
               ]}
             >
-              {cellContent(row?.[col.id ?? ''] as ListCell | undefined, {
+              {cellContent(row[col.id ?? ''] as ListCell | undefined, {
                 look,
                 columns: allColumns,
                 row,

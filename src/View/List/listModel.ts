@@ -1,4 +1,5 @@
 import type { ConnectionStatus } from '../../services/types';
+import { plainText } from '../../utils/plainText';
 
 /* The list view's rules: the row styles, the content of a cell by its kind, and the values the app
    provides itself. */
@@ -24,8 +25,7 @@ export type ListCellKind =
   | { kind: 'none' }
   | { kind: 'text'; text: string };
 
-const shown = (value: unknown): string =>
-  value === undefined || value === null ? '' : typeof value === 'object' ? '' : String(value);
+const shown = plainText;
 
 /** The content of a cell: its links when it has targets, else by its `datatype`. */
 export function listCellKind(cell: ListCell | undefined, now: number = Date.now()): ListCellKind {

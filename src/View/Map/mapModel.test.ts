@@ -78,6 +78,8 @@ describe('map point layout', () => {
       0,
     ],
     ['text that is no number is skipped', { latitude: 'north', longitude: 3 }, 0],
+    ['a latitude past the pole is skipped', { latitude: 91, longitude: 3 }, 0],
+    ['a latitude of -90 is kept', { latitude: -90, longitude: 3 }, 1],
   ])('%s, and each skipped point logs "coordinate missing"', (_name, coordinate, drawn) => {
     const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     setLogEnabled(true);
@@ -96,6 +98,12 @@ describe('map point layout', () => {
       setLogEnabled(false);
       spy.mockRestore();
     }
+  });
+
+  it('finishes placing pins that collide at a latitude too large to step south', () => {
+    // Two pins at 3e10: one step south does not change such a number, so they would never part.
+    const { pins } = layoutMapPoints([pin(3e10, 1), pin(3e10, 1), pin(22.3, 1)]);
+    expect(pins.map((p) => p.latitude)).toEqual([22.3]);
   });
 
   it('reads the callout from the point information', () => {

@@ -2,6 +2,7 @@ import type { LatLng, MapStyleRule } from '../../platform/mapView.types';
 import type { ThemeMode } from '../../services/types';
 import { log } from '../../utils/log';
 import type { StatusIconName } from './StatusIcons';
+import { plainText } from '../../utils/plainText';
 
 /* The map's point model: which points are drawn and as what, where colliding pins move, circle sizes,
    colours and the draw order. Both the map and its browser stand-in draw exactly this. */
@@ -125,12 +126,15 @@ function present(value: unknown): boolean {
 
 const num = (value: unknown) => Number(value);
 
+// A latitude lies between the poles. One past them is no place on the map, and at a size where one
+// step south no longer changes the number, two such pins could never be parted.
+const onEarth = (latitude: number) => Math.abs(latitude) <= 90;
+
 function callout(marker: MapMarker): MapCallout {
   const info = marker.information;
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   return {
-    title: text(info?.position?.nice),
-    lines: Array.isArray(info?.result) ? info.result.map((r) => text(r?.nice)) : [],
+    title: plainText(info?.position?.nice),
+    lines: Array.isArray(info?.result) ? info.result.map((r) => plainText(r?.nice)) : [],
   };
 }
 
@@ -143,7 +147,7 @@ export function layoutMapPoints(dataset: unknown): MapModel {
     const c = point?.coordinate;
     const latitude = c && present(c.latitude) ? num(c.latitude) : NaN;
     const longitude = c && present(c.longitude) ? num(c.longitude) : NaN;
-    if (!c || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+    if (!c || !Number.isFinite(latitude) || !onEarth(latitude) || !Number.isFinite(longitude)) {
       // The type only: a point's place and details stay out of the log.
       log('coordinate missing', String(point?.type ?? ''));
       continue;

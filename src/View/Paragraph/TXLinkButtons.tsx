@@ -6,6 +6,7 @@ import { getTheme } from '../../theme';
 import type { ViewProps } from '../Dispatch/viewTypes';
 import { linkButtonParams, linkButtonRows, linkButtonsTitle, type LinkButtonEntry } from './linkButtonsModel';
 import { recordsOf } from '../../utils/record';
+import { plainText } from '../../utils/plainText';
 
 const REQUIRES = ['txBtnWrappereBg', 'TXLinkBtnTitle', 'TXLinkBtnTitleWrapper', 'txBtnStyle', 'btnTextStyle'];
 
@@ -27,7 +28,7 @@ export function TXLinkButtons({ dataset, item, theme, filters }: ViewProps) {
           {linkButtonRows(entries).map((row, r) => (
             <View key={r} style={styles.row}>
               {row.map((button, i) => {
-                const name = button.name === undefined || button.name === null ? '' : String(button.name);
+                const name = plainText(button.name);
                 return (
                   <Pressable
                     key={`${name}-${i}`}

@@ -1,4 +1,5 @@
 import { recordsOf } from '../../utils/record';
+import { plainText } from '../../utils/plainText';
 
 /* The link-button view's rules: its title, which buttons it shows, and what a press opens. */
 
@@ -17,10 +18,8 @@ export interface LinkButtonEntry extends LinkButton {
 
 /** The title: the first non-empty `description`, empty when none has one. */
 export function linkButtonsTitle(entries: readonly LinkButtonEntry[]): string {
-  const found = entries.find(
-    (e) => e?.description !== undefined && e.description !== null && e.description !== '',
-  );
-  return found ? String(found.description) : '';
+  const found = entries.find((e) => plainText(e?.description) !== '');
+  return found ? plainText(found.description) : '';
 }
 
 /** The rows of buttons: one per entry with child buttons when any has them, else one row of the entries with an action. */

@@ -1,3 +1,5 @@
+import { plainText } from '../../utils/plainText';
+
 /* The paragraph view's rules: anchors of download links and multi-line texts. */
 
 /** The label and address of a paragraph anchor; no address when it has none. */
@@ -17,8 +19,8 @@ export function parseParagraphLink(anchor: string): ParagraphLink {
 
 /** The texts of a paragraph value: one text or a list of texts. */
 export function paragraphTexts(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map((v) => (v === undefined || v === null ? '' : String(v)));
-  return value === undefined || value === null ? [] : [String(value)];
+  if (Array.isArray(value)) return value.map(plainText);
+  return value === undefined || value === null ? [] : [plainText(value)];
 }
 
 /** The lines of a "multiple_line_string": the texts joined, spaces kept as no-break spaces, split at line feeds. */

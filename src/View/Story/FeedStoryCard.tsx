@@ -5,6 +5,7 @@ import arrowRight from '../../assets/images/icon/arrowRight.png';
 import { DecodedText } from '../../components/DecodedText';
 import type { ThemeMode } from '../../services/types';
 import { getTheme } from '../../theme';
+import { plainText } from '../../utils/plainText';
 
 const REQUIRES = [
   'collapseOuterWrapper',
@@ -64,7 +65,7 @@ export function FeedStoryCard({
               {source_post ?? ''}
             </DecodedText>
             <DecodedText numberOfLines={1} style={look.collapseHeaderUpdateTime}>
-              {`| ${updated ?? ''}`}
+              {`| ${plainText(updated)}`}
             </DecodedText>
           </View>
         </View>
