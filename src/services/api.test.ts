@@ -279,6 +279,17 @@ describe('widget list shaping', () => {
     expect(getWigetLayoutList({ widgetList: allTargets, screenID: 'S' })).toEqual([]);
   });
 
+  it('multi-submit passes over a widget whose attr is no record, standing the next one alone', () => {
+    const list = [
+      { attr: 'form', callback: { multi_submit: 'table' } } as unknown as WidgetItem,
+      widget('form', {}, { multi_submit: 'table' }),
+      widget('table', {}),
+    ];
+    const shown = getWigetLayoutList({ widgetList: list, screenID: 'S' });
+    expect(shown).toEqual([list[1]]);
+    expect(shown[0]!.attr).toMatchObject({ wname: 'form', widget_id: 'S_0', isMobile: true });
+  });
+
   it.each<[string, string | undefined, boolean]>([
     ['appearance_table', 'appearance_table', true],
     ['appearance_tableCollapse', 'appearance_tableCollapse', true],

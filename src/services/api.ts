@@ -174,7 +174,11 @@ export function getWigetLayoutList({
   let shown: WidgetItem[];
   if (targets.size > 0) {
     // A submitting widget stands alone: the widgets it submits into are not shown.
-    const alone = all.find((w) => isRecord(w) && !targets.has(w.attr?.wname as string));
+    // A widget whose attr is no record (a bare text) has no place to be drawn in: passed over.
+    const alone = all.find(
+      (w) =>
+        isRecord(w) && (w.attr === undefined || isRecord(w.attr)) && !targets.has(w.attr?.wname as string),
+    );
     shown = alone ? [alone] : [];
     if (alone) placeAsPhoneRow(alone, 0);
   } else {
