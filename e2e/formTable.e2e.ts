@@ -196,4 +196,36 @@ describe('form table', () => {
     assert.equal(await table.instance('night').count(), 0);
     assert.deepEqual(errors, []);
   });
+  it('holds the table still while a row is dragged, and leaves its scrolling style as it was', async () => {
+    const h = harness();
+    const { page, table, errors } = await openProfiles(h);
+    const start = await table.rowTexts('oncall');
+    // A wheel turned over the table's first row: true when the table refused to scroll by it.
+    const row = (await table.rowText('oncall', start[0]).elementHandle())!;
+    const wheelRefused = () =>
+      row.evaluate((el) => {
+        const wheel = new WheelEvent('wheel', { deltaY: 120, bubbles: true, cancelable: true });
+        el.dispatchEvent(wheel);
+        return wheel.defaultPrevented;
+      });
+    const scrollStyle = () =>
+      page.getByTestId('form-table-scroll').evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.overflowY, s.touchAction];
+      });
+    const idle = await scrollStyle();
+    assert.equal(await wheelRefused(), false);
+
+    await table.holdRow('oncall', start[0], 64);
+    await page.getByTestId('drag-ghost').waitFor();
+    await eventually('the table held still', wheelRefused, (refused) => refused);
+    assert.deepEqual(await scrollStyle(), idle);
+
+    await page.mouse.up();
+    await page.getByTestId('drag-ghost').waitFor({ state: 'detached' });
+    assert.equal(await wheelRefused(), false);
+    assert.deepEqual(await scrollStyle(), idle);
+    assert.deepEqual(await table.rowTexts('oncall'), [start[1], start[2], start[0]]);
+    assert.deepEqual(errors, []);
+  });
 });

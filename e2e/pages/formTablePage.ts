@@ -35,8 +35,8 @@ export class FormTablePage {
       .locator('[data-testid^="form-table-handle-"]');
   }
 
-  /** Drags a row's handle by `dy` pixels with the mouse, in small steps. */
-  async dragRow(name: string, text: string, dy: number): Promise<void> {
+  /** Takes a row's handle with the mouse and moves it by `dy` pixels in small steps, still held. */
+  async holdRow(name: string, text: string, dy: number): Promise<void> {
     const box = await this.handleOf(name, text).boundingBox();
     if (!box) throw new Error(`no handle for ${text}`);
     const x = box.x + box.width / 2;
@@ -45,6 +45,11 @@ export class FormTablePage {
     await this.page.mouse.down();
     await this.page.mouse.move(x, y + dy / 2, { steps: 5 });
     await this.page.mouse.move(x, y + dy, { steps: 5 });
+  }
+
+  /** Drags a row's handle by `dy` pixels with the mouse, in small steps. */
+  async dragRow(name: string, text: string, dy: number): Promise<void> {
+    await this.holdRow(name, text, dy);
     await this.page.mouse.up();
   }
 

@@ -306,3 +306,18 @@ describe('copy', () => {
     expect(rowTexts()).toEqual(['A', 'B']);
   });
 });
+
+describe('row drag on the device', () => {
+  it('switches the scroll view off while a row moves and on again at the drop, keeping the new order', () => {
+    draw();
+    const scrolls = () => screen.getByTestId('form-table-scroll').props.scrollEnabled;
+    const handle = screen.getAllByTestId(/^form-table-handle-/)[0];
+    const g = touchGesture();
+    fireEvent(handle, 'responderGrant', g.event([{ pageX: 5, pageY: 5 }]));
+    fireEvent(handle, 'responderMove', g.event([{ pageX: 5, pageY: 45 }]));
+    expect(scrolls()).toBe(false);
+    fireEvent(handle, 'responderRelease', g.event([]));
+    expect(scrolls()).toBe(true);
+    expect(rowTexts()).toEqual(['B', 'A']);
+  });
+});

@@ -6,6 +6,7 @@ import { ModalDialog } from '../components/ModalDialog';
 import { QueryForm } from '../forms/QueryForm';
 import { i18n } from '../i18n';
 import { showAlert } from '../platform/alert';
+import { useScrollLock } from '../platform/scrollLock';
 import { currentSession } from '../services/liveSession';
 import type { FormError, FormItem, ServerCallback, ThemeMode } from '../services/types';
 import { getTheme } from '../theme';
@@ -109,6 +110,9 @@ export function TXFormTable({
   const gates = tableGates(settings, state.mode);
   const hasModify = useMemo(() => differs(filterset, live, state.map), [filterset, live, state.map]);
   const canSave = hasModify && state.mode !== 'edit';
+  // A moving row holds the table still; in the browser without switching the scroll view off, which
+  // would restyle every row inside it as the row starts moving and again at the drop.
+  const lock = useScrollLock(state.mode === 'dragMove');
 
   const reset = () => dispatch({ type: 'reset', table: buildTable(filterset, _uuid) });
   const setMode = useCallback((mode: FormTableMode) => dispatch({ type: 'mode', mode }), []);
@@ -325,8 +329,9 @@ export function TXFormTable({
         </Text>
       ) : null}
       <ScrollView
+        ref={lock.ref}
         style={styles.scroll}
-        scrollEnabled={state.mode !== 'dragMove'}
+        scrollEnabled={lock.scrollEnabled}
         keyboardShouldPersistTaps="handled"
         testID="form-table-scroll"
       >
