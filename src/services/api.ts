@@ -6,7 +6,7 @@ import { clean, isErrorStatus } from '../utils';
 import { log, logWarn } from '../utils/log';
 import { errorMessage } from './errors';
 import { httpClient, isMultipartForm, type HttpRequest } from './httpClient';
-import { invalidReply } from './invalidReply';
+import { invalidReply, recordReply } from './invalidReply';
 import { encodePathSegment } from './querySerializer';
 import type {
   APIRequestOptions,
@@ -202,11 +202,11 @@ export function getWigetLayoutList({
 
 /** The reply as a page layout: a record whose widget list, when it has one, is a list. */
 function pageLayoutOf(reply: unknown, path: string): PageLayout {
-  if (!isRecord(reply)) throw invalidReply(`page ${path}`, 'the layout is not a record');
-  const items = reply.items;
+  const layout = recordReply<PageLayout>(reply, `page ${path}`, 'the layout is not a record');
+  const items: unknown = layout.items;
   if (items !== undefined && !Array.isArray(items))
     throw invalidReply(`page ${path}`, `the widget list is ${items === null ? 'null' : typeof items}`);
-  return reply as PageLayout;
+  return layout;
 }
 
 /** Fetches a page layout and shapes its widgets; none when the callback names no path. */
@@ -256,8 +256,7 @@ export async function getPopupLayout({
     params: { ...callback, txappid, _: authTimeStamp },
   });
   // A list or a bare value holds no form: opening it would show an empty dialog as if all were well.
-  if (!isRecord(reply)) throw invalidReply(`popup ${path}`, 'the layout is not a record');
-  return reply;
+  return recordReply(reply, `popup ${path}`, 'the layout is not a record');
 }
 
 /** Fetches a widget's layout with its callback, filters and query as the request values. */

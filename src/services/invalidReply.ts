@@ -1,5 +1,6 @@
 import { t } from '../i18n';
 import { logWarn } from '../utils/log';
+import { isRecord } from '../utils/record';
 
 /* Replies the app cannot use: a body that is not JSON, or one of the wrong shape. The user is told
    so in a short translated text; what arrived goes to the log only, cut short. */
@@ -51,4 +52,10 @@ export function parseReplyBody(raw: unknown): unknown {
 export function invalidReply(label: string, problem: string, body?: UnreadableBody): InvalidReplyError {
   logWarn(`invalid reply: ${label}: ${problem}`, body ? bodyExcerpt(body.text) : undefined);
   return new InvalidReplyError();
+}
+
+/** The reply as a record; a list or a bare value fails as an invalid reply (`problem` says what it is). */
+export function recordReply<T extends object>(reply: unknown, label: string, problem: string): T {
+  if (!isRecord(reply)) throw invalidReply(label, problem);
+  return reply as T;
 }

@@ -4,7 +4,7 @@ import { APIHelper } from '../services/api';
 import { getStoredCredentials } from '../services/credentials';
 import { errorMessage, isApiErrorRecord } from '../services/errors';
 import { TXDuzaWebScoketService } from '../services/liveWatch';
-import { invalidReply } from '../services/invalidReply';
+import { recordReply } from '../services/invalidReply';
 import { encodeRfc3986 } from '../services/querySerializer';
 import { userSegment } from '../services/signInRequest';
 import type { ControlbarLink, GeneralInfo, MenuItem, ServerRecord, ThemeMode } from '../services/types';
@@ -155,12 +155,6 @@ function connectionFailureAlert(ctx: Ctx, action: string, payload: unknown, fail
   });
 }
 
-/** The reply element as a record; a list or a bare value is a reply the store cannot use. */
-function recordOf<T extends object>(reply: unknown, what: string): T {
-  if (!isRecord(reply)) throw invalidReply(what, 'the reply is not a record');
-  return reply as T;
-}
-
 function session(ctx: Ctx) {
   return { txappid: ctx.state.txappid, _: ctx.state.authTimeStamp };
 }
@@ -168,6 +162,9 @@ function session(ctx: Ctx) {
 function userPath(userID: string): string {
   return `api/users/${userSegment(userID)}`;
 }
+
+// A list or a bare value is a reply the store cannot use.
+const NOT_A_RECORD = 'the reply is not a record';
 
 /** What log lines name in place of a user path: the user id was typed at sign-in. */
 const USER_ROUTE = 'api/users/:userid';
@@ -189,9 +186,10 @@ const actions = {
   async getlocale(ctx: Ctx, payload: unknown) {
     const asked = localeOf(payload) ?? ctx.state.locale;
     try {
-      const reply = recordOf<ServerRecord>(
+      const reply = recordReply<ServerRecord>(
         await APIHelper<unknown>({ url: 'locale_dictionary/javascript_general', params: session(ctx) }),
         'dictionary',
+        NOT_A_RECORD,
       );
       if (!isRecord(reply.dictionary)) return;
       const locale = dictionaryLanguage(reply) ?? asked;
@@ -221,9 +219,10 @@ const actions = {
   /** Loads the framework: layout, user-menu entries, personal settings, hidden items and the report list. */
   async getframework(ctx: Ctx, payload: unknown) {
     try {
-      const reply = recordOf<FrameworkReply>(
+      const reply = recordReply<FrameworkReply>(
         await APIHelper<unknown>({ url: '/get_items/', params: { ...session(ctx), item_src: 'framework' } }),
         'framework',
+        NOT_A_RECORD,
       );
       if (Array.isArray(reply.items)) {
         ctx.commit('layout', layoutOf(reply.items));

@@ -1,4 +1,5 @@
 import { decode } from '../../utils';
+import { plainText } from '../../utils/plainText';
 import { asRecord } from '../../utils/record';
 import { isPresent, wholeNumberOrNone } from './TableUtils';
 import type { TableCellRecord, TableCellValue, TableColumnSpec } from './tableTypes';
@@ -14,18 +15,11 @@ export function asCellRecord(value: unknown): TableCellRecord | undefined {
   return asRecord(value) as TableCellRecord | undefined;
 }
 
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 /** The text a cell picks: a record's `short` in a short column (empty without one), else its `show`. */
 export function pickCellText(value: TableCellValue | unknown, short: boolean): string {
   const record = asCellRecord(value);
-  if (record) return textForm(short ? record.short : record.show);
-  return textForm(value);
+  if (record) return plainText(short ? record.short : record.show);
+  return plainText(value);
 }
 
 /**
